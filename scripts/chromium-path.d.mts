@@ -1,0 +1,1 @@
+export function resolveChromium(): Promise<{ executablePath: string; args: string[] }>;

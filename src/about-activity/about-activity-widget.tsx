@@ -1,0 +1,87 @@
+import Button from '@mui/material/Button';
+import { BaseActivityWidget } from '../builder-base/activities/base-activity-widget';
+import { useAppModel } from '../builder-base/models/app-model-context';
+import { css, cssTextStyle, withOpacity } from '../builder-base/models/app-theme';
+import { useAppTheme } from '../builder-base/models/app-theme-context';
+import { errorReporting } from '../platform/error-reporting';
+import { urlLauncher } from '../platform/url-launcher';
+import { consoleLog, errorText } from '../toolkit/logger';
+import type { AboutModel } from './about-model';
+
+/** Opens the developer's page in the system browser; an address that cannot be opened is an error. */
+export async function openDeveloperPage(url: string, launcher = urlLauncher): Promise<void> {
+  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.launchExternal(url);
+}
+
+export function AboutActivityWidget({ model }: { model: AboutModel }) {
+  return (
+    <BaseActivityWidget
+      model={model}
+      content={
+        <div className="about-scroll" style={{ height: '100%', overflowY: 'scroll', background: 'transparent' }}>
+          <TopArea model={model} />
+        </div>
+      }
+    />
+  );
+}
+
+function Gap({ h }: { h: number }) {
+  return <div style={{ height: h, flexShrink: 0 }} />;
+}
+
+function Flex({ weight }: { weight: number }) {
+  return <div style={{ flex: weight }} />;
+}
+
+function TopArea({ model }: { model: AboutModel }) {
+  const appModel = useAppModel();
+  const theme = useAppTheme();
+  const text = theme.textTheme;
+  const secondary = theme.colorScheme.secondary;
+  const inset = { padding: '0 16px 16px', textAlign: 'center' as const, margin: 0 };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
+      <Gap h={32} />
+      <div style={cssTextStyle(text.labelSmall)}>
+        VERSION {appModel.builderVersion} / {appModel.version}
+      </div>
+      <Gap h={24} />
+      <h2 style={{ ...cssTextStyle(text.headlineMedium), color: css(theme.colorScheme.onBackground), ...inset }}>
+        {appModel.displayName}
+      </h2>
+      <Gap h={4} />
+      <p style={{ ...cssTextStyle(text.headlineSmall), ...inset }}>{model.developerName}</p>
+      <Flex weight={1} />
+      <Gap h={8} />
+      <Button
+        onClick={() => {
+          openDeveloperPage(model.developerWebsite).catch((error: unknown) => {
+            // Nothing is shown to the user; the failure goes to the log and to error reporting.
+            consoleLog(errorText(error));
+            void errorReporting.report(error, { exception: errorText(error) });
+          });
+        }}
+        sx={{
+          backgroundColor: css(withOpacity(secondary, 0.25)),
+          border: `1px solid ${css(secondary)}`,
+          borderRadius: '999px',
+          padding: '20px 40px',
+          ...cssTextStyle(text.labelLarge),
+          color: css(secondary),
+          '&:hover': { backgroundColor: css(withOpacity(secondary, 0.32)) },
+        }}
+      >
+        DEVELOPER'S PAGE (AD)
+      </Button>
+      <Gap h={16} />
+      <p style={{ ...cssTextStyle(text.bodyMedium), padding: '0 16px', margin: 0, minHeight: '1.2em' }} />
+      <Gap h={32} />
+      <Flex weight={3} />
+      <Flex weight={1} />
+      <Gap h={8} />
+      <Gap h={10} />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { AppModel } from '../builder-base/models/app-model';
+import {
+  ConsentFormConfig,
+  LaunchNoticeModel,
+  RateAppConfig,
+  SentryConfig,
+} from '../builder-base/models/records';
+import {
+  activityList,
+  adReporterModel,
+  appDrawer,
+  bannerAds,
+  DASHBOARD_ROUTE,
+  globalTheme,
+  interstitialAds,
+  nativeAds,
+  rewardAds,
+} from './config';
+import { settings } from './settings';
+
+export const APP_ID = 'com.tolvane.wallpapers.orvalen.hd.paq';
+
+const LAUNCH_NOTICE_BODY =
+  'V2UgdXNlIGRldmljZSBpZGVudGlmaWVycyB0byBwZXJzb25hbGl6ZSBhZHMgYW5kIHRvIGFuYWx5emUgb3VyIHRyYWZmaWMuIFdlIGFsc28gc2hhcmUgc3VjaCBpZGVudGlmaWVycyBhbmQgb3RoZXIgaW5mb3JtYXRpb24gZnJvbSB5b3VyIGRldmljZSB3aXRoIG91ciBhZHZlcnRpc2luZyBhbmQgYW5hbHl0aWNzIHBhcnRuZXJzLg==';
+
+/** Reads the configuration values (in start-up's order) and builds the one app model. */
+export function createAppModel(): AppModel {
+  const activities = activityList();
+  const theme = globalTheme();
+  const banners = bannerAds();
+  const interstitials = interstitialAds();
+  const drawer = appDrawer();
+  const natives = nativeAds();
+  const reporter = adReporterModel();
+  const rewarded = rewardAds();
+  return new AppModel({
+    displayName: 'Orvalen HD Wallpapers',
+    version: '3.1.0',
+    versionCode: 3100,
+    appId: APP_ID,
+    builderVersion: '2.79.8',
+    activityList: activities,
+    theme,
+    drawer,
+    interstitialAds: interstitials,
+    rewardAds: rewarded,
+    bannerAds: banners,
+    nativeAds: natives,
+    interstitialIntervalMs: 180000,
+    launchNotice: new LaunchNoticeModel('Notice', LAUNCH_NOTICE_BODY),
+    initialRoute: DASHBOARD_ROUTE,
+    adReporterModel: reporter,
+    flurryAndroidApiKey: settings.analyticsAndroidKey,
+    flurryIosApiKey: settings.analyticsIosKey,
+    rateAppConfig: new RateAppConfig(false, false, 0, 0, APP_ID, ''),
+    sentryConfig: new SentryConfig('34365', settings.sentryDsn),
+    projectId: '2742230',
+    consentFormConfig: new ConsentFormConfig(settings.admobPublisherId, settings.privacyPolicyUrl),
+  });
+}

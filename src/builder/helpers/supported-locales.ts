@@ -1,0 +1,45 @@
+export interface AppLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+export const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
+const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+
+// Deprecated language subtags and their preferred codes (the two-letter ones matter here; three-letter
+// codes are canonicalised by Intl.Locale below).
+const DEPRECATED: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+export function parseLocale(tag: string): AppLocale | undefined {
+  const [language, ...rest] = tag.replace(/_/g, '-').split('-');
+  if (!language) return undefined;
+  const country = rest.find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p));
+  return { languageCode: language.toLowerCase(), countryCode: country?.toUpperCase() };
+}
+
+export function canonicalLanguage(code: string): string {
+  const lower = code.toLowerCase();
+  if (DEPRECATED[lower]) return DEPRECATED[lower];
+  try {
+    return new Intl.Locale(lower).language;
+  } catch {
+    return lower;
+  }
+}
+
+/** The app's locales: the device's first language alone when it is right-to-left, else English (US). */
+export function supportedLocales(preferred: readonly string[]): readonly AppLocale[] {
+  const first = preferred[0] ? parseLocale(preferred[0]) : undefined;
+  if (!first) return [EN_US];
+  if (RTL_LANGUAGES.has(canonicalLanguage(first.languageCode))) return [first];
+  return [EN_US];
+}
+
+export function isRightToLeft(locale: AppLocale): boolean {
+  return RTL_LANGUAGES.has(canonicalLanguage(locale.languageCode));
+}
+
+export function localeTag(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}

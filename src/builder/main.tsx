@@ -1,0 +1,54 @@
+import '../styles/app.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppModel } from '../builder-base/models/app-model';
+import { AppointmentRepository } from '../builder-base/services/appointment/appointment-repository';
+import { type ReportHint, errorReporting } from '../platform/error-reporting';
+import { setDebugPrinter } from '../toolkit/logger';
+import { createAppModel } from './app-model-factory';
+import { MyApp } from './my-app';
+
+/** The "activity" tag of an error report: the module name our own reports carry, else "app". */
+export function activityTag(hint: ReportHint | undefined): string {
+  const text = hint ? Object.values(hint).join(' ') : '';
+  return /\b(gallery|dashboard|about|ecommerce_product)_activity\b/.exec(text)?.[0] ?? 'app';
+}
+
+function scopeTags(appModel: AppModel): Record<string, string> {
+  return {
+    builderVersion: appModel.builderVersion,
+    appId: appModel.appId,
+    appVersion: appModel.version,
+    versionCode: String(appModel.versionCode),
+  };
+}
+
+async function runUnderErrorReporting(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+  // From here on every debug print is silent.
+  setDebugPrinter(() => {});
+  await errorReporting.start({
+    dsn: appModel.sentryConfig.dsn,
+    release: appModel.release,
+    sampleRate: 0.1,
+    activityTag,
+  });
+  void errorReporting.configureScope(appModel.sentryConfig.userId, scopeTags(appModel));
+  runApp(appModel, appointmentRepository);
+}
+
+function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+  const root = document.getElementById('root')!;
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+    </StrictMode>,
+  );
+}
+
+function main() {
+  const appointmentRepository = new AppointmentRepository();
+  const appModel = createAppModel();
+  void runUnderErrorReporting(appModel, appointmentRepository);
+}
+
+main();

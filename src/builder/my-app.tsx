@@ -1,0 +1,151 @@
+import { Provider as JotaiProvider } from 'jotai';
+import { createStore } from 'jotai/vanilla';
+import { type ReactNode, useEffect, useState } from 'react';
+import type { AppModel } from '../builder-base/models/app-model';
+import { AppModelProvider } from '../builder-base/models/app-model-context';
+import { AppThemeScope } from '../builder-base/models/app-theme-context';
+import { AgreementScope } from '../builder-base/services/agreement/agreement-scope';
+import {
+  type AppointmentRepository,
+  GlobalAppointmentCubit,
+} from '../builder-base/services/appointment/appointment-repository';
+import { ErrorReportingNavigatorObserver } from '../builder-base/services/error-reporting-navigator-observer';
+import { GamificationCubit } from '../builder-base/services/gamification/gamification';
+import {
+  GlobalAudioPlayerCubit,
+  PlayerNavigatorObserver,
+} from '../builder-base/services/global-audio-player/global-audio-player-cubit';
+import { Html5GameNavigationObserver } from '../builder-base/services/html5-game-navigation-observer';
+import { rateApp } from '../builder-base/services/rate-app/rate-app';
+import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-providers';
+import { appPlatform } from '../platform/app';
+import { errorReporting } from '../platform/error-reporting';
+import { attachBrowserBack } from '../toolkit/browser-back';
+import { CubitProvider } from '../toolkit/cubit-react';
+import { MessengerHost } from '../toolkit/messenger';
+import { Navigator, type NavigatorObserver, type RouteBuilder } from '../toolkit/navigator';
+import { NavigatorView } from '../toolkit/navigator-view';
+import { PhoneFrame, useScreenMetrics } from '../toolkit/screen-metrics';
+import { isRightToLeft, localeTag, supportedLocales } from './helpers/supported-locales';
+
+/** One named route per activity; a later activity with the same route replaces an earlier one. */
+export function buildRoutes(appModel: AppModel): Map<string, RouteBuilder> {
+  const routes = new Map<string, RouteBuilder>();
+  for (const activity of appModel.activityList) routes.set(activity.model.route, () => activity.getActivity());
+  return routes;
+}
+
+/** Observers the ads start-up adds between the error-reporting observer and the games observer. */
+export type ExtraObservers = (appModel: AppModel) => readonly NavigatorObserver[];
+
+interface ShellState {
+  navigator: Navigator;
+  audioPlayer: GlobalAudioPlayerCubit;
+  gameNavigationObserver: Html5GameNavigationObserver;
+}
+
+const configuredRateApp = new WeakSet<AppModel>();
+
+function createShellState(appModel: AppModel, extraObservers: ExtraObservers): ShellState {
+  // The rate prompt service is configured here, once.
+  if (!configuredRateApp.has(appModel)) {
+    rateApp().init(appModel);
+    configuredRateApp.add(appModel);
+  }
+  const audioPlayer = new GlobalAudioPlayerCubit();
+  const gameNavigationObserver = new Html5GameNavigationObserver();
+  const navigator = new Navigator(buildRoutes(appModel), [
+    new PlayerNavigatorObserver(audioPlayer),
+    new ErrorReportingNavigatorObserver(errorReporting),
+    ...extraObservers(appModel),
+    gameNavigationObserver,
+  ]);
+  // The dashboard is the only, bottom page: no home page and no "/" route exist.
+  void navigator.pushNamed(appModel.initialRoute);
+  return { navigator, audioPlayer, gameNavigationObserver };
+}
+
+function preferredLanguages(): readonly string[] {
+  return typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
+}
+
+/** Back: the browser's back and Android's back button both ask the navigator; with nothing to pop, Android leaves. */
+function useBackHandling(nav: Navigator) {
+  useEffect(() => {
+    const detachBrowser = attachBrowserBack(nav);
+    const detachAndroid = appPlatform.onBackButton(() => {
+      void nav.maybePop().then((popped) => {
+        if (!popped) void appPlatform.exitApp();
+      });
+    });
+    return () => {
+      detachBrowser();
+      detachAndroid();
+    };
+  }, [nav]);
+}
+
+function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
+  const { frame } = useScreenMetrics();
+  return <NavigatorView navigator={nav} container={frame} />;
+}
+
+/** The root view: shared objects, routes, observers, launch notice, locale and theme. */
+export function MyApp({
+  appModel,
+  appointmentRepository,
+  extraObservers = () => [],
+}: {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+  extraObservers?: ExtraObservers;
+}) {
+  const [shell] = useState(() => createShellState(appModel, extraObservers));
+  const [store] = useState(() => {
+    const s = createStore();
+    // The one override of the app's provider scope: no e-commerce configuration.
+    s.set(ecommerceApiConfigProvider, null);
+    return s;
+  });
+  useBackHandling(shell.navigator);
+  const locales = supportedLocales(preferredLanguages());
+  const locale = locales[0]!;
+  const rtl = isRightToLeft(locale);
+
+  useEffect(() => {
+    document.title = appModel.displayName;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [appModel.displayName, locale, rtl]);
+
+  void appointmentRepository;
+  return (
+    <JotaiProvider store={store}>
+      <PhoneFrame>
+        <AppModelProvider value={appModel}>
+          <SharedObjects shell={shell}>
+            <AppThemeScope theme={appModel.theme}>
+              <AgreementScope launchNotice={appModel.launchNotice} navigator={shell.navigator}>
+                <NavigatorHost navigator={shell.navigator} />
+              </AgreementScope>
+              <MessengerHost />
+            </AppThemeScope>
+          </SharedObjects>
+        </AppModelProvider>
+      </PhoneFrame>
+    </JotaiProvider>
+  );
+}
+
+function SharedObjects({ shell, children }: { shell: ShellState; children: ReactNode }) {
+  const [gamification] = useState(() => new GamificationCubit());
+  return (
+    <CubitProvider type={GlobalAudioPlayerCubit} value={shell.audioPlayer}>
+      <CubitProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+        <CubitProvider type={GamificationCubit} value={gamification}>
+          {children}
+        </CubitProvider>
+      </CubitProvider>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,149 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AboutButton } from '../about-activity/about-button';
+import { BottomBar, useRateAppConsultation } from '../builder-base/activities/base-activity-widget';
+import { appBarElevation, TOOLBAR_HEIGHT } from '../builder-base/helpers/app-bar-helpers';
+import type { AppModel } from '../builder-base/models/app-model';
+import { useAppModel } from '../builder-base/models/app-model-context';
+import type { AppTheme } from '../builder-base/models/app-theme';
+import { SearchQueryCubit, showsResults } from '../builder-base/services/search/search-query-cubit';
+import { SearchBarBloc, SearchBarOpenState } from '../builder-base/widgets/app-bar/search-bar-bloc';
+import { SliverAppBarWithSearchBar } from '../builder-base/widgets/app-bar/sliver-app-bar-with-search-bar';
+import { CrossFade } from '../builder-base/widgets/cross-fade';
+import type { DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
+import {
+  DashboardStaggeredGridView,
+  SliverDashboardStaggeredGrid,
+} from '../builder-base/widgets/dashboard-elements/dashboard-staggered-grid';
+import { Scaffold } from '../builder-base/widgets/scaffold';
+import { SearchResultsView } from '../builder-base/widgets/search-results-view';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../toolkit/cubit-react';
+import { useNavigator } from '../toolkit/navigator-view';
+import { useScreenMetrics } from '../toolkit/screen-metrics';
+import type { DashboardModel } from './dashboard-model';
+
+/** The cards of the dashboard, resolved once per model and kept in its cache. */
+export function resolveDashboardWidgets(model: DashboardModel, appModel: AppModel): readonly DashboardWidget[] {
+  if (!model.dashboardWidgets) {
+    model.dashboardWidgets = Object.freeze(
+      model.widgetFactories.map((f) => f.createCard(appModel)).filter((c): c is DashboardWidget => !!c),
+    );
+  }
+  return model.dashboardWidgets;
+}
+
+/** The home screen: the card grid in its own frame, with the drawer and the bottom banner. */
+export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  const appModel = useAppModel();
+  useRateAppConsultation();
+  const theme = model.theme ?? appModel.theme;
+  return (
+    <Scaffold
+      theme={theme}
+      label="Dashboard page"
+      drawer={model.navigationStyle === 'drawer' ? appModel.drawer : undefined}
+      bottomBar={<BottomBar model={model} />}
+      body={
+        <CubitProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
+          <CubitProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+            <NestedScrollViewContainer model={model} theme={theme} />
+          </CubitProvider>
+        </CubitProvider>
+      }
+    />
+  );
+}
+
+const HEADER_ANIMATION_MS = 400;
+
+/** The tween of the header's expanded height: 56 → 56 in this app, so opening the search changes nothing. */
+export const EXPANDED_HEIGHT_TWEEN = { begin: 56.0, end: 56.0 } as const;
+
+function useExpandedHeight(open: boolean): number {
+  const [t, setT] = useState(0);
+  const target = open ? 1 : 0;
+  const frame = useRef(0);
+  useEffect(() => {
+    const start = performance.now();
+    const from = t;
+    const step = (now: number) => {
+      const k = Math.min(1, (now - start) / HEADER_ANIMATION_MS);
+      const eased = 1 - (1 - k) ** 3; // decelerate
+      setT(from + (target - from) * eased);
+      if (k < 1) frame.current = requestAnimationFrame(step);
+    };
+    if (from !== target) frame.current = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame.current);
+    // biome-ignore lint/correctness/useExhaustiveDependencies: runs only when the target changes
+  }, [target]);
+  return EXPANDED_HEIGHT_TWEEN.begin + (EXPANDED_HEIGHT_TWEEN.end - EXPANDED_HEIGHT_TWEEN.begin) * t;
+}
+
+function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; theme: AppTheme }) {
+  const appModel = useAppModel();
+  const cards = resolveDashboardWidgets(model, appModel);
+  if (!model.showAppBar) {
+    return (
+      <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <DashboardStaggeredGridView key={listKey(cards)} cards={cards} columns={1} />
+      </div>
+    );
+  }
+  return <HeaderVariant model={model} theme={theme} cards={cards} />;
+}
+
+const listKeys = new WeakMap<readonly DashboardWidget[], string>();
+let listKeyCount = 0;
+/** A key tied to the identity of the card list. */
+function listKey(cards: readonly DashboardWidget[]): string {
+  let key = listKeys.get(cards);
+  if (!key) {
+    listKeyCount += 1;
+    key = `cards-${listKeyCount}`;
+    listKeys.set(cards, key);
+  }
+  return key;
+}
+
+function HeaderVariant({ model, theme, cards }: { model: DashboardModel; theme: AppTheme; cards: readonly DashboardWidget[] }) {
+  const bloc = useCubit(SearchBarBloc);
+  const [open, setOpen] = useState(false);
+  useCubitListener(bloc, (s) => setOpen(s instanceof SearchBarOpenState));
+  const expandedHeight = useExpandedHeight(open);
+  const [offset, setOffset] = useState(0);
+  const navigator = useNavigator();
+  const { topInset } = useScreenMetrics();
+  const query = useCubitState(useCubit(SearchQueryCubit));
+  const headerHeight = Math.max(TOOLBAR_HEIGHT + topInset, topInset + expandedHeight);
+  const actions = useMemo(() => [...model.appBarActions, AboutButton], [model.appBarActions]);
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+        <SliverAppBarWithSearchBar
+          title={model.title}
+          actions={actions}
+          showLeading={model.navigationStyle !== 'none'}
+          elevation={appBarElevation(theme)}
+          expandedHeight={expandedHeight}
+          forceElevated={offset > 0}
+          scrollOffset={offset}
+          hostNavigator={navigator}
+          onSearchChanged={() => {}}
+        />
+      </div>
+      <CrossFade
+        showSecond={showsResults(query)}
+        first={
+          <div
+            className="dashboard-scroll"
+            style={{ height: '100%', overflowY: 'scroll' }}
+            onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+          >
+            <div style={{ height: headerHeight }} />
+            <SliverDashboardStaggeredGrid key={listKey(cards)} cards={cards} columns={1} />
+          </div>
+        }
+        second={<SearchResultsView variant="dashboard" topSpacer={headerHeight} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { BaseActivity, findActivity } from '../builder-base/activities/base-activity';
+import { useAppModel } from '../builder-base/models/app-model-context';
+import { DashboardActivityWidget } from './dashboard-activity-widget';
+import type { DashboardModel } from './dashboard-model';
+
+export class DashboardActivity extends BaseActivity<DashboardModel> {
+  getActivity() {
+    return <DashboardActivityScreen activity={this} />;
+  }
+}
+
+function DashboardActivityScreen({ activity }: { activity: DashboardActivity }) {
+  const appModel = useAppModel();
+  const model = findActivity(appModel.activityList, activity).model as DashboardModel;
+  return <DashboardActivityWidget model={model} />;
+}

@@ -1,0 +1,27 @@
+/** Hint data of a report: a text-keyed map. */
+export type ReportHint = Readonly<Record<string, string>>;
+
+export interface ErrorReportingOptions {
+  /** Empty: nothing is sent. */
+  dsn: string;
+  release: string;
+  /** Probability that an error report is sent. */
+  sampleRate: number;
+  /** The "activity" tag every outgoing event gets, from the report's hint data (if any). */
+  activityTag: (hint: ReportHint | undefined) => string;
+}
+
+export interface ErrorReporting {
+  start(options: ErrorReportingOptions): Promise<void>;
+  configureScope(userId: string, tags: Readonly<Record<string, string>>): Promise<void>;
+  /** Reports a caught error with its stack trace and hint; settles once the report is handed over. */
+  report(error: unknown, hint: ReportHint): Promise<void>;
+  breadcrumb(category: string, message: string, data?: Readonly<Record<string, unknown>>): void;
+}
+
+/** Adds the "activity" tag; an event without tags gets exactly that one. */
+export function tagEvent<E extends { tags?: Record<string, unknown> }>(event: E, activity: string): E {
+  if (!event.tags || Object.keys(event.tags).length === 0) return { ...event, tags: { activity } };
+  event.tags.activity = activity;
+  return event;
+}

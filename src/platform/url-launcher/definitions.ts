@@ -1,0 +1,16 @@
+export interface UrlLauncher {
+  /** Whether the address can be opened: only http(s) addresses are. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens the address in the system browser (a new tab on the web). */
+  launchExternal(url: string): Promise<void>;
+}
+
+/** Only web addresses leave the app: anything else (javascript:, intent:, file:) is refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,38 @@
+import { recordCall, seamFor } from '../test-seam';
+import type { WallpaperPlugin, WallpaperScreenSelector } from './definitions';
+
+export type WallpaperScreen = 'home' | 'lock';
+
+const SCREENS: Record<WallpaperScreenSelector, readonly WallpaperScreen[]> = {
+  1: ['home'],
+  2: ['lock'],
+  3: ['home', 'lock'],
+};
+
+/**
+ * The browser's wallpaper manager: remembers which picture each screen shows.
+ * Test seam `wallpaper.answer`: 'true' (default), 'false' (the system refuses) or 'throw'.
+ */
+export class WebWallpaper implements WallpaperPlugin {
+  private readonly applied = new Map<WallpaperScreen, string>();
+
+  async setWallpaperFromFile(options: {
+    path: string;
+    location: WallpaperScreenSelector;
+    goToHome: boolean;
+  }): Promise<{ applied: boolean }> {
+    recordCall('wallpaper', 'setWallpaperFromFile', options);
+    const screens = SCREENS[options.location];
+    if (!screens) throw new Error(`Unknown wallpaper location: ${options.location}`);
+    const answer = seamFor('wallpaper').answer ?? 'true';
+    if (answer === 'throw') throw new Error('The wallpaper service failed');
+    if (answer === 'false') return { applied: false };
+    for (const screen of screens) this.applied.set(screen, options.path);
+    return { applied: true };
+  }
+
+  /** The path of the picture last applied to `screen`, if any. */
+  appliedFor(screen: WallpaperScreen): string | undefined {
+    return this.applied.get(screen);
+  }
+}

@@ -1,0 +1,62 @@
+import { deepEqual } from 'fast-equals';
+
+export type Listener<S> = (state: S) => void;
+
+/** Values compared by kind and fields: same class and deeply equal own fields. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  return deepEqual(a, b);
+}
+
+/** A holder of one immutable state that publishes every change to its listeners. */
+export class Cubit<S> {
+  #state: S;
+  #emitted = false;
+  #closed = false;
+  readonly #listeners = new Set<Listener<S>>();
+
+  constructor(initial: S) {
+    this.#state = initial;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Publishes `next`, unless the holder is closed or `next` equals the current state after a first emit. */
+  protected emit(next: S): void {
+    if (this.#closed) return;
+    if (this.#emitted && sameValue(next, this.#state)) return;
+    this.#emitted = true;
+    this.#state = next;
+    for (const listener of [...this.#listeners]) listener(next);
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#listeners.clear();
+  }
+}
+
+/** A cubit driven by events; subclasses handle them in `onEvent`. */
+export abstract class Bloc<E, S> extends Cubit<S> {
+  add(event: E): void {
+    if (this.isClosed) return;
+    this.onEvent(event);
+  }
+
+  protected abstract onEvent(event: E): void;
+}

@@ -1,0 +1,56 @@
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
+
+// Hero flights use the View Transitions API: during a flight both ends of the tag carry the same
+// view-transition-name, so the browser morphs one into the other.
+
+let activeTag: string | null = null;
+const listeners = new Set<() => void>();
+
+function setActive(tag: string | null) {
+  activeTag = tag;
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function heroName(tag: string): string {
+  return `hero-${tag.replace(/[^a-zA-Z0-9_-]/g, '_')}`;
+}
+
+interface ViewTransitionDocument {
+  startViewTransition?: (update: () => void) => { finished: Promise<void> };
+}
+
+function canFly(): boolean {
+  if (typeof document === 'undefined') return false;
+  if (!(document as unknown as ViewTransitionDocument).startViewTransition) return false;
+  return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** Runs `update` (a navigation) as a hero flight of `tag` where the browser supports it. */
+export function flyHero(tag: string, update: () => void): void {
+  if (!canFly()) {
+    update();
+    return;
+  }
+  flushSync(() => setActive(tag));
+  const transition = (document as unknown as ViewTransitionDocument).startViewTransition!(() => {
+    flushSync(update);
+  });
+  transition.finished.finally(() => setActive(null));
+}
+
+export function Hero({ tag, children, style }: { tag: string; children: ReactNode; style?: CSSProperties }) {
+  const active = useSyncExternalStore(subscribe, () => activeTag === tag);
+  return (
+    <div style={{ ...style, viewTransitionName: active ? heroName(tag) : undefined }} data-hero={tag}>
+      {children}
+    </div>
+  );
+}

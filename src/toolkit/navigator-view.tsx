@@ -1,0 +1,175 @@
+import Dialog from '@mui/material/Dialog';
+import Popover from '@mui/material/Popover';
+import { createContext, type ReactNode, useContext, useEffect, useId, useSyncExternalStore } from 'react';
+import { type Navigator, Route, type RouteOptions } from './navigator';
+
+interface RouteScope {
+  navigator: Navigator;
+  route: Route;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteScope | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this view');
+  return navigator;
+}
+
+/** The route this view belongs to. */
+export function useRoute(): Route {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('This view is not inside a route');
+  return scope.route;
+}
+
+/** Rebuilds on every change of the navigator's stack. */
+export function useNavigatorVersion(navigator: Navigator): number {
+  return useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.version,
+    () => navigator.version,
+  );
+}
+
+/** Whether this view's route is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const scope = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  const version = useSyncExternalStore(
+    (cb) => navigator?.subscribe(cb) ?? (() => {}),
+    () => navigator?.version ?? 0,
+  );
+  void version;
+  return !!scope && !!navigator && navigator.isCurrent(scope.route);
+}
+
+/** Registers a guard on back navigation for this view's route while mounted. */
+export function usePopGuard(guard: () => boolean): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => navigator.addPopGuard(route, guard), [navigator, route, guard]);
+}
+
+function PageView({ navigator, route, visible }: { navigator: Navigator; route: Route; visible: boolean }) {
+  return (
+    <div
+      className="route-page"
+      data-route={route.name ?? 'page'}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        // Hidden pages keep their state and scroll positions without costing layout or paint.
+        contentVisibility: visible ? 'visible' : 'hidden',
+        visibility: visible ? 'visible' : 'hidden',
+      }}
+    >
+      <RouteContext.Provider value={{ navigator, route }}>{route.build()}</RouteContext.Provider>
+    </div>
+  );
+}
+
+function DialogView({ navigator, route, container }: { navigator: Navigator; route: Route; container?: Element | null }) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open
+      container={container}
+      aria-label={route.label}
+      aria-labelledby={route.label ? undefined : titleId}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick') {
+          if (route.barrierDismissible) navigator.removeRoute(route);
+          return;
+        }
+        // Escape is the keyboard's back.
+        void navigator.maybePop();
+      }}
+      transitionDuration={{ enter: 150, exit: 0 }}
+    >
+      <RouteContext.Provider value={{ navigator, route }}>
+        <DialogTitleIdContext.Provider value={titleId}>{route.build()}</DialogTitleIdContext.Provider>
+      </RouteContext.Provider>
+    </Dialog>
+  );
+}
+
+const DialogTitleIdContext = createContext<string | undefined>(undefined);
+
+/** The id a dialog's title should carry so the dialog is announced by it. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleIdContext);
+}
+
+export interface PopupRouteOptions {
+  anchor: Element;
+  offset?: { x: number; y: number };
+}
+
+const popupAnchors = new WeakMap<Route, PopupRouteOptions>();
+
+function PopupView({ navigator, route, container }: { navigator: Navigator; route: Route; container?: Element | null }) {
+  const options = popupAnchors.get(route);
+  return (
+    <Popover
+      open
+      container={container}
+      anchorEl={options?.anchor}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: -(options?.offset?.y ?? 0), horizontal: 'right' }}
+      onClose={() => navigator.removeRoute(route)}
+      transitionDuration={{ enter: 120, exit: 0 }}
+    >
+      <RouteContext.Provider value={{ navigator, route }}>{route.build()}</RouteContext.Provider>
+    </Popover>
+  );
+}
+
+/** Draws the stack: every page stays mounted, only the top page (and the dialogs above it) is visible. */
+export function NavigatorView({ navigator, container }: { navigator: Navigator; container?: Element | null }) {
+  useNavigatorVersion(navigator);
+  const stack = navigator.stack;
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i]!.isPage) {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((route, i) => {
+        if (route.kind === 'dialog') {
+          return <DialogView key={route.id} navigator={navigator} route={route} container={container} />;
+        }
+        if (route.kind === 'popup') {
+          return <PopupView key={route.id} navigator={navigator} route={route} container={container} />;
+        }
+        return <PageView key={route.id} navigator={navigator} route={route} visible={i === topPage} />;
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Opens a modal dialog route; settles with the value it was popped with (undefined when dismissed). */
+export function showDialog<T>(
+  navigator: Navigator,
+  build: () => ReactNode,
+  options: Omit<RouteOptions, 'kind'> = {},
+): Promise<T | undefined> {
+  return navigator.push(new Route<T>(build, { barrierDismissible: true, ...options, kind: 'dialog' }));
+}
+
+/** Opens a popup (menu) route anchored at an element. */
+export function showPopup<T>(
+  navigator: Navigator,
+  build: () => ReactNode,
+  anchor: PopupRouteOptions,
+): Promise<T | undefined> {
+  const route = new Route<T>(build, { kind: 'popup', barrierDismissible: true });
+  popupAnchors.set(route as Route, anchor);
+  return navigator.push(route);
+}

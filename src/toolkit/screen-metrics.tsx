@@ -1,0 +1,110 @@
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+export interface ScreenMetrics {
+  size: ScreenSize;
+  /** Status bar height (top safe-area inset). */
+  topInset: number;
+  bottomInset: number;
+  /** The element the app is drawn in: dialogs, menus and notices are placed inside it. */
+  frame: HTMLElement | null;
+}
+
+const MetricsContext = createContext<ScreenMetrics>({
+  size: { width: 412, height: 915 },
+  topInset: 0,
+  bottomInset: 0,
+  frame: null,
+});
+
+export function useScreenMetrics(): ScreenMetrics {
+  return useContext(MetricsContext);
+}
+
+export function useScreenSize(): ScreenSize {
+  return useContext(MetricsContext).size;
+}
+
+/** Width above which the app is drawn in a centred phone-sized frame, as on a desktop browser. */
+const DESKTOP_MIN_WIDTH = 600;
+export const PHONE_FRAME = { width: 412, height: 915 };
+
+function readInsets(probe: HTMLElement): { top: number; bottom: number } {
+  const style = getComputedStyle(probe);
+  return { top: Number.parseFloat(style.paddingTop) || 0, bottom: Number.parseFloat(style.paddingBottom) || 0 };
+}
+
+/**
+ * Holds the app: full window on a phone, a centred phone-sized frame on a wide window, so the app looks
+ * and measures the same. Provides the frame's size as the screen size.
+ */
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  const frameRef = useRef<HTMLDivElement>(null);
+  const probeRef = useRef<HTMLDivElement>(null);
+  const [metrics, setMetrics] = useState<ScreenMetrics>(() => ({
+    size: { width: window.innerWidth, height: window.innerHeight },
+    topInset: 0,
+    bottomInset: 0,
+    frame: null,
+  }));
+  const [desktop, setDesktop] = useState(() => window.innerWidth > DESKTOP_MIN_WIDTH);
+
+  useLayoutEffect(() => {
+    const frame = frameRef.current!;
+    const probe = probeRef.current!;
+    const measure = () => {
+      setDesktop(window.innerWidth > DESKTOP_MIN_WIDTH);
+      const insets = readInsets(probe);
+      setMetrics((old) => {
+        const width = Math.round(frame.clientWidth);
+        const height = Math.round(frame.clientHeight);
+        if (
+          old.frame === frame &&
+          old.size.width === width &&
+          old.size.height === height &&
+          old.topInset === insets.top &&
+          old.bottomInset === insets.bottom
+        ) {
+          return old;
+        }
+        return { size: { width, height }, topInset: insets.top, bottomInset: insets.bottom, frame };
+      });
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(frame);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, []);
+
+  return (
+    <div className={desktop ? 'phone-stage phone-stage--desktop' : 'phone-stage'}>
+      <div ref={frameRef} className="phone-frame" data-testid="phone-frame">
+        <div
+          ref={probeRef}
+          aria-hidden
+          style={{
+            position: 'absolute',
+            visibility: 'hidden',
+            pointerEvents: 'none',
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        />
+        <MetricsContext.Provider value={metrics}>{children}</MetricsContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** For tests and embedded views: fixed metrics. */
+export function ScreenMetricsProvider({ value, children }: { value: ScreenMetrics; children: ReactNode }) {
+  return <MetricsContext.Provider value={value}>{children}</MetricsContext.Provider>;
+}
