@@ -1,8 +1,22 @@
+import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
 import { resolveChromium } from './scripts/chromium-path.mjs';
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, 'localhost', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 4317));
+    });
+  });
+}
+
 const chromium = await resolveChromium();
-const port = 4317;
+// Chosen once by the main process; the workers inherit it, so parallel runs never share a server.
+process.env.E2E_PORT ??= String(await freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -23,7 +37,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite build --mode test --outDir dist-test && npx vite preview --mode test --outDir dist-test --port ${port} --strictPort --host localhost`,
+    command: `node scripts/build-thumbnails.mjs && npx vite build --mode test --outDir dist-test/${port} && npx vite preview --mode test --outDir dist-test/${port} --port ${port} --strictPort --host localhost`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,

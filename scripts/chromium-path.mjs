@@ -34,7 +34,14 @@ export async function resolveChromium() {
     const { default: chromium } = await import('@sparticuz/chromium');
     const executablePath = await chromium.executablePath();
     // Keep the browser's web security on: the tests must see what a user's browser enforces.
-    const dropped = ['--headless', '--single-process', '--disable-web-security', '--allow-running-insecure-content', '--disable-site-isolation-trials', '--disable-features'];
+    const dropped = [
+      '--headless',
+      '--single-process',
+      '--disable-web-security',
+      '--allow-running-insecure-content',
+      '--disable-site-isolation-trials',
+      '--disable-features',
+    ];
     const args = chromium.args.filter((a) => !dropped.some((d) => a.startsWith(d)));
     return { executablePath, args };
   } finally {

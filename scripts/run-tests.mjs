@@ -31,7 +31,13 @@ for (const [name, cmd, args] of [
   if (status !== 0) failedStep = true;
 }
 
-const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+const unitStatus = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=test-results/unit.json',
+]);
 const unit = counts('test-results/unit.json', (j) => ({
   passed: j.numPassedTests ?? 0,
   failed: j.numFailedTests ?? 0,
@@ -48,6 +54,8 @@ const e2e = counts('test-results/e2e.json', (j) => ({
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed + (failedStep ? 1 : 0);
 for (const [name, status] of steps) if (status !== 0) console.log(`${name}: failed (exit ${status})`);
-console.log(`unit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`);
+console.log(
+  `unit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
+);
 console.log(`${passed} passed, ${failed} failed, ${unit.skipped + e2e.skipped} skipped`);
 process.exit(failedStep || unitStatus !== 0 || e2eStatus !== 0 ? 1 : 0);

@@ -19,7 +19,10 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
     <BaseActivityWidget
       model={model}
       content={
-        <div className="about-scroll" style={{ height: '100%', overflowY: 'scroll', background: 'transparent' }}>
+        <div
+          className="about-scroll"
+          style={{ height: '100%', overflowY: 'scroll', background: 'transparent' }}
+        >
           <TopArea model={model} />
         </div>
       }
@@ -48,7 +51,9 @@ function TopArea({ model }: { model: AboutModel }) {
         VERSION {appModel.builderVersion} / {appModel.version}
       </div>
       <Gap h={24} />
-      <h2 style={{ ...cssTextStyle(text.headlineMedium), color: css(theme.colorScheme.onBackground), ...inset }}>
+      <h2
+        style={{ ...cssTextStyle(text.headlineMedium), color: css(theme.colorScheme.onBackground), ...inset }}
+      >
         {appModel.displayName}
       </h2>
       <Gap h={4} />

@@ -1,4 +1,4 @@
-import { type BaseActivityModelFields, BaseActivityModel } from '../builder-base/activities/base-activity';
+import { BaseActivityModel, type BaseActivityModelFields } from '../builder-base/activities/base-activity';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   developerName: string;

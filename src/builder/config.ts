@@ -3,7 +3,12 @@ import { AboutActivity } from '../about-activity/about-activity';
 import { AboutModel } from '../about-activity/about-model';
 import { ABOUT_ROUTE } from '../about-activity/about-route';
 import type { BaseActivity } from '../builder-base/activities/base-activity';
-import { AdReporterModel, GalleryRewardedConfig, NativeAdActivitySettings, SearchType } from '../builder-base/models/records';
+import {
+  AdReporterModel,
+  GalleryRewardedConfig,
+  NativeAdActivitySettings,
+  SearchType,
+} from '../builder-base/models/records';
 import type {
   BannerController,
   InsterstitialController,
@@ -229,7 +234,9 @@ export const aboutModel1735750215470821 = lazy(
     }),
 );
 
-export const aboutActivity1735750215470821 = lazy(() => new AboutActivity(aboutModel1735750215470821(), new Map()));
+export const aboutActivity1735750215470821 = lazy(
+  () => new AboutActivity(aboutModel1735750215470821(), new Map()),
+);
 
 export const activityList = lazy((): readonly BaseActivity[] => [
   galleryActivity1735750215458035(),

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppModel } from '../builder-base/models/app-model';
 import { AppointmentRepository } from '../builder-base/services/appointment/appointment-repository';
-import { type ReportHint, errorReporting } from '../platform/error-reporting';
+import { errorReporting, type ReportHint } from '../platform/error-reporting';
 import { setDebugPrinter } from '../toolkit/logger';
 import { createAppModel } from './app-model-factory';
 import { MyApp } from './my-app';

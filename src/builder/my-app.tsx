@@ -31,7 +31,8 @@ import { isRightToLeft, localeTag, supportedLocales } from './helpers/supported-
 /** One named route per activity; a later activity with the same route replaces an earlier one. */
 export function buildRoutes(appModel: AppModel): Map<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();
-  for (const activity of appModel.activityList) routes.set(activity.model.route, () => activity.getActivity());
+  for (const activity of appModel.activityList)
+    routes.set(activity.model.route, () => activity.getActivity());
   return routes;
 }
 

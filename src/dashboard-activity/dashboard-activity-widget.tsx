@@ -9,11 +9,11 @@ import { SearchQueryCubit, showsResults } from '../builder-base/services/search/
 import { SearchBarBloc, SearchBarOpenState } from '../builder-base/widgets/app-bar/search-bar-bloc';
 import { SliverAppBarWithSearchBar } from '../builder-base/widgets/app-bar/sliver-app-bar-with-search-bar';
 import { CrossFade } from '../builder-base/widgets/cross-fade';
-import type { DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
 import {
   DashboardStaggeredGridView,
   SliverDashboardStaggeredGrid,
 } from '../builder-base/widgets/dashboard-elements/dashboard-staggered-grid';
+import type { DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
 import { Scaffold } from '../builder-base/widgets/scaffold';
 import { SearchResultsView } from '../builder-base/widgets/search-results-view';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../toolkit/cubit-react';
@@ -22,7 +22,10 @@ import { useScreenMetrics } from '../toolkit/screen-metrics';
 import type { DashboardModel } from './dashboard-model';
 
 /** The cards of the dashboard, resolved once per model and kept in its cache. */
-export function resolveDashboardWidgets(model: DashboardModel, appModel: AppModel): readonly DashboardWidget[] {
+export function resolveDashboardWidgets(
+  model: DashboardModel,
+  appModel: AppModel,
+): readonly DashboardWidget[] {
   if (!model.dashboardWidgets) {
     model.dashboardWidgets = Object.freeze(
       model.widgetFactories.map((f) => f.createCard(appModel)).filter((c): c is DashboardWidget => !!c),
@@ -62,6 +65,7 @@ function useExpandedHeight(open: boolean): number {
   const [t, setT] = useState(0);
   const target = open ? 1 : 0;
   const frame = useRef(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs only when the target changes; t is the start value
   useEffect(() => {
     const start = performance.now();
     const from = t;
@@ -73,7 +77,6 @@ function useExpandedHeight(open: boolean): number {
     };
     if (from !== target) frame.current = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame.current);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: runs only when the target changes
   }, [target]);
   return EXPANDED_HEIGHT_TWEEN.begin + (EXPANDED_HEIGHT_TWEEN.end - EXPANDED_HEIGHT_TWEEN.begin) * t;
 }
@@ -104,7 +107,15 @@ function listKey(cards: readonly DashboardWidget[]): string {
   return key;
 }
 
-function HeaderVariant({ model, theme, cards }: { model: DashboardModel; theme: AppTheme; cards: readonly DashboardWidget[] }) {
+function HeaderVariant({
+  model,
+  theme,
+  cards,
+}: {
+  model: DashboardModel;
+  theme: AppTheme;
+  cards: readonly DashboardWidget[];
+}) {
   const bloc = useCubit(SearchBarBloc);
   const [open, setOpen] = useState(false);
   useCubitListener(bloc, (s) => setOpen(s instanceof SearchBarOpenState));

@@ -1,4 +1,4 @@
-import { type BaseActivityModelFields, BaseActivityModel } from '../builder-base/activities/base-activity';
+import { BaseActivityModel, type BaseActivityModelFields } from '../builder-base/activities/base-activity';
 import type { DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
 import type { DashboardWidgetFactory } from '../builder-base/widgets/dashboard-elements/dashboard-widget-factory';
 
@@ -33,6 +33,10 @@ export class DashboardModel extends BaseActivityModel {
   }
 
   protected override configFields(): Record<string, unknown> {
-    return { ...super.configFields(), widgetFactories: this.widgetFactories, dashboardExtra: this.dashboardExtra };
+    return {
+      ...super.configFields(),
+      widgetFactories: this.widgetFactories,
+      dashboardExtra: this.dashboardExtra,
+    };
   }
 }

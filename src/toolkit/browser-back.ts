@@ -3,38 +3,32 @@ import type { Navigator } from './navigator';
 const MARK = 'orvalen-back';
 
 /**
- * Routes the browser's back button through the navigator's `maybePop`: while something can be popped,
- * one extra history entry is kept, and its removal by the user is turned into a back action.
+ * Routes the browser's back button through the navigator's `maybePop`. While something can be popped,
+ * one extra history entry is kept; the user's back removes it and becomes a back action. The app's own
+ * pops leave the entry alone (going back in history is asynchronous and would race later pushes); when
+ * nothing is left to pop, the next back leaves the page, as Android's back leaves the app.
  */
 export function attachBrowserBack(navigator: Navigator, win: Window = window): () => void {
-  let armed = win.history.state?.[MARK] === true;
-  let ignoreNextPop = false;
+  let armed = false;
 
-  const sync = () => {
-    const wanted = navigator.canPop();
-    if (wanted && !armed) {
+  const arm = () => {
+    if (navigator.canPop() && !armed) {
       win.history.pushState({ [MARK]: true }, '');
       armed = true;
-    } else if (!wanted && armed) {
-      // The app popped by itself: drop our extra entry so the next back leaves as the user expects.
-      ignoreNextPop = true;
-      armed = false;
-      win.history.back();
     }
   };
 
   const onPopState = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
-      return;
-    }
     armed = false;
-    void navigator.maybePop().finally(sync);
+    void navigator.maybePop().then((popped) => {
+      if (popped) arm();
+      else win.history.back();
+    });
   };
 
   win.addEventListener('popstate', onPopState);
-  const unsubscribe = navigator.subscribe(sync);
-  sync();
+  const unsubscribe = navigator.subscribe(arm);
+  arm();
   return () => {
     unsubscribe();
     win.removeEventListener('popstate', onPopState);

@@ -51,14 +51,24 @@ export function CubitProvider<C extends AnyCubit>({ type, create, value, childre
       },
     },
   ]);
-  useEffect(
-    () => () => {
-      owned.current?.close();
-      owned.current = null;
-    },
-    [],
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // StrictMode unmounts and remounts at once in development; close only if the provider stays gone.
+      queueMicrotask(() => {
+        if (mounted.current) return;
+        owned.current?.close();
+        owned.current = null;
+      });
+    };
+  }, []);
+  return (
+    <Registry.Provider value={value ? [...parent, { type, get: () => value }] : entries}>
+      {children}
+    </Registry.Provider>
   );
-  return <Registry.Provider value={value ? [...parent, { type, get: () => value }] : entries}>{children}</Registry.Provider>;
 }
 
 /** Finds the nearest provided holder of the given type. */

@@ -72,7 +72,15 @@ function PageView({ navigator, route, visible }: { navigator: Navigator; route: 
   );
 }
 
-function DialogView({ navigator, route, container }: { navigator: Navigator; route: Route; container?: Element | null }) {
+function DialogView({
+  navigator,
+  route,
+  container,
+}: {
+  navigator: Navigator;
+  route: Route;
+  container?: Element | null;
+}) {
   const titleId = useId();
   return (
     <Dialog
@@ -111,7 +119,15 @@ export interface PopupRouteOptions {
 
 const popupAnchors = new WeakMap<Route, PopupRouteOptions>();
 
-function PopupView({ navigator, route, container }: { navigator: Navigator; route: Route; container?: Element | null }) {
+function PopupView({
+  navigator,
+  route,
+  container,
+}: {
+  navigator: Navigator;
+  route: Route;
+  container?: Element | null;
+}) {
   const options = popupAnchors.get(route);
   return (
     <Popover
@@ -129,7 +145,13 @@ function PopupView({ navigator, route, container }: { navigator: Navigator; rout
 }
 
 /** Draws the stack: every page stays mounted, only the top page (and the dialogs above it) is visible. */
-export function NavigatorView({ navigator, container }: { navigator: Navigator; container?: Element | null }) {
+export function NavigatorView({
+  navigator,
+  container,
+}: {
+  navigator: Navigator;
+  container?: Element | null;
+}) {
   useNavigatorVersion(navigator);
   const stack = navigator.stack;
   let topPage = -1;

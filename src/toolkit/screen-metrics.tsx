@@ -35,7 +35,10 @@ export const PHONE_FRAME = { width: 412, height: 915 };
 
 function readInsets(probe: HTMLElement): { top: number; bottom: number } {
   const style = getComputedStyle(probe);
-  return { top: Number.parseFloat(style.paddingTop) || 0, bottom: Number.parseFloat(style.paddingBottom) || 0 };
+  return {
+    top: Number.parseFloat(style.paddingTop) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
 }
 
 /**

@@ -36,7 +36,9 @@ export function BaseActivityWidget({ model, content }: { model: BaseActivityMode
   const main = model.showAppBar ? (
     <SearchCapablePage model={model} theme={theme} content={content} />
   ) : (
-    <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top, 0px)' }}>{content}</div>
+    <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      {content}
+    </div>
   );
   return (
     <Scaffold
@@ -54,8 +56,18 @@ export function BaseActivityWidget({ model, content }: { model: BaseActivityMode
   );
 }
 
-function SearchCapablePage({ model, theme, content }: { model: BaseActivityModel; theme: AppTheme; content: ReactNode }) {
-  const actions = model.route.includes(ABOUT_ROUTE) ? model.appBarActions : [...model.appBarActions, AboutButton];
+function SearchCapablePage({
+  model,
+  theme,
+  content,
+}: {
+  model: BaseActivityModel;
+  theme: AppTheme;
+  content: ReactNode;
+}) {
+  const actions = model.route.includes(ABOUT_ROUTE)
+    ? model.appBarActions
+    : [...model.appBarActions, AboutButton];
   return (
     <CubitProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

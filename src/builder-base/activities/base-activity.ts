@@ -72,7 +72,8 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   /** The fields that take part in equality; subclasses add their own. */
   protected configFields(): Record<string, unknown> {
     const { route, icon, title, searchType, searchKeywords, navigationStyle, appBarActions, theme } = this;
-    const { showBanner, showInterstitial, bannerAdNames, interstitialAdNames, nativeAdSettings, showAppBar } = this;
+    const { showBanner, showInterstitial, bannerAdNames, interstitialAdNames, nativeAdSettings, showAppBar } =
+      this;
     return {
       route,
       icon,

@@ -1,6 +1,6 @@
 import { errorReporting } from '../../platform/error-reporting';
-import type { Navigator } from '../../toolkit/navigator';
 import { lazy } from '../../toolkit/lazy';
+import type { Navigator } from '../../toolkit/navigator';
 import type { BaseActivityModel } from '../activities/base-activity';
 import { logAgentEvent } from './analytics-events';
 

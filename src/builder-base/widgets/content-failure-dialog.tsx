@@ -16,7 +16,9 @@ export function ContentFailureDialog({
   const titleId = useId();
   const messageId = useId();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', padding: 40 }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', padding: 40 }}
+    >
       <Paper
         role="alertdialog"
         aria-labelledby={titleId}

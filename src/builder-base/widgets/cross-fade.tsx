@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
 
 /** Cross-fades between two children laid over each other; the hidden one takes no input. */
-export function CrossFade({ showSecond, first, second, duration = 200 }: { showSecond: boolean; first: ReactNode; second: ReactNode; duration?: number }) {
+export function CrossFade({
+  showSecond,
+  first,
+  second,
+  duration = 200,
+}: {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+  duration?: number;
+}) {
   const layer = (visible: boolean, z: number) =>
     ({
       position: 'absolute',

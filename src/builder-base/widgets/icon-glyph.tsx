@@ -6,7 +6,13 @@ export function IconGlyph({ codePoint, size, color }: { codePoint: number; size:
     <span
       aria-hidden
       className="fa-glyph"
-      style={{ fontFamily: 'FontAwesome5_Solid', fontSize: size, lineHeight: 1, color: css(color), display: 'inline-block' }}
+      style={{
+        fontFamily: 'FontAwesome5_Solid',
+        fontSize: size,
+        lineHeight: 1,
+        color: css(color),
+        display: 'inline-block',
+      }}
     >
       {String.fromCodePoint(codePoint)}
     </span>

@@ -2,7 +2,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
-import { css, type AppTheme } from '../models/app-theme';
+import { type AppTheme, css } from '../models/app-theme';
 import { AppThemeScope } from '../models/app-theme-context';
 import type { AppDrawer } from './drawer/app-drawer';
 import { AppDrawerView } from './drawer/app-drawer-view';

@@ -7,10 +7,10 @@ import { useCubit, useCubitState } from '../../toolkit/cubit-react';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { navigationController } from '../services/navigation-controller';
 import {
+  resultTitle,
   SearchQueryCubit,
   SearchQueryError,
   type SearchResult,
-  resultTitle,
 } from '../services/search/search-query-cubit';
 
 function blurFocus() {
@@ -36,7 +36,13 @@ const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center
  * The results page. `variant` "dashboard" has 80-pixel rows and a 1-pixel progress bar, and leaves
  * `topSpacer` pixels for the header above.
  */
-export function SearchResultsView({ variant = 'frame', topSpacer = 0 }: { variant?: 'frame' | 'dashboard'; topSpacer?: number }) {
+export function SearchResultsView({
+  variant = 'frame',
+  topSpacer = 0,
+}: {
+  variant?: 'frame' | 'dashboard';
+  topSpacer?: number;
+}) {
   const state = useCubitState(useCubit(SearchQueryCubit));
   let body: React.ReactNode;
   if (state instanceof SearchQueryError) {
@@ -60,22 +66,32 @@ export function SearchResultsView({ variant = 'frame', topSpacer = 0 }: { varian
   } else {
     const dashboard = variant === 'dashboard';
     body = (
-      <div
-        role="list"
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', padding: dashboard ? 0 : '8px 0' }}
+      <ul
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          padding: dashboard ? 0 : '8px 0',
+          margin: 0,
+          listStyle: 'none',
+          boxSizing: 'border-box',
+        }}
       >
-        {dashboard && <div style={{ height: topSpacer }} />}
+        {dashboard && <li aria-hidden style={{ height: topSpacer }} />}
         {state.isLoading ? (
-          <LinearProgress aria-label="Loading more results" sx={{ height: dashboard ? 1 : 4 }} />
+          <li>
+            <LinearProgress aria-label="Loading more results" sx={{ height: dashboard ? 1 : 4 }} />
+          </li>
         ) : (
-          !dashboard && <div style={{ height: 4 }} />
+          !dashboard && <li aria-hidden style={{ height: 4 }} />
         )}
         {state.results.map((r, i) => (
-          <div role="listitem" key={`${r.activity.route}-${i}`}>
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same activity may be hit twice
+          <li key={`${r.activity.route}-${i}`}>
             <SearchResultItemWidget result={r} height={dashboard ? 80 : undefined} />
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     );
   }
   return (

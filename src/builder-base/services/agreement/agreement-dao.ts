@@ -1,5 +1,5 @@
-import type { LaunchNoticeModel } from '../../models/records';
 import { type Preferences, preferences, readBoolean, writeBoolean } from '../../../platform/preferences';
+import type { LaunchNoticeModel } from '../../models/records';
 
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 

@@ -25,7 +25,13 @@ function openLink(event: MouseEvent<HTMLDivElement>) {
 }
 
 /** The notice: its title, the decoded HTML body (sanitised), and the given actions. */
-export function AgreementDialog({ notice, actions }: { notice: LaunchNoticeModel; actions: readonly DialogAction[] }) {
+export function AgreementDialog({
+  notice,
+  actions,
+}: {
+  notice: LaunchNoticeModel;
+  actions: readonly DialogAction[];
+}) {
   const html = useMemo(() => sanitizeNoticeHtml(decodeNoticeBody(notice.body)), [notice.body]);
   const titleId = useDialogTitleId();
   return (

@@ -14,7 +14,11 @@ import { type AgreementDao, AgreementDaoImpl } from './agreement-dao';
 import { AgreementDialog } from './agreement-dialog';
 
 /** What the scope does with each state: opens the notice (or the first-run popup) over the current route. */
-export function reactToAgreementState(state: AgreementState, cubit: AgreementCubit, navigator: Navigator): void {
+export function reactToAgreementState(
+  state: AgreementState,
+  cubit: AgreementCubit,
+  navigator: Navigator,
+): void {
   if (state instanceof AgreementLaunchNoticeState) {
     void showDialog<boolean>(
       navigator,
@@ -38,11 +42,11 @@ export function reactToAgreementState(state: AgreementState, cubit: AgreementCub
       if (result !== true) void cubit.markLaunchNoticeShown();
     });
   } else if (state instanceof AgreementFirstRunPopupState) {
-    void showDialog<boolean>(navigator, () => <div>{state.popup.title}</div>, { barrierDismissible: false }).then(
-      (result) => {
-        if (result === undefined) void appPlatform.exitApp();
-      },
-    );
+    void showDialog<boolean>(navigator, () => <div>{state.popup.title}</div>, {
+      barrierDismissible: false,
+    }).then((result) => {
+      if (result === undefined) void appPlatform.exitApp();
+    });
   }
 }
 

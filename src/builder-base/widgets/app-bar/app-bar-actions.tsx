@@ -11,7 +11,13 @@ import { css } from '../../models/app-theme';
 import { useAppTheme } from '../../models/app-theme-context';
 
 /** The bar's actions: up to 3 icons, or 2 icons and an overflow menu with the rest. */
-export function AppBarActions({ actions, hostNavigator }: { actions: readonly AppBarAction[]; hostNavigator?: Navigator }) {
+export function AppBarActions({
+  actions,
+  hostNavigator,
+}: {
+  actions: readonly AppBarAction[];
+  hostNavigator?: Navigator;
+}) {
   const navigator = useNavigator();
   const theme = useAppTheme();
   const menuButton = useRef<HTMLButtonElement>(null);
@@ -42,7 +48,13 @@ export function AppBarActions({ actions, hostNavigator }: { actions: readonly Ap
         <Fragment key={action.key}>{action.icon()}</Fragment>
       ))}
       {menu.length > 0 && (
-        <IconButton ref={menuButton} color="inherit" aria-label="More options" aria-haspopup="menu" onClick={openMenu}>
+        <IconButton
+          ref={menuButton}
+          color="inherit"
+          aria-label="More options"
+          aria-haspopup="menu"
+          onClick={openMenu}
+        >
           <MoreVert />
         </IconButton>
       )}

@@ -53,7 +53,9 @@ function PlainBar({ title, actions, showLeading, elevation, onSearchChanged }: A
           <AppBarActions actions={actions} />
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}>
+      <div
+        style={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}
+      >
         <div style={{ pointerEvents: 'auto' }}>
           <SearchBarWidget onChanged={onSearchChanged} height={topInset + TOOLBAR_HEIGHT} />
         </div>

@@ -19,7 +19,8 @@ import {
 } from '../../services/app-language/app-language-providers';
 import { languageClipPath } from './language-clip-path';
 
-type Loadable<T> = { state: 'loading' } | { state: 'hasData'; data: T } | { state: 'hasError'; error: unknown };
+type Loadable<T> =
+  { state: 'loading' } | { state: 'hasData'; data: T } | { state: 'hasError'; error: unknown };
 
 /** An async value as loading, data or error, without suspending. */
 function loadable<T>(source: Atom<Promise<T>>): Atom<Loadable<T>> {
@@ -43,13 +44,22 @@ function LanguageWidget({ onBar }: { onBar: boolean }) {
   const colour = css(onBar ? theme.colorScheme.background : theme.colorScheme.primary);
   const selected = useAtomValue(loadSelected);
   useAtomValue(selectedAppLanguageProvider);
-  if (selected.state === 'loading') return <CircularProgress size={16} sx={{ color: colour }} aria-label="Loading language" />;
+  if (selected.state === 'loading')
+    return <CircularProgress size={16} sx={{ color: colour }} aria-label="Loading language" />;
   return <Translate sx={{ fontSize: 18, color: colour }} />;
 }
 
 function AppBarIndicator({ onBar }: { onBar: boolean }) {
   return (
-    <div style={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      style={{
+        width: 60,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
       <LanguageWidget onBar={onBar} />
       <span> / </span>
       <span data-testid="currency" />
@@ -93,7 +103,14 @@ export function LanguageCurrencySelectionAppBarWidget() {
     if (!rect) return;
     const x = rect.left;
     const y = rect.top - topInset + rect.height;
-    const path = languageClipPath({ width: size.width, height: size.height, x, y, w: rect.width, h: rect.height });
+    const path = languageClipPath({
+      width: size.width,
+      height: size.height,
+      x,
+      y,
+      w: rect.width,
+      h: rect.height,
+    });
     void showDialog(navigator, () => (
       <div style={{ clipPath: `path("${path}")`, background: css(theme.colorScheme.background) }}>
         <ButtonBase aria-label="Close language menu" onClick={() => navigator.pop()}>

@@ -16,7 +16,13 @@ import {
 } from './search-bar-bloc';
 
 /** The search strip that slides in from the right over an app bar. */
-export function SearchBarWidget({ onChanged, height }: { onChanged: (text: string) => void; height: number }) {
+export function SearchBarWidget({
+  onChanged,
+  height,
+}: {
+  onChanged: (text: string) => void;
+  height: number;
+}) {
   const bloc = useCubit(SearchBarBloc);
   const state = useCubitState(bloc);
   const theme = useAppTheme();

@@ -42,10 +42,21 @@ export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
   const look = sliverHeaderAt(input, shrink, p.scrollOffset > 0);
   return (
     <div style={{ height: largest, position: 'relative', transform: `translateY(${-shrink}px)` }}>
-      <AppBar position="static" elevation={look.elevation} sx={{ height: '100%', paddingTop: `${topInset}px` }}>
-        <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px', opacity: look.toolbarOpacity }}>
+      <AppBar
+        position="static"
+        elevation={look.elevation}
+        sx={{ height: '100%', paddingTop: `${topInset}px` }}
+      >
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px', opacity: look.toolbarOpacity }}
+        >
           {p.showLeading && <LeadingControl />}
-          <Typography component="h1" noWrap sx={{ ...cssTextStyle(theme.primaryTextTheme.titleLarge), flex: 1, ml: '16px' }}>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ ...cssTextStyle(theme.primaryTextTheme.titleLarge), flex: 1, ml: '16px' }}
+          >
             {p.title}
           </Typography>
           <AppBarActions actions={p.actions} hostNavigator={p.hostNavigator} />

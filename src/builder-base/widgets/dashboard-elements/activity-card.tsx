@@ -1,7 +1,7 @@
+import { useNavigator } from '../../../toolkit/navigator-view';
 import type { BaseActivityModel } from '../../activities/base-activity';
 import type { CardStyle, IconStyle, TextStyle } from '../../models/app-theme';
 import { navigationController } from '../../services/navigation-controller';
-import { useNavigator } from '../../../toolkit/navigator-view';
 import { DashboardCard } from './dashboard-card';
 import { type GridTile, uniqueKey } from './dashboard-widget';
 

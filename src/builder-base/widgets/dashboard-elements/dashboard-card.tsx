@@ -60,7 +60,9 @@ export function DashboardCard(p: DashboardCardProps) {
             textAlign: 'start',
           }}
         >
-          <span style={{ ...cssTextStyle(p.captionStyle), display: 'block', lineHeight: 1.2 }}>{p.caption}</span>
+          <span style={{ ...cssTextStyle(p.captionStyle), display: 'block', lineHeight: 1.2 }}>
+            {p.caption}
+          </span>
           <div style={{ height: 2.5 }} />
         </div>
       </CardActionArea>

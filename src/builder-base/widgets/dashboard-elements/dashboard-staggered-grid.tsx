@@ -13,32 +13,49 @@ function useGridState(cards: readonly DashboardWidget[]) {
   return state;
 }
 
-function GridCells({ cards, columns, width }: { cards: readonly DashboardWidget[]; columns: number; width: number }) {
+function GridCells({
+  cards,
+  columns,
+  width,
+}: {
+  cards: readonly DashboardWidget[];
+  columns: number;
+  width: number;
+}) {
   const { currentlyDisplayedWidgets, currentStaggeredTiles } = useGridState(cards);
   return (
-    <div
-      role="list"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 0, gridAutoFlow: 'row dense' }}
+    <ul
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        gap: 0,
+        gridAutoFlow: 'row dense',
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+      }}
     >
       {currentlyDisplayedWidgets.map((card, i) => {
         const tile = currentStaggeredTiles[i]!;
         const height = tileHeight(tile, width, columns);
         return (
-          <div
-            role="listitem"
-            key={card.key}
-            style={{ gridColumn: `span ${Math.min(tile.columnSpan, columns)}`, height }}
-          >
+          <li key={card.key} style={{ gridColumn: `span ${Math.min(tile.columnSpan, columns)}`, height }}>
             {card.render()}
-          </div>
+          </li>
         );
       })}
-    </div>
+    </ul>
   );
 }
 
 /** The dashboard's plain scrolling grid; it always accepts scroll gestures. */
-export function DashboardStaggeredGridView({ cards, columns }: { cards: readonly DashboardWidget[]; columns: number }) {
+export function DashboardStaggeredGridView({
+  cards,
+  columns,
+}: {
+  cards: readonly DashboardWidget[];
+  columns: number;
+}) {
   const { width } = useScreenSize();
   const ref = useRef<HTMLDivElement>(null);
   return (
@@ -53,7 +70,13 @@ export function DashboardStaggeredGridView({ cards, columns }: { cards: readonly
 }
 
 /** The grid as a section of a scroll view that has a header above it. */
-export function SliverDashboardStaggeredGrid({ cards, columns }: { cards: readonly DashboardWidget[]; columns: number }) {
+export function SliverDashboardStaggeredGrid({
+  cards,
+  columns,
+}: {
+  cards: readonly DashboardWidget[];
+  columns: number;
+}) {
   const { width } = useScreenSize();
   return <GridCells cards={cards} columns={columns} width={width} />;
 }

@@ -23,7 +23,12 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
     <AppThemeScope theme={theme}>
       <nav
         aria-label="Navigation menu"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: css(theme.backgroundColor) }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: css(theme.backgroundColor),
+        }}
       >
         <DrawerHeader drawer={drawer} />
         <List
@@ -80,7 +85,9 @@ function DrawerHeader({ drawer }: { drawer: AppDrawer }) {
       }}
     >
       <div style={cssTextStyle(theme.primaryTextTheme.headlineSmall)}>{drawer.headerTitle}</div>
-      <div style={{ ...cssTextStyle(theme.primaryTextTheme.titleMedium), minHeight: '1em' }}>{drawer.headerSubtitle}</div>
+      <div style={{ ...cssTextStyle(theme.primaryTextTheme.titleMedium), minHeight: '1em' }}>
+        {drawer.headerSubtitle}
+      </div>
     </header>
   );
 }
@@ -97,11 +104,20 @@ function DrawerTile({ tile }: { tile: DrawerTileEntry }) {
         }}
       >
         <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
-          <span style={{ minWidth: theme.iconTheme.size + 5, display: 'inline-flex', justifyContent: 'center' }}>
-            <IconGlyph codePoint={tile.model.icon} size={theme.iconTheme.size} color={theme.iconTheme.color} />
+          <span
+            style={{ minWidth: theme.iconTheme.size + 5, display: 'inline-flex', justifyContent: 'center' }}
+          >
+            <IconGlyph
+              codePoint={tile.model.icon}
+              size={theme.iconTheme.size}
+              color={theme.iconTheme.color}
+            />
           </span>
         </ListItemIcon>
-        <ListItemText primary={tile.model.title} slotProps={{ primary: { style: cssTextStyle(theme.textTheme.bodyLarge) } }} />
+        <ListItemText
+          primary={tile.model.title}
+          slotProps={{ primary: { style: cssTextStyle(theme.textTheme.bodyLarge) } }}
+        />
       </ListItemButton>
     </li>
   );
@@ -122,7 +138,10 @@ function AboutTile() {
       <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
         <InfoOutlined sx={{ color: css(colour), fontSize: theme.iconTheme.size + 4 }} />
       </ListItemIcon>
-      <ListItemText primary="About" slotProps={{ primary: { style: cssTextStyle(theme.textTheme.bodyLarge) } }} />
+      <ListItemText
+        primary="About"
+        slotProps={{ primary: { style: cssTextStyle(theme.textTheme.bodyLarge) } }}
+      />
     </ListItemButton>
   );
 }

@@ -1,0 +1,44 @@
+import type { SharedFile, ShareSheet } from '../../platform/share';
+import { MemoryTemporaryFiles } from '../../platform/temp-files';
+import { mimeTypeFor, ShareHelper } from './share-helper';
+
+class RecordingShareSheet implements ShareSheet {
+  readonly shared: (readonly SharedFile[])[] = [];
+  async shareFiles(options: { files: readonly SharedFile[] }): Promise<void> {
+    this.shared.push(options.files);
+  }
+}
+
+describe('mimeTypeFor', () => {
+  it.each([
+    ['file_1735750060984.jpg', 'image/jpeg'],
+    ['file_1735750011087.png', 'image/png'],
+    ['PHOTO.JPG', 'image/jpeg'],
+    ['notes.txt', 'application/octet-stream'],
+    ['no-extension', 'application/octet-stream'],
+  ])('%s → %s', (name, type) => {
+    expect(mimeTypeFor(name)).toBe(type);
+  });
+});
+
+describe('ShareHelper.shareImageBytes', () => {
+  it('writes the bytes under the file name in the temporary directory and shares that one file', async () => {
+    const files = new MemoryTemporaryFiles('/data/cache');
+    const sheet = new RecordingShareSheet();
+    await new ShareHelper({ temporaryFiles: files, shareSheet: sheet }).shareImageBytes(
+      new Uint8Array([7, 8]),
+      'file_1735750011087.png',
+    );
+    expect([...files.files.get('/data/cache/file_1735750011087.png')!]).toEqual([7, 8]);
+    expect(sheet.shared).toEqual([[{ path: '/data/cache/file_1735750011087.png', mimeType: 'image/png' }]]);
+  });
+
+  it('shares nothing when the file cannot be written', async () => {
+    const files = new MemoryTemporaryFiles();
+    files.failWrites = true;
+    const sheet = new RecordingShareSheet();
+    const helper = new ShareHelper({ temporaryFiles: files, shareSheet: sheet });
+    await expect(helper.shareImageBytes(new Uint8Array([1]), 'a.jpg')).rejects.toThrow('Cannot write');
+    expect(sheet.shared).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+export interface LoadProgress {
+  readonly loaded: number;
+  /** Expected total in bytes; absent when the bundle cannot tell. */
+  readonly total?: number;
+}
+
+export interface AssetLoadOptions {
+  onProgress?: (progress: LoadProgress) => void;
+  signal?: AbortSignal;
+}
+
+/** The pictures and other files shipped with the app. */
+export interface AssetBundle {
+  /** The asset's bytes. Rejects with `AssetLoadError` when it is missing, `SocketError` when unreachable. */
+  load(assetName: string, options?: AssetLoadOptions): Promise<Uint8Array>;
+  /** An address the WebView can show the asset from (an <img> source). */
+  urlOf(assetName: string): string;
+}
+
+export class AssetLoadError extends Error {
+  constructor(
+    readonly assetName: string,
+    detail: string,
+  ) {
+    super(`Unable to load asset: "${assetName}" (${detail})`);
+    this.name = 'AssetLoadError';
+  }
+}

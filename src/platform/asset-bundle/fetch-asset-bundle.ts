@@ -1,0 +1,56 @@
+import { SocketError } from '../network/definitions';
+import { AssetLoadError, type AssetBundle, type AssetLoadOptions } from './definitions';
+
+/**
+ * The bundle as the WebView serves it: the app's files sit beside the page (Capacitor's local server on
+ * Android, the web server in a browser). Bytes are read as a stream so progress can be reported.
+ */
+export class FetchAssetBundle implements AssetBundle {
+  constructor(
+    private readonly baseUrl: () => string = () => document.baseURI,
+    private readonly fetcher: typeof fetch = (...args) => fetch(...args),
+  ) {}
+
+  urlOf(assetName: string): string {
+    return new URL(assetName, this.baseUrl()).href;
+  }
+
+  async load(assetName: string, options: AssetLoadOptions = {}): Promise<Uint8Array> {
+    const { onProgress, signal } = options;
+    let response: Response;
+    try {
+      response = await this.fetcher(this.urlOf(assetName), { signal });
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      throw new SocketError(`Connection failed while loading "${assetName}"`, { cause: error });
+    }
+    if (!response.ok) throw new AssetLoadError(assetName, `HTTP ${response.status}`);
+    const header = Number(response.headers.get('content-length'));
+    const total = Number.isFinite(header) && header > 0 ? header : undefined;
+    if (!response.body) return new Uint8Array(await response.arrayBuffer());
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let loaded = 0;
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        loaded += value.byteLength;
+        // A compressed response may deliver more than its header announced.
+        onProgress?.({ loaded, total: total !== undefined && loaded <= total ? total : undefined });
+      }
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      throw new SocketError(`Connection broke off while loading "${assetName}"`, { cause: error });
+    }
+    if (chunks.length === 1) return chunks[0]!;
+    const bytes = new Uint8Array(loaded);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return bytes;
+  }
+}

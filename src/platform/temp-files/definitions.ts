@@ -1,0 +1,17 @@
+/** The app's temporary-files directory (the cache directory on Android). */
+export interface TemporaryFiles {
+  /** The directory's path, without a trailing "/". */
+  directory(): Promise<string>;
+  /** Creates the file at `path` or replaces its content. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  read(path: string): Promise<Uint8Array>;
+  /** Removes the file; a file that is not there is not an error. */
+  remove(path: string): Promise<void>;
+}
+
+export class TemporaryFileError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'TemporaryFileError';
+  }
+}

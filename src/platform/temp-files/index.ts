@@ -1,0 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+import type { TemporaryFiles } from './definitions';
+import { NativeTemporaryFiles } from './native';
+import { WebTemporaryFiles } from './web';
+
+export type { TemporaryFiles } from './definitions';
+export { TemporaryFileError } from './definitions';
+export { MemoryTemporaryFiles } from './memory';
+
+/** The app's temporary-files directory. */
+export const temporaryFiles: TemporaryFiles = Capacitor.isNativePlatform()
+  ? new NativeTemporaryFiles()
+  : new WebTemporaryFiles();

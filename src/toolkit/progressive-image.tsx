@@ -1,0 +1,174 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+
+export interface ImageLoadProgress {
+  readonly loaded: number;
+  readonly total?: number;
+}
+
+/** A picture that is loaded as bytes, so its progress can be shown. */
+export interface ProgressiveImageSource {
+  /** Identity of the picture: loaded pictures are kept by it and shown at once the next time. */
+  readonly key: string;
+  load(onProgress: (progress: ImageLoadProgress) => void, signal: AbortSignal): Promise<Blob>;
+}
+
+/** Object URLs of recently loaded pictures, so a view that scrolls back in shows its picture at once. */
+class LoadedImages {
+  readonly #urls = new Map<string, string>();
+
+  constructor(private readonly capacity: number) {}
+
+  get(key: string): string | undefined {
+    const url = this.#urls.get(key);
+    if (url !== undefined) {
+      // Most recently used goes last.
+      this.#urls.delete(key);
+      this.#urls.set(key, url);
+    }
+    return url;
+  }
+
+  put(key: string, url: string): void {
+    const old = this.#urls.get(key);
+    if (old !== undefined && old !== url) URL.revokeObjectURL(old);
+    this.#urls.delete(key);
+    this.#urls.set(key, url);
+    while (this.#urls.size > this.capacity) {
+      const [oldestKey, oldestUrl] = this.#urls.entries().next().value as [string, string];
+      this.#urls.delete(oldestKey);
+      // A picture already on screen stays drawn; only later loads would need the URL.
+      URL.revokeObjectURL(oldestUrl);
+    }
+  }
+
+  clear(): void {
+    for (const url of this.#urls.values()) URL.revokeObjectURL(url);
+    this.#urls.clear();
+  }
+}
+
+/** Enough for every thumbnail of a large grid (a few MB of compressed bytes). */
+export const loadedImages = new LoadedImages(200);
+
+type Phase =
+  | { kind: 'loading'; progress?: number }
+  | { kind: 'loaded'; url: string; instant: boolean }
+  | { kind: 'failed' };
+
+export interface ProgressiveImageProps {
+  source: ProgressiveImageSource;
+  alt?: string;
+  fit?: 'cover' | 'contain';
+  fadeInMs?: number;
+  placeholderFadeOutMs?: number;
+  /** Drawn while loading: gets the loaded fraction, or undefined when the total is unknown. */
+  placeholder: (progress: number | undefined) => ReactNode;
+  /** Drawn when the picture cannot be loaded or decoded. */
+  error: ReactNode;
+  style?: CSSProperties;
+}
+
+function initialPhase(key: string): Phase {
+  const url = loadedImages.get(key);
+  return url ? { kind: 'loaded', url, instant: true } : { kind: 'loading' };
+}
+
+/** An image with a progress placeholder, a fade-in and an error view. */
+export function ProgressiveImage({
+  source,
+  alt = '',
+  fit = 'cover',
+  fadeInMs = 500,
+  placeholderFadeOutMs = 1000,
+  placeholder,
+  error,
+  style,
+}: ProgressiveImageProps) {
+  const [phase, setPhase] = useState<Phase>(() => initialPhase(source.key));
+  const [shownKey, setShownKey] = useState(source.key);
+  const [decoded, setDecoded] = useState(phase.kind === 'loaded' && phase.instant);
+  const [placeholderGone, setPlaceholderGone] = useState(decoded);
+
+  if (shownKey !== source.key) {
+    // A new picture: start over (state adjusted during render, before effects).
+    const next = initialPhase(source.key);
+    setShownKey(source.key);
+    setPhase(next);
+    const instant = next.kind === 'loaded';
+    setDecoded(instant);
+    setPlaceholderGone(instant);
+  }
+
+  useEffect(() => {
+    if (phase.kind !== 'loading') return;
+    const controller = new AbortController();
+    let lastShown = -1;
+    source
+      .load((p) => {
+        if (p.total === undefined) return;
+        // Whole percents are enough for a spinner's arc.
+        const fraction = Math.floor((p.loaded / p.total) * 100) / 100;
+        if (fraction !== lastShown) {
+          lastShown = fraction;
+          setPhase((old) => (old.kind === 'loading' ? { kind: 'loading', progress: fraction } : old));
+        }
+      }, controller.signal)
+      .then(
+        (blob) => {
+          if (controller.signal.aborted) return;
+          const url = URL.createObjectURL(blob);
+          loadedImages.put(source.key, url);
+          setPhase({ kind: 'loaded', url, instant: false });
+        },
+        () => {
+          if (!controller.signal.aborted) setPhase({ kind: 'failed' });
+        },
+      );
+    return () => controller.abort();
+    // The phase's kind and the source's key decide whether a load runs; progress updates must not restart it.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  }, [phase.kind, source.key]);
+
+  const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}>
+      {phase.kind === 'loaded' && (
+        <img
+          src={phase.url}
+          alt={alt}
+          decoding="async"
+          draggable={false}
+          onLoad={() => setDecoded(true)}
+          onError={() => setPhase({ kind: 'failed' })}
+          style={{
+            ...box,
+            objectFit: fit,
+            objectPosition: 'center',
+            opacity: decoded ? 1 : 0,
+            transition: phase.instant ? undefined : `opacity ${fadeInMs}ms ease-in`,
+          }}
+        />
+      )}
+      {phase.kind === 'failed' && (
+        <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{error}</div>
+      )}
+      {phase.kind !== 'failed' && !placeholderGone && (
+        <div
+          data-testid="image-placeholder"
+          onTransitionEnd={() => setPlaceholderGone(true)}
+          style={{
+            ...box,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            opacity: decoded ? 0 : 1,
+            transition: `opacity ${placeholderFadeOutMs}ms ease-out`,
+          }}
+        >
+          {placeholder(phase.kind === 'loading' ? phase.progress : 1)}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DASHBOARD = '/dashboard_1674903611_f1ff8cde20';
+export const GALLERY = '/photogallery_1674903783_da39c62d43';
+
+/** Opens the app; by default as a returning user who has closed the launch notice. */
+export async function openApp(
+  page: Page,
+  options: { noticeShown?: boolean | string; seam?: Record<string, unknown> } = {},
+): Promise<void> {
+  const { noticeShown = true, seam } = options;
+  await page.addInitScript(
+    ({ noticeShown, seam }) => {
+      if (sessionStorage.getItem('e2e-initialised')) return;
+      sessionStorage.setItem('e2e-initialised', '1');
+      localStorage.clear();
+      if (noticeShown !== false) {
+        localStorage.setItem(
+          'CapacitorStorage.launchNoticeShown',
+          noticeShown === true ? 'true' : String(noticeShown),
+        );
+      }
+      if (seam) (window as unknown as { __orvalenSeam: unknown }).__orvalenSeam = seam;
+    },
+    { noticeShown, seam },
+  );
+  await page.goto('./');
+  // By element: while a dialog is open the page below is hidden from assistive technology.
+  await expect(page.locator('section[aria-label="Dashboard page"]')).toBeVisible();
+}
+
+/** A one-finger swipe through the browser's touch input. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The drawer's opening gesture: a swipe in from the leading edge. */
+export async function edgeSwipe(page: Page, rtl = false) {
+  const width = page.viewportSize()!.width;
+  if (rtl) await swipe(page, { x: width - 3, y: 400 }, { x: width - 300, y: 400 });
+  else await swipe(page, { x: 3, y: 400 }, { x: 300, y: 400 });
+}
+
+/** Calls the app's stand-ins recorded. */
+export async function recordedCalls(page: Page, service: string) {
+  return page.evaluate(
+    (service) =>
+      (
+        (window as unknown as { __orvalenCalls?: { service: string; method: string; args: unknown[] }[] })
+          .__orvalenCalls ?? []
+      ).filter((c) => c.service === service),
+    service,
+  );
+}
