@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppModel } from '../builder-base/models/app-model';
 import { AppointmentRepository } from '../builder-base/services/appointment/appointment-repository';
+import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
 import { setDebugPrinter } from '../toolkit/logger';
 import { createAppModel } from './app-model-factory';
@@ -43,6 +44,7 @@ function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository
       <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
     </StrictMode>,
   );
+  preloadGalleryScreen();
 }
 
 function main() {

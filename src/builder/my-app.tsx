@@ -18,7 +18,7 @@ import {
 import { Html5GameNavigationObserver } from '../builder-base/services/html5-game-navigation-observer';
 import { rateApp } from '../builder-base/services/rate-app/rate-app';
 import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-providers';
-import { appPlatform } from '../platform/app';
+import { type AppPlatform, appPlatform } from '../platform/app';
 import { errorReporting } from '../platform/error-reporting';
 import { attachBrowserBack } from '../toolkit/browser-back';
 import { CubitProvider } from '../toolkit/cubit-react';
@@ -70,15 +70,16 @@ function preferredLanguages(): readonly string[] {
   return typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
 }
 
-/** Back: the browser's back and Android's back button both ask the navigator; with nothing to pop, Android leaves. */
+/** Android's back button: the navigator's back; with nothing left to pop, the app is left. */
+export async function handleAndroidBack(nav: Navigator, platform: Pick<AppPlatform, 'exitApp'>): Promise<void> {
+  if (!(await nav.maybePop())) await platform.exitApp();
+}
+
+/** Back: the browser's back and Android's back button both ask the navigator. */
 function useBackHandling(nav: Navigator) {
   useEffect(() => {
     const detachBrowser = attachBrowserBack(nav);
-    const detachAndroid = appPlatform.onBackButton(() => {
-      void nav.maybePop().then((popped) => {
-        if (!popped) void appPlatform.exitApp();
-      });
-    });
+    const detachAndroid = appPlatform.onBackButton(() => void handleAndroidBack(nav, appPlatform));
     return () => {
       detachBrowser();
       detachAndroid();

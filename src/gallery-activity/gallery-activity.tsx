@@ -1,7 +1,20 @@
+import { lazy, Suspense } from 'react';
 import { BaseActivity, findActivity } from '../builder-base/activities/base-activity';
 import { useAppModel } from '../builder-base/models/app-model-context';
-import { GalleryActivityWidget } from './widgets/gallery-activity-widget';
 import type { GalleryModel } from './models/gallery-model';
+
+// The gallery (grid, viewer, cropper) is its own chunk: the dashboard paints without it, and it is
+// fetched while the app is idle right after.
+const loadGalleryScreen = () => import('./widgets/gallery-activity-widget');
+const GalleryActivityWidget = lazy(() => loadGalleryScreen().then((m) => ({ default: m.GalleryActivityWidget })));
+
+/** Fetches the gallery's code ahead of the first tap. */
+export function preloadGalleryScreen(): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
+  const start = () => void loadGalleryScreen().catch(() => {});
+  if (idle) idle(start);
+  else setTimeout(start, 200);
+}
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   getActivity() {
@@ -12,5 +25,9 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 function GalleryActivityScreen({ activity }: { activity: GalleryActivity }) {
   const appModel = useAppModel();
   const model = findActivity(appModel.activityList, activity).model as GalleryModel;
-  return <GalleryActivityWidget model={model} />;
+  return (
+    <Suspense fallback={null}>
+      <GalleryActivityWidget model={model} />
+    </Suspense>
+  );
 }

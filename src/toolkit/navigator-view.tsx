@@ -86,8 +86,9 @@ function DialogView({
     <Dialog
       open
       container={container}
-      aria-label={route.label}
       aria-labelledby={route.label ? undefined : titleId}
+      // MUI names the paper (the dialog element) and would point it at a title id of its own.
+      slotProps={route.label ? { paper: { 'aria-label': route.label, 'aria-labelledby': undefined } } : undefined}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick') {
           if (route.barrierDismissible) navigator.removeRoute(route);

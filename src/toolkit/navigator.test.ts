@@ -77,15 +77,26 @@ describe('Navigator', () => {
     expect(events).toEqual(['pop /gallery to /home']);
   });
 
-  it('lets a drawer on the bottom page be closed, and counts it for canPop', () => {
+  it('on the bottom page, back closes an open drawer, and only then answers false', async () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('/home');
+    const closed = vi.fn();
+    navigator.addLocalEntry(navigator.top!, closed);
+    expect(navigator.canPop()).toBe(true);
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(navigator.canPop()).toBe(false);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('drops a local entry silently when its owner removes it', () => {
     const { navigator } = setUp();
     void navigator.pushNamed('/home');
     const closed = vi.fn();
     const drop = navigator.addLocalEntry(navigator.top!, closed);
-    expect(navigator.canPop()).toBe(true);
     drop();
     expect(navigator.canPop()).toBe(false);
-    expect(navigator.pop()).toBe(false);
     expect(closed).not.toHaveBeenCalled();
   });
 

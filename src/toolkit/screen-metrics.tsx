@@ -55,12 +55,15 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
     frame: null,
   }));
   const [desktop, setDesktop] = useState(() => window.innerWidth > DESKTOP_MIN_WIDTH);
+  // A short desktop window shows the whole phone scaled down; its logical size stays 412 × 915.
+  const [scale, setScale] = useState(1);
 
   useLayoutEffect(() => {
     const frame = frameRef.current!;
     const probe = probeRef.current!;
     const measure = () => {
       setDesktop(window.innerWidth > DESKTOP_MIN_WIDTH);
+      setScale(Math.min(1, (window.innerHeight - 32) / PHONE_FRAME.height));
       const insets = readInsets(probe);
       setMetrics((old) => {
         const width = Math.round(frame.clientWidth);
@@ -89,7 +92,12 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
   return (
     <div className={desktop ? 'phone-stage phone-stage--desktop' : 'phone-stage'}>
-      <div ref={frameRef} className="phone-frame" data-testid="phone-frame">
+      <div
+        ref={frameRef}
+        className="phone-frame"
+        data-testid="phone-frame"
+        style={desktop && scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
         <div
           ref={probeRef}
           aria-hidden

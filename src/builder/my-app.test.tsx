@@ -1,0 +1,44 @@
+import { Navigator, Route } from '../toolkit/navigator';
+import { createAppModel } from './app-model-factory';
+import { buildRoutes, handleAndroidBack } from './my-app';
+
+describe('routes', () => {
+  it('registers exactly one route per activity', () => {
+    expect([...buildRoutes(createAppModel()).keys()]).toEqual([
+      '/photogallery_1674903783_da39c62d43',
+      '/dashboard_1674903611_f1ff8cde20',
+      '/about',
+    ]);
+  });
+});
+
+describe("Android's back button", () => {
+  function setUp() {
+    const navigator = new Navigator(new Map([['/home', () => null]]));
+    void navigator.pushNamed('/home');
+    const platform = { exitApp: vi.fn(async () => {}) };
+    return { navigator, platform };
+  }
+
+  it('leaves the app from the dashboard with nothing below it', async () => {
+    const { navigator, platform } = setUp();
+    await handleAndroidBack(navigator, platform);
+    expect(platform.exitApp).toHaveBeenCalledOnce();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('pops a page, and closes an open drawer before the page', async () => {
+    const { navigator, platform } = setUp();
+    void navigator.push(new Route(() => null));
+    const closeDrawer = vi.fn();
+    navigator.addLocalEntry(navigator.top!, closeDrawer);
+
+    await handleAndroidBack(navigator, platform);
+    expect(closeDrawer).toHaveBeenCalledOnce();
+    expect(navigator.stack).toHaveLength(2);
+
+    await handleAndroidBack(navigator, platform);
+    expect(navigator.stack).toHaveLength(1);
+    expect(platform.exitApp).not.toHaveBeenCalled();
+  });
+});

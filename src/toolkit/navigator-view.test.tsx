@@ -1,0 +1,167 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { Navigator } from './navigator';
+import { NavigatorView, showDialog, useDialogTitleId, useIsCurrentRoute, useNavigator, usePopGuard } from './navigator-view';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const current = useIsCurrentRoute();
+  return (
+    <button type="button" data-current={current} onClick={() => setCount(count + 1)}>
+      {`count ${count}`}
+    </button>
+  );
+}
+
+function setUp() {
+  const navigator = new Navigator(
+    new Map([
+      ['/home', () => <Counter />],
+      ['/next', () => <p>next page</p>],
+    ]),
+  );
+  void navigator.pushNamed('/home');
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+function DialogBody({ text }: { text: string }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <h2 id={useDialogTitleId()}>{text}</h2>
+      <button type="button" onClick={() => navigator.pop('chosen')}>
+        choose
+      </button>
+    </>
+  );
+}
+
+const barrier = () => document.querySelector<HTMLElement>('.MuiDialog-container')!;
+
+describe('NavigatorView pages', () => {
+  it('keeps a covered page mounted with its state, hidden from view and assistive technology', async () => {
+    const navigator = setUp();
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void navigator.pushNamed('/next'));
+
+    expect(screen.getByText('next page')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
+    const covered = screen.getByText('count 1');
+    const page = covered.closest('.route-page')!;
+    expect(page).toHaveAttribute('aria-hidden', 'true');
+    expect(page).toHaveAttribute('inert');
+    expect(covered).toHaveAttribute('data-current', 'false');
+
+    act(() => void navigator.pop());
+    const back = screen.getByRole('button', { name: 'count 1' });
+    expect(back.closest('.route-page')).not.toHaveAttribute('inert');
+    expect(back).toHaveAttribute('data-current', 'true');
+  });
+
+  it('keeps the page under a dialog visible', () => {
+    const navigator = setUp();
+    act(() => void showDialog(navigator, () => <DialogBody text="Hello" />));
+    expect(screen.getByRole('dialog', { name: 'Hello' })).toBeInTheDocument();
+    const page = document.querySelector('.route-page')!;
+    expect(page).not.toHaveAttribute('inert');
+    expect(screen.getByText('count 0')).toHaveAttribute('data-current', 'false');
+  });
+});
+
+describe('showDialog', () => {
+  it('settles with the value the dialog was popped with', async () => {
+    const navigator = setUp();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showDialog<string>(navigator, () => <DialogBody text="Pick" />);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'choose' }));
+    await expect(result).resolves.toBe('chosen');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('settles with undefined when a dismissible dialog’s barrier is tapped', async () => {
+    const navigator = setUp();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showDialog<string>(navigator, () => <DialogBody text="Pick" />);
+    });
+    await userEvent.click(barrier());
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('stays open when the barrier of a non-dismissible dialog is tapped, but closes on back', async () => {
+    const navigator = setUp();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showDialog<string>(navigator, () => <DialogBody text="Notice" />, { barrierDismissible: false });
+    });
+    const settled = vi.fn();
+    void result.then(settled);
+    await userEvent.click(barrier());
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog', { name: 'Notice' })).toBeInTheDocument();
+
+    await act(() => navigator.maybePop());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('treats Escape as back, so the route’s guards are asked', async () => {
+    const navigator = setUp();
+    const guard = vi.fn(() => false);
+    function Guarded() {
+      usePopGuard(guard);
+      return <DialogBody text="Guarded" />;
+    }
+    act(() => void showDialog(navigator, () => <Guarded />, { barrierDismissible: false }));
+    await userEvent.keyboard('{Escape}');
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog', { name: 'Guarded' })).toBeInTheDocument();
+  });
+
+  it('names the dialog by its label when one is given', () => {
+    const navigator = setUp();
+    act(() => void showDialog(navigator, () => <p>body</p>, { label: 'Choose a screen' }));
+    expect(screen.getByRole('dialog', { name: 'Choose a screen' })).toBeInTheDocument();
+  });
+});
+
+describe('usePopGuard', () => {
+  it('guards the route while mounted and stops when unmounted', async () => {
+    const guard = vi.fn(() => false);
+    function Guarded() {
+      usePopGuard(guard);
+      return <p>guarded</p>;
+    }
+    function Toggle() {
+      const [on, setOn] = useState(true);
+      return (
+        <>
+          {on && <Guarded />}
+          <button type="button" onClick={() => setOn(false)}>
+            off
+          </button>
+        </>
+      );
+    }
+    const routes = new Map([
+      ['/home', () => <p>home</p>],
+      ['/page', () => <Toggle />],
+    ]);
+    const nav = new Navigator(routes);
+    void nav.pushNamed('/home');
+    void nav.pushNamed('/page');
+    render(<NavigatorView navigator={nav} />);
+
+    await act(() => nav.maybePop());
+    expect(nav.top?.name).toBe('/page');
+    await userEvent.click(screen.getByRole('button', { name: 'off' }));
+    await act(() => nav.maybePop());
+    expect(nav.top?.name).toBe('/home');
+    expect(guard).toHaveBeenCalledTimes(1);
+  });
+});
