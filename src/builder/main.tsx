@@ -2,12 +2,20 @@ import '../styles/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppModel } from '../builder-base/models/app-model';
+import {
+  activityModelsByRoute,
+  InterstitialPopNavigatorObserver,
+} from '../builder-base/services/ads/interstitial-pop-navigator-observer';
 import { AppointmentRepository } from '../builder-base/services/appointment/appointment-repository';
+import { startFirebase } from '../builder-base/services/firebase/analytics';
+import { navigationController } from '../builder-base/services/navigation-controller';
 import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
 import { setDebugPrinter } from '../toolkit/logger';
+import type { NavigatorObserver } from '../toolkit/navigator';
 import { createAppModel } from './app-model-factory';
 import { MyApp } from './my-app';
+import { settings } from './settings';
 
 /** The "activity" tag of an error report: the module name our own reports carry, else "app". */
 export function activityTag(hint: ReportHint | undefined): string {
@@ -34,17 +42,30 @@ async function runUnderErrorReporting(appModel: AppModel, appointmentRepository:
     activityTag,
   });
   void errorReporting.configureScope(appModel.sentryConfig.userId, scopeTags(appModel));
-  runApp(appModel, appointmentRepository);
+  void runApp(appModel, appointmentRepository);
 }
 
-function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+/** The ads observer of the navigator: going back from an activity may show an interstitial. */
+function adsObservers(appModel: AppModel): readonly NavigatorObserver[] {
+  return [new InterstitialPopNavigatorObserver(navigationController(), activityModelsByRoute(appModel))];
+}
+
+async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+  // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds).
+  await appModel.initAds();
+  void startFirebase(settings.firebaseOptions);
   const root = document.getElementById('root')!;
   createRoot(root).render(
     <StrictMode>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        extraObservers={adsObservers}
+      />
     </StrictMode>,
   );
   preloadGalleryScreen();
+  appModel.initAnalyticsAgent();
 }
 
 function main() {

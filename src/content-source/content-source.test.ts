@@ -1,5 +1,5 @@
-import { sameValue } from '../toolkit/cubit';
 import { AssetImage, Photo } from '../gallery-utilities/models/photo';
+import { sameValue } from '../toolkit/cubit';
 import { ContentSourceResponse, MetaPayload } from './content-source';
 
 describe('Photo', () => {
@@ -15,7 +15,11 @@ describe('Photo', () => {
 describe('ContentSourceResponse text form', () => {
   it.each([
     { data: [], meta: undefined, text: 'ContentSourceResponse{data: [], meta: null}' },
-    { data: ['a', 'b'], meta: new MetaPayload(), text: 'ContentSourceResponse{data: [a, b], meta: MetaPayload{}}' },
+    {
+      data: ['a', 'b'],
+      meta: new MetaPayload(),
+      text: 'ContentSourceResponse{data: [a, b], meta: MetaPayload{}}',
+    },
   ])('$text', ({ data, meta, text }) => {
     expect(String(new ContentSourceResponse<string, MetaPayload>(data, meta))).toBe(text);
   });

@@ -6,7 +6,9 @@ import type { GalleryModel } from './models/gallery-model';
 // The gallery (grid, viewer, cropper) is its own chunk: the dashboard paints without it, and it is
 // fetched while the app is idle right after.
 const loadGalleryScreen = () => import('./widgets/gallery-activity-widget');
-const GalleryActivityWidget = lazy(() => loadGalleryScreen().then((m) => ({ default: m.GalleryActivityWidget })));
+const GalleryActivityWidget = lazy(() =>
+  loadGalleryScreen().then((m) => ({ default: m.GalleryActivityWidget })),
+);
 
 /** Fetches the gallery's code ahead of the first tap. */
 export function preloadGalleryScreen(): void {

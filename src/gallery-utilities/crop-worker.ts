@@ -1,5 +1,5 @@
 // Decodes the picture, cuts the area and encodes the result, off the UI thread.
-import { clampArea, type CropArea } from './crop-area';
+import { type CropArea, clampArea } from './crop-area';
 
 export interface CropRequest {
   bytes: Uint8Array;
@@ -28,7 +28,10 @@ scope.onmessage = async (event: MessageEvent<CropRequest>) => {
     const reply: CropReply = { ok: true, bytes: out, workerMs: performance.now() - started };
     scope.postMessage(reply, [out.buffer]);
   } catch (error) {
-    const reply: CropReply = { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+    const reply: CropReply = {
+      ok: false,
+      error: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    };
     scope.postMessage(reply);
   }
 };

@@ -25,9 +25,17 @@ const PLATFORM_SERVICES: GalleryServices = {
 
 const GalleryServicesContext = createContext<GalleryServices>(PLATFORM_SERVICES);
 
-export function GalleryServicesScope({ value, children }: { value: Partial<GalleryServices>; children: ReactNode }) {
+export function GalleryServicesScope({
+  value,
+  children,
+}: {
+  value: Partial<GalleryServices>;
+  children: ReactNode;
+}) {
   return (
-    <GalleryServicesContext.Provider value={{ ...PLATFORM_SERVICES, ...value }}>{children}</GalleryServicesContext.Provider>
+    <GalleryServicesContext.Provider value={{ ...PLATFORM_SERVICES, ...value }}>
+      {children}
+    </GalleryServicesContext.Provider>
   );
 }
 

@@ -104,20 +104,30 @@ describe('attachBrowserBack', () => {
     expect(win.index).toBe(0);
   });
 
-  it('drops the extra entry when the app pops by itself, without popping again', async () => {
+  it('leaves the entry after the app’s own pop: the next back finds nothing to pop and leaves the page', async () => {
     const { navigator, win } = setUp();
     void navigator.pushNamed('/a');
-    const maybePop = vi.spyOn(navigator, 'maybePop');
     navigator.pop();
     await tick();
-    expect(win.index).toBe(0);
-    expect(maybePop).not.toHaveBeenCalled();
+    expect(win.index).toBe(1);
 
-    // The next user back is a real one again.
-    void navigator.pushNamed('/a');
+    const back = vi.spyOn(win.history, 'back');
     win.userBack();
     await tick();
-    expect(maybePop).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a single extra entry when the app pops and pushes again', async () => {
+    const { navigator, win } = setUp();
+    void navigator.pushNamed('/a');
+    navigator.pop();
+    void navigator.pushNamed('/b');
+    await tick();
+    expect(win.history.entries).toHaveLength(2);
+
+    win.userBack();
+    await tick();
     expect(names(navigator)).toEqual(['/home']);
   });
 

@@ -2,7 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Navigator } from './navigator';
-import { NavigatorView, showDialog, useDialogTitleId, useIsCurrentRoute, useNavigator, usePopGuard } from './navigator-view';
+import {
+  NavigatorView,
+  showDialog,
+  useDialogTitleId,
+  useIsCurrentRoute,
+  useNavigator,
+  usePopGuard,
+} from './navigator-view';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -97,7 +104,9 @@ describe('showDialog', () => {
     const navigator = setUp();
     let result!: Promise<string | undefined>;
     act(() => {
-      result = showDialog<string>(navigator, () => <DialogBody text="Notice" />, { barrierDismissible: false });
+      result = showDialog<string>(navigator, () => <DialogBody text="Notice" />, {
+        barrierDismissible: false,
+      });
     });
     const settled = vi.fn();
     void result.then(settled);

@@ -88,7 +88,9 @@ function DialogView({
       container={container}
       aria-labelledby={route.label ? undefined : titleId}
       // MUI names the paper (the dialog element) and would point it at a title id of its own.
-      slotProps={route.label ? { paper: { 'aria-label': route.label, 'aria-labelledby': undefined } } : undefined}
+      slotProps={
+        route.label ? { paper: { 'aria-label': route.label, 'aria-labelledby': undefined } } : undefined
+      }
       onClose={(_event, reason) => {
         if (reason === 'backdropClick') {
           if (route.barrierDismissible) navigator.removeRoute(route);

@@ -1,4 +1,10 @@
-import { Navigator, type NavigatorObserver, type Route, Route as RouteClass, UnknownRouteError } from './navigator';
+import {
+  Navigator,
+  type NavigatorObserver,
+  type Route,
+  Route as RouteClass,
+  UnknownRouteError,
+} from './navigator';
 
 const page = () => null;
 

@@ -99,6 +99,8 @@ export function ProgressiveImage({
     setPlaceholderGone(instant);
   }
 
+  // The phase's kind and the source's key decide whether a load runs; progress updates must not restart it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     if (phase.kind !== 'loading') return;
     const controller = new AbortController();
@@ -125,8 +127,6 @@ export function ProgressiveImage({
         },
       );
     return () => controller.abort();
-    // The phase's kind and the source's key decide whether a load runs; progress updates must not restart it.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, [phase.kind, source.key]);
 
   const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };

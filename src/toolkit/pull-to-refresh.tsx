@@ -129,8 +129,8 @@ export function PullToRefresh({
       {children}
       {visible && (
         <div
-          role={pull.kind === 'refreshing' ? 'progressbar' : undefined}
-          aria-label={pull.kind === 'refreshing' ? 'Refreshing' : undefined}
+          role="progressbar"
+          aria-label={pull.kind === 'dragging' ? 'Pull to refresh' : 'Refreshing'}
           data-testid="refresh-indicator"
           data-state={pull.kind}
           style={{

@@ -5,9 +5,17 @@ import type {
   NativeAdController,
   RewardedController,
 } from '../services/ads/ad-controllers';
+import { initAds } from '../services/ads/init-ads';
+import { initAnalyticsAgent } from '../services/firebase/init-analytics-agent';
 import type { AppDrawer } from '../widgets/drawer/app-drawer';
 import type { AppTheme } from './app-theme';
-import type { AdReporterModel, ConsentFormConfig, LaunchNoticeModel, RateAppConfig, SentryConfig } from './records';
+import type {
+  AdReporterModel,
+  ConsentFormConfig,
+  LaunchNoticeModel,
+  RateAppConfig,
+  SentryConfig,
+} from './records';
 
 export interface AppModelFields {
   displayName: string;
@@ -61,6 +69,16 @@ export class AppModel implements AppModelFields {
 
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);
+  }
+
+  /** The ads start-up (start-up runs it once, before the first frame); never fails. */
+  async initAds(): Promise<void> {
+    await initAds(this);
+  }
+
+  /** Configures the analytics agent and logs the launch; does not wait for the agent. */
+  initAnalyticsAgent(): void {
+    initAnalyticsAgent(this);
   }
 
   /** The error-report release text. */

@@ -32,7 +32,9 @@ export function canonicalLanguage(code: string): string {
 export function supportedLocales(preferred: readonly string[]): readonly AppLocale[] {
   const first = preferred[0] ? parseLocale(preferred[0]) : undefined;
   if (!first) return [EN_US];
-  if (RTL_LANGUAGES.has(canonicalLanguage(first.languageCode))) return [first];
+  // The locale keeps its country; its language is given in canonical form ("iw" is "he").
+  const language = canonicalLanguage(first.languageCode);
+  if (RTL_LANGUAGES.has(language)) return [{ ...first, languageCode: language }];
   return [EN_US];
 }
 

@@ -1,9 +1,16 @@
 import { AssetImage } from '../../gallery-utilities/models/photo';
-import { AssetLoadError, type AssetBundle } from '../../platform/asset-bundle';
+import { type AssetBundle, AssetLoadError } from '../../platform/asset-bundle';
 import { SocketError, TimeoutError } from '../../platform/network';
 import { MemoryTemporaryFiles } from '../../platform/temp-files';
 import { CropCubit, croppedImagePath } from './crop-cubit';
-import { CropInitial, CropLoading, type CropState, CroppingError, ImageCropping, ImagePicked } from './crop-state';
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  type CropState,
+  ImageCropping,
+  ImagePicked,
+} from './crop-state';
 import { TempFile } from './temp-file';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
@@ -47,15 +54,22 @@ describe('CropCubit', () => {
   it.each([
     { name: 'a socket error', error: new SocketError('refused'), message: WALLPAPER_TEXTS.readFailedOffline },
     { name: 'a time-out', error: new TimeoutError('slow'), message: WALLPAPER_TEXTS.readFailedOffline },
-    { name: 'a missing asset', error: new AssetLoadError('x', 'HTTP 404'), message: WALLPAPER_TEXTS.readFailed },
-  ])('loadImage failing with $name: the error text, and the error in the debug log', async ({ error, message }) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { cubit, states } = setup(error);
-    await cubit.loadImage(IMAGE);
-    expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining(error.message));
-    debug.mockRestore();
-  });
+    {
+      name: 'a missing asset',
+      error: new AssetLoadError('x', 'HTTP 404'),
+      message: WALLPAPER_TEXTS.readFailed,
+    },
+  ])(
+    'loadImage failing with $name: the error text, and the error in the debug log',
+    async ({ error, message }) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const { cubit, states } = setup(error);
+      await cubit.loadImage(IMAGE);
+      expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining(error.message));
+      debug.mockRestore();
+    },
+  );
 
   it('leaves programming errors of the read to the caller', async () => {
     const { cubit } = setup(new TypeError('undefined is not a function'));

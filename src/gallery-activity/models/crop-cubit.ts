@@ -4,7 +4,14 @@ import { isNetworkFailure } from '../../platform/network';
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { Cubit } from '../../toolkit/cubit';
 import { debugPrint, errorText } from '../../toolkit/logger';
-import { CropInitial, CropLoading, type CropState, CroppingError, ImageCropping, ImagePicked } from './crop-state';
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  type CropState,
+  ImageCropping,
+  ImagePicked,
+} from './crop-state';
 import { TempFile } from './temp-file';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
@@ -41,7 +48,9 @@ export class CropCubit extends Cubit<CropState> {
       if (isProgramError(error)) throw error;
       debugPrint(errorText(error));
       this.emit(
-        new CroppingError(isNetworkFailure(error) ? WALLPAPER_TEXTS.readFailedOffline : WALLPAPER_TEXTS.readFailed),
+        new CroppingError(
+          isNetworkFailure(error) ? WALLPAPER_TEXTS.readFailedOffline : WALLPAPER_TEXTS.readFailed,
+        ),
       );
     }
   }

@@ -183,15 +183,18 @@ describe('network watch after a failed refresh', () => {
     return t;
   }
 
-  it.each(['wifi', 'mobile'] as const)('%s with a resolved host: connection restored once, watch ends', async (kind) => {
-    const { cubit, network, resolver, states } = await failedRefresh();
-    network.change(kind);
-    await settle();
-    expect(states).toEqual([new GalleryConnectionRestored(PHOTOS)]);
-    expect(resolver.hosts).toEqual(['reachable.example']);
-    expect(cubit.isWatchingNetwork).toBe(false);
-    expect(network.listeners.size).toBe(0);
-  });
+  it.each(['wifi', 'mobile'] as const)(
+    '%s with a resolved host: connection restored once, watch ends',
+    async (kind) => {
+      const { cubit, network, resolver, states } = await failedRefresh();
+      network.change(kind);
+      await settle();
+      expect(states).toEqual([new GalleryConnectionRestored(PHOTOS)]);
+      expect(resolver.hosts).toEqual(['reachable.example']);
+      expect(cubit.isWatchingNetwork).toBe(false);
+      expect(network.listeners.size).toBe(0);
+    },
+  );
 
   it.each(['ethernet', 'vpn', 'bluetooth', 'other', 'none'] as const)('%s is ignored', async (kind) => {
     const { cubit, network, resolver, states } = await failedRefresh();

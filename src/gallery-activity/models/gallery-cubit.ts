@@ -99,7 +99,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
     const failure = await this.#fetch();
     if (!failure) return;
     if (failure.network) {
-      this.emit(new GalleryRefreshError(GALLERY_TEXTS.networkTitle, GALLERY_TEXTS.networkMessage, this.items));
+      this.emit(
+        new GalleryRefreshError(GALLERY_TEXTS.networkTitle, GALLERY_TEXTS.networkMessage, this.items),
+      );
       this.#watchNetwork();
     } else {
       this.emit(new GalleryRefreshError(GALLERY_TEXTS.errorTitle, GALLERY_TEXTS.errorMessage, this.items));

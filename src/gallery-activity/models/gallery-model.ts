@@ -1,4 +1,4 @@
-import { type BaseActivityModelFields, BaseActivityModel } from '../../builder-base/activities/base-activity';
+import { BaseActivityModel, type BaseActivityModelFields } from '../../builder-base/activities/base-activity';
 import type { GalleryRewardedConfig } from '../../builder-base/models/records';
 import type { PhotosListContentSource } from '../../content-source/content-source';
 
@@ -48,6 +48,14 @@ export class GalleryModel extends BaseActivityModel {
 
   protected override configFields(): Record<string, unknown> {
     const { contentSource, columns, tileStyle, allowShare, allowSetWallpaper, rewardedConfig } = this;
-    return { ...super.configFields(), contentSource, columns, tileStyle, allowShare, allowSetWallpaper, rewardedConfig };
+    return {
+      ...super.configFields(),
+      contentSource,
+      columns,
+      tileStyle,
+      allowShare,
+      allowSetWallpaper,
+      rewardedConfig,
+    };
   }
 }

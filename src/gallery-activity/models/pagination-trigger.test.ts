@@ -24,6 +24,10 @@ describe('PaginationTrigger', () => {
     const { devLogRecords } = await import('../../toolkit/logger');
     const before = devLogRecords().length;
     run([500, 1000]);
-    expect(devLogRecords().slice(before).map((r) => r.message)).toEqual(['onPaginationTriggered']);
+    expect(
+      devLogRecords()
+        .slice(before)
+        .map((r) => r.message),
+    ).toEqual(['onPaginationTriggered']);
   });
 });

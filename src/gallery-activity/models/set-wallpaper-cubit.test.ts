@@ -1,8 +1,13 @@
-import type { WallpaperPlugin } from '../../platform/wallpaper';
 import { MemoryTemporaryFiles } from '../../platform/temp-files';
+import type { WallpaperPlugin } from '../../platform/wallpaper';
 import { applyWallpaperFile } from './apply-wallpaper-file';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
-import { SetWallpaperLoading, type SetWallpaperState, WallpaperSet, WallpaperSettingError } from './set-wallpaper-state';
+import {
+  SetWallpaperLoading,
+  type SetWallpaperState,
+  WallpaperSet,
+  WallpaperSettingError,
+} from './set-wallpaper-state';
 import { TempFile } from './temp-file';
 import { locationCode, WallpaperLocation } from './wallpaper-location';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';

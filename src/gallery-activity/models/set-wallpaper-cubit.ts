@@ -22,6 +22,10 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   async setWallpaper(file: TempFile, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperLoading());
     const applied = await this.apply(file, location);
-    this.emit(applied ? new WallpaperSet(WALLPAPER_TEXTS.applied) : new WallpaperSettingError(WALLPAPER_TEXTS.notApplied));
+    this.emit(
+      applied
+        ? new WallpaperSet(WALLPAPER_TEXTS.applied)
+        : new WallpaperSettingError(WALLPAPER_TEXTS.notApplied),
+    );
   }
 }

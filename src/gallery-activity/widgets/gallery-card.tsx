@@ -1,7 +1,10 @@
 import type { BaseActivityModel } from '../../builder-base/activities/base-activity';
 import { cssTextStyle, fontStyle, type TextStyle } from '../../builder-base/models/app-theme';
 import { ActivityCard, ActivityCardView } from '../../builder-base/widgets/dashboard-elements/activity-card';
-import type { DashboardWidget, GridTile } from '../../builder-base/widgets/dashboard-elements/dashboard-widget';
+import type {
+  DashboardWidget,
+  GridTile,
+} from '../../builder-base/widgets/dashboard-elements/dashboard-widget';
 
 /** The gallery's dashboard card: the activity card with the picture count at its top-left corner. */
 export class GalleryCard implements DashboardWidget {
@@ -49,7 +52,12 @@ function GalleryCardView({ card }: { card: GalleryCard }) {
   );
 }
 
-const latoBlack20: TextStyle = fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0xff000000 });
+const latoBlack20: TextStyle = fontStyle('Lato', {
+  fontSize: 20,
+  fontWeight: 700,
+  fontStyle: 'normal',
+  color: 0xff000000,
+});
 
 /** The configured card of the gallery on the dashboard. */
 export function galleryCard({

@@ -107,11 +107,14 @@ export function GalleryView({
           <div
             ref={scrollerRef}
             data-testid="gallery-grid"
-            style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              WebkitOverflowScrolling: 'touch',
+            }}
           >
-            <div role="list" style={{ position: 'relative', height: layout.contentHeight, width: '100%' }}>
-              {cells}
-            </div>
+            <div style={{ position: 'relative', height: layout.contentHeight, width: '100%' }}>{cells}</div>
           </div>
         </PullToRefresh>
       </div>

@@ -11,7 +11,10 @@ describe('gridLayout', () => {
   });
 
   it('no items: no rows and no height', () => {
-    expect(gridLayout({ width: 412, columns: 2, gap: 4, itemCount: 0 })).toMatchObject({ rowCount: 0, contentHeight: 0 });
+    expect(gridLayout({ width: 412, columns: 2, gap: 4, itemCount: 0 })).toMatchObject({
+      rowCount: 0,
+      contentHeight: 0,
+    });
   });
 });
 

@@ -15,12 +15,20 @@ export function thumbnailSource(bundle: AssetBundle, photo: Photo): ProgressiveI
   return {
     key: bundle.urlOf(name),
     load: async (onProgress, signal) =>
-      new Blob([(await bundle.load(name, { onProgress, signal })) as Uint8Array<ArrayBuffer>], { type: 'image/webp' }),
+      new Blob([(await bundle.load(name, { onProgress, signal })) as Uint8Array<ArrayBuffer>], {
+        type: 'image/webp',
+      }),
   };
 }
 
 /** The picture of a grid tile: its build-time thumbnail, a hero that flies into the viewer. */
-export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
+export const ImageThumbnail = memo(function ImageThumbnail({
+  index,
+  photo,
+}: {
+  index: number;
+  photo: Photo;
+}) {
   const { assetBundle } = useGalleryServices();
   const theme = useAppTheme();
   const source = useMemo(() => thumbnailSource(assetBundle, photo), [assetBundle, photo]);

@@ -1,5 +1,5 @@
 import { SocketError } from '../network/definitions';
-import { AssetLoadError, type AssetBundle, type AssetLoadOptions } from './definitions';
+import { type AssetBundle, AssetLoadError, type AssetLoadOptions } from './definitions';
 
 /**
  * The bundle as the WebView serves it: the app's files sit beside the page (Capacitor's local server on

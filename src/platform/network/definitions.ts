@@ -38,5 +38,7 @@ export class TimeoutError extends Error {
 export function isNetworkFailure(error: unknown): boolean {
   if (error instanceof SocketError || error instanceof TimeoutError) return true;
   // AbortSignal.timeout() rejects with a DOMException of this name.
-  return typeof DOMException !== 'undefined' && error instanceof DOMException && error.name === 'TimeoutError';
+  return (
+    typeof DOMException !== 'undefined' && error instanceof DOMException && error.name === 'TimeoutError'
+  );
 }

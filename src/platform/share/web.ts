@@ -19,12 +19,16 @@ export class WebShareSheet implements ShareSheet {
   ) {}
 
   async shareFiles(options: { files: readonly SharedFile[] }): Promise<void> {
-    recordCall('share', 'shareFiles', { files: options.files.map(({ path, mimeType }) => ({ path, mimeType })) });
+    recordCall('share', 'shareFiles', {
+      files: options.files.map(({ path, mimeType }) => ({ path, mimeType })),
+    });
     if (seamFor('share').answer === 'throw') throw new Error('The share sheet failed');
     const files = await Promise.all(
       options.files.map(
         async ({ path, mimeType }) =>
-          new File([(await this.readFile(path)) as Uint8Array<ArrayBuffer>], baseName(path), { type: mimeType }),
+          new File([(await this.readFile(path)) as Uint8Array<ArrayBuffer>], baseName(path), {
+            type: mimeType,
+          }),
       ),
     );
     const nav = this.win.navigator;

@@ -1,4 +1,4 @@
-import { type TemporaryFiles, TemporaryFileError } from './definitions';
+import { TemporaryFileError, type TemporaryFiles } from './definitions';
 
 /** Temporary files kept in memory, for tests. */
 export class MemoryTemporaryFiles implements TemporaryFiles {

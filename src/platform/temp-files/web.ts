@@ -1,5 +1,5 @@
 import { recordCall, seamFor } from '../test-seam';
-import { type TemporaryFiles, TemporaryFileError } from './definitions';
+import { TemporaryFileError, type TemporaryFiles } from './definitions';
 
 const DB_NAME = 'orvalen-temporary-files';
 const STORE = 'files';
@@ -24,7 +24,8 @@ export class WebTemporaryFiles implements TemporaryFiles {
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     recordCall('tempFiles', 'write', path, bytes.byteLength);
-    if (seamFor('tempFiles').write === 'throw') throw new TemporaryFileError(`Cannot write ${path}: disk full`);
+    if (seamFor('tempFiles').write === 'throw')
+      throw new TemporaryFileError(`Cannot write ${path}: disk full`);
     const store = await this.#store('readwrite');
     try {
       await request(store.put(new Blob([bytes as Uint8Array<ArrayBuffer>]), path));
@@ -51,7 +52,8 @@ export class WebTemporaryFiles implements TemporaryFiles {
       const open = indexedDB.open(DB_NAME, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(STORE);
       open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(new TemporaryFileError('The temporary directory is unavailable', { cause: open.error }));
+      open.onerror = () =>
+        reject(new TemporaryFileError('The temporary directory is unavailable', { cause: open.error }));
     });
     const db = await this.#db;
     return db.transaction(STORE, mode).objectStore(STORE);

@@ -1,0 +1,21 @@
+import { lazy } from '../../../toolkit/lazy';
+import { consoleLog, errorText } from '../../../toolkit/logger';
+import { GdprConsentDialogComponent, type GdprDialogComponent } from '../../widgets/gdpr-consent-dialog';
+
+/** Asks the GDPR consent question where the consent platform has no form of its own. */
+export class GdprConsent {
+  constructor(readonly component: GdprDialogComponent = new GdprConsentDialogComponent()) {}
+
+  async showGdprDialog(): Promise<boolean> {
+    try {
+      const answer = await this.component.show({ isForTest: false });
+      consoleLog(`GDPR dialog value is ${answer}`);
+      return answer;
+    } catch (error) {
+      consoleLog(errorText(error));
+      return false;
+    }
+  }
+}
+
+export const gdprConsent = lazy(() => new GdprConsent());

@@ -1,0 +1,44 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { BottomBar } from '../../builder-base/activities/base-activity-widget';
+import type { Photo } from '../../gallery-utilities/models/photo';
+import type { CropController } from '../models/crop-controller';
+import type { GalleryModel } from '../models/gallery-model';
+import { CropBackButton } from './crop-back-button';
+import { CropButton } from './crop-button';
+import { CropView } from './crop-view';
+
+/** Replaces the viewer while a picture is being cropped. */
+export function CropScreen({
+  photo,
+  bytes,
+  controller,
+  model,
+}: {
+  photo: Photo;
+  bytes: Uint8Array;
+  controller: CropController;
+  model: GalleryModel;
+}) {
+  return (
+    <div
+      className="crop-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static" sx={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar>
+          <CropBackButton />
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1 }}>
+            {photo.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <CropView controller={controller} bytes={bytes} image={photo.image} />
+        <CropButton controller={controller} />
+      </div>
+      <BottomBar model={model} />
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { Swiper } from 'swiper';
+
+/** The viewer pager's controller: its starting page, and the position once the pager is up. */
+export class PageController {
+  #swiper: Swiper | undefined;
+  #settledPage: number;
+
+  constructor(readonly initialPage: number) {
+    this.#settledPage = initialPage;
+  }
+
+  /** Where a pager built anew starts: the page last shown (the crop screen replaces the pager for a while). */
+  get startPage(): number {
+    return this.#settledPage;
+  }
+
+  /** Called by the pager whenever the page nearest the middle changes. */
+  pageShown(index: number): void {
+    this.#settledPage = index;
+  }
+
+  attach(swiper: Swiper): void {
+    this.#swiper = swiper;
+  }
+
+  detach(swiper: Swiper): void {
+    if (this.#swiper === swiper) this.#swiper = undefined;
+  }
+
+  get swiper(): Swiper | undefined {
+    return this.#swiper && !this.#swiper.destroyed ? this.#swiper : undefined;
+  }
+
+  /** The position in pages, fractional while a swipe runs; undefined before the pager is up. */
+  get page(): number | undefined {
+    const swiper = this.swiper;
+    if (!swiper) return undefined;
+    const count = swiper.slides.length;
+    return count > 1 ? swiper.progress * (count - 1) : 0;
+  }
+}

@@ -1,0 +1,197 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BottomBar } from '../../builder-base/activities/base-activity-widget';
+import { useAppModel } from '../../builder-base/models/app-model-context';
+import { css } from '../../builder-base/models/app-theme';
+import { AppThemeScope } from '../../builder-base/models/app-theme-context';
+import { useGalleryServices } from '../../gallery-utilities/gallery-services';
+import type { Photo } from '../../gallery-utilities/models/photo';
+import { CubitProvider, useCubitListener, useCubitState } from '../../toolkit/cubit-react';
+import { showDialog, useNavigator, useRoute } from '../../toolkit/navigator-view';
+import { applyWallpaperFile } from '../models/apply-wallpaper-file';
+import { CropController } from '../models/crop-controller';
+import { CropCubit } from '../models/crop-cubit';
+import { CropLoading, CroppingError, ImageCropping, ImagePicked } from '../models/crop-state';
+import type { GalleryModel } from '../models/gallery-model';
+import { SetWallpaperCubit } from '../models/set-wallpaper-cubit';
+import { WallpaperSet, WallpaperSettingError } from '../models/set-wallpaper-state';
+import type { TempFile } from '../models/temp-file';
+import type { WallpaperLocation } from '../models/wallpaper-location';
+import { CropScreen } from './crop-screen';
+import { showErrorNotice, showSuccessNotice } from './gallery-notices';
+import { PageController } from './page-controller';
+import { PhotoPager } from './photo-pager';
+import { ScaleState, ScaleStateController } from './scale-state';
+import { SetWallpaperButton } from './set-wallpaper-button';
+import { ShareButton } from './share-button';
+import { useOwnedHolder } from './use-owned-holder';
+import { WallpaperLocationDialog } from './wallpaper-location-dialog';
+import { ZoomButton } from './zoom-button';
+import './gallery.css';
+
+export interface PhotoPageViewProps {
+  photos: readonly Photo[];
+  initialIndex: number;
+  model: GalleryModel;
+  allowShare: boolean;
+  allowSetWallpaper: boolean;
+}
+
+/** The full-screen viewer: pages through the photos, zooms, and hosts the set-as-wallpaper flow. */
+export function PhotoPageView(props: PhotoPageViewProps) {
+  const services = useGalleryServices();
+  const cropCubit = useOwnedHolder(
+    () => new CropCubit({ assetBundle: services.assetBundle, temporaryFiles: services.temporaryFiles }),
+  );
+  const setWallpaperCubit = useOwnedHolder(
+    () =>
+      new SetWallpaperCubit((file, location) =>
+        applyWallpaperFile(file, location, {
+          wallpaper: services.wallpaper,
+          temporaryFiles: services.temporaryFiles,
+        }),
+      ),
+  );
+  const appModel = useAppModel();
+  const theme = props.model.theme ?? appModel.theme;
+  return (
+    <AppThemeScope theme={theme}>
+      <CubitProvider type={CropCubit} value={cropCubit}>
+        <CubitProvider type={SetWallpaperCubit} value={setWallpaperCubit}>
+          <PhotoPageViewBody {...props} cropCubit={cropCubit} setWallpaperCubit={setWallpaperCubit} />
+        </CubitProvider>
+      </CubitProvider>
+    </AppThemeScope>
+  );
+}
+
+function PhotoPageViewBody({
+  photos,
+  initialIndex,
+  model,
+  cropCubit,
+  setWallpaperCubit,
+}: PhotoPageViewProps & { cropCubit: CropCubit; setWallpaperCubit: SetWallpaperCubit }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  const [controller] = useState(() => new CropController());
+  const [pageController] = useState(() => new PageController(initialIndex));
+  const [scaleController] = useState(() => new ScaleStateController());
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const mounted = useRef(true);
+  const cropState = useCubitState(cropCubit);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Pinching below the fitted size brings the controls back.
+    const stop = scaleController.addListener((state) => {
+      if (state === ScaleState.zoomedOut) setShowControls(true);
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [scaleController]);
+
+  const onScreen = useCallback(() => mounted.current && navigator.isActive(route), [navigator, route]);
+
+  const chooseLocation = async (file: TempFile) => {
+    const location = await showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />, {
+      barrierDismissible: true,
+    });
+    if (location === undefined || !onScreen()) return;
+    await setWallpaperCubit.setWallpaper(file, location);
+  };
+
+  useCubitListener(cropCubit, (state) => {
+    if (state instanceof ImagePicked) void chooseLocation(state.file);
+    else if (state instanceof CroppingError && onScreen()) showErrorNotice(theme, state.message);
+  });
+
+  useCubitListener(setWallpaperCubit, (state) => {
+    if (state instanceof WallpaperSet) showSuccessNotice(theme, state.message);
+    else if (state instanceof WallpaperSettingError) showErrorNotice(theme, state.message);
+  });
+
+  const photo = photos[currentPage] ?? photos[0]!;
+
+  if (cropState instanceof ImageCropping) {
+    return <CropScreen photo={photo} bytes={cropState.bytes} controller={controller} model={model} />;
+  }
+
+  const scheme = theme.colorScheme;
+  const background = showControls ? css(scheme.background) : '#000';
+
+  return (
+    <div
+      className="photo-page-view"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(theme.backgroundColor),
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <PhotoPager
+          photos={photos}
+          pageController={pageController}
+          scaleController={scaleController}
+          currentPage={currentPage}
+          onPageChanged={setCurrentPage}
+          onTap={() => setShowControls((shown) => !shown)}
+          background={background}
+          errorColor={css(scheme.error)}
+        />
+        {showControls && (
+          <AppBar
+            position="absolute"
+            elevation={4}
+            sx={{ top: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}
+          >
+            <Toolbar>
+              <IconButton
+                edge="start"
+                color="inherit"
+                aria-label="Back"
+                onClick={() => void navigator.maybePop()}
+              >
+                <ArrowBack />
+              </IconButton>
+              <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1 }}>
+                {photo.title}
+              </Typography>
+            </Toolbar>
+          </AppBar>
+        )}
+        {showControls && (
+          <div className="photo-controls">
+            <ZoomButton
+              onPressed={() => {
+                scaleController.request(ScaleState.covering);
+                setShowControls(false);
+              }}
+            />
+            <ShareButton photos={photos} pageController={pageController} />
+            <SetWallpaperButton image={photo.image} />
+          </div>
+        )}
+        {cropState instanceof CropLoading && (
+          <div className="photo-page-centre" style={{ zIndex: 3 }}>
+            <CircularProgress aria-label="Preparing the wallpaper" />
+          </div>
+        )}
+      </div>
+      <BottomBar model={model} />
+    </div>
+  );
+}

@@ -1,0 +1,390 @@
+import { recordCall, seamFor } from '../test-seam';
+import type {
+  AdError,
+  AdsPlatform,
+  BannerAd,
+  BannerAdListener,
+  BannerAdOptions,
+  ConsentForm,
+  ConsentPlatform,
+  ConsentStatus,
+  FullScreenContentCallback,
+  InitializationStatus,
+  InterstitialAd,
+  InterstitialLoadCallback,
+  ResponseInfo,
+} from './definitions';
+
+// The browser's stand-in for the ad SDK: real views labelled "Test ad" that report loaded, failed,
+// impression, showed and dismissed when the SDK would. Test seam `ads` (read at each call):
+//   initialize: 'ok' (default) | 'never' | 'throw'
+//   banner: 'fill' (default) | 'fail'
+//   interstitial: 'fill' (default) | 'fail' | 'failToShow'
+//   consentForm: 'available' (default) | 'none'
+//   consentStatus: 'NOT_REQUIRED' (default) | 'REQUIRED' | 'OBTAINED' | 'UNKNOWN'
+//   gdprAnswer: true | false | 'throw' (answers the GDPR dialog without showing it)
+
+export const WEB_AD_TIMINGS = {
+  initializeMs: 120,
+  bannerLoadMs: 300,
+  interstitialLoadMs: 500,
+  consentMs: 60,
+};
+
+const TEST_RESPONSE: ResponseInfo = {
+  mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter',
+};
+const NO_FILL: AdError = { code: 3, message: 'No fill.' };
+
+function seam(key: string): unknown {
+  return seamFor('ads')[key];
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Where full-screen views go: inside the phone frame, so they cover the app and nothing else. */
+function overlayHost(): HTMLElement {
+  return document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
+}
+
+function styled<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  Object.assign(el.style, style);
+  if (text !== undefined) el.textContent = text;
+  return el;
+}
+
+function testAdBadge(): HTMLElement {
+  return styled(
+    'span',
+    {
+      background: '#fbbc04',
+      color: '#202124',
+      font: '700 11px/1 Roboto, sans-serif',
+      padding: '3px 5px',
+      borderRadius: '3px',
+      flex: 'none',
+    },
+    'Test ad',
+  );
+}
+
+/** Runs `onSeen` once the element is on screen (the SDK counts an impression then). */
+function whenOnScreen(el: HTMLElement, onSeen: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    const timer = setTimeout(onSeen, 0);
+    return () => clearTimeout(timer);
+  }
+  const observer = new IntersectionObserver((entries) => {
+    if (entries.some((e) => e.isIntersecting)) {
+      observer.disconnect();
+      onSeen();
+    }
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
+class WebBannerAd implements BannerAd {
+  readonly adUnitId: string;
+  responseInfo: ResponseInfo | null = null;
+  private state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  private impressionReported = false;
+  private detachView: (() => void) | undefined;
+  private readonly listener: BannerAdListener;
+
+  constructor(private readonly options: BannerAdOptions) {
+    this.adUnitId = options.adUnitId;
+    this.listener = options.listener;
+  }
+
+  load(): void {
+    if (this.state !== 'new') return;
+    this.state = 'loading';
+    recordCall('ads', 'loadBanner', this.adUnitId);
+    this.loadTimer = setTimeout(() => {
+      if (this.state !== 'loading') return;
+      if (seam('banner') === 'fail') {
+        this.state = 'failed';
+        this.listener.onFailedToLoad(this, NO_FILL);
+        return;
+      }
+      this.state = 'loaded';
+      this.responseInfo = TEST_RESPONSE;
+      this.listener.onLoaded(this);
+    }, WEB_AD_TIMINGS.bannerLoadMs);
+  }
+
+  attachView(slot: HTMLElement): () => void {
+    if (this.state !== 'loaded') return () => {};
+    this.detachView?.();
+    const { width, height } = this.options.size;
+    const view = styled('div', {
+      boxSizing: 'border-box',
+      width: `${width}px`,
+      height: `${height}px`,
+      display: 'flex',
+      alignItems: 'center',
+      gap: '8px',
+      padding: '0 10px',
+      background: '#ffffff',
+      border: '1px solid #dadce0',
+      color: '#202124',
+      font: '400 13px/1.2 Roboto, sans-serif',
+      overflow: 'hidden',
+    });
+    view.dataset.testid = 'test-banner-ad';
+    view.setAttribute('role', 'img');
+    view.setAttribute('aria-label', 'Test ad');
+    view.append(testAdBadge(), styled('span', {}, `This is a ${width}×${height} test banner.`));
+    slot.append(view);
+    const stopWatching = whenOnScreen(view, () => {
+      if (this.impressionReported || this.state !== 'loaded') return;
+      this.impressionReported = true;
+      recordCall('ads', 'bannerImpression', this.adUnitId);
+      this.listener.onImpression(this);
+    });
+    const detach = () => {
+      stopWatching();
+      view.remove();
+      if (this.detachView === detach) this.detachView = undefined;
+    };
+    this.detachView = detach;
+    return detach;
+  }
+
+  dispose(): void {
+    clearTimeout(this.loadTimer);
+    this.detachView?.();
+    this.state = 'disposed';
+  }
+
+  toString(): string {
+    return `BannerAd(${this.adUnitId})`;
+  }
+}
+
+class WebInterstitialAd implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback | null = null;
+  readonly responseInfo = TEST_RESPONSE;
+  private shown = false;
+  private disposed = false;
+  private overlay: HTMLElement | undefined;
+
+  constructor(readonly adUnitId: string) {}
+
+  async show(): Promise<void> {
+    recordCall('ads', 'showInterstitial', this.adUnitId);
+    const callback = this.fullScreenContentCallback;
+    if (this.shown || this.disposed) {
+      setTimeout(
+        () => callback?.onFailedToShow(this, { code: 1, message: 'The ad has already been shown.' }),
+        0,
+      );
+      return;
+    }
+    this.shown = true;
+    if (seam('interstitial') === 'failToShow') {
+      setTimeout(
+        () => callback?.onFailedToShow(this, { code: 0, message: 'The test ad could not be shown.' }),
+        0,
+      );
+      return;
+    }
+    const overlay = this.buildOverlay(() => {
+      overlay.remove();
+      this.overlay = undefined;
+      recordCall('ads', 'dismissInterstitial', this.adUnitId);
+      callback?.onDismissed(this);
+    });
+    this.overlay = overlay;
+    overlayHost().append(overlay);
+    overlay.querySelector('button')?.focus();
+    requestAnimationFrame(() => {
+      callback?.onShowed(this);
+      setTimeout(() => {
+        if (this.overlay) callback?.onImpression(this);
+      }, 50);
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.overlay?.remove();
+    this.overlay = undefined;
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.adUnitId})`;
+  }
+
+  private buildOverlay(onClose: () => void): HTMLElement {
+    const overlay = styled('div', {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '100000',
+      background: '#202124',
+      color: '#ffffff',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '16px',
+      font: '400 16px/1.4 Roboto, sans-serif',
+    });
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', 'Test ad');
+    overlay.dataset.testid = 'test-interstitial-ad';
+    const top = styled('div', {
+      position: 'absolute',
+      top: 'calc(12px + env(safe-area-inset-top, 0px))',
+      left: '12px',
+      right: '12px',
+      display: 'flex',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    });
+    const close = styled(
+      'button',
+      {
+        width: '40px',
+        height: '40px',
+        borderRadius: '20px',
+        border: 'none',
+        background: 'rgba(255,255,255,0.15)',
+        color: '#ffffff',
+        font: '400 20px/1 Roboto, sans-serif',
+        cursor: 'pointer',
+      },
+      '✕',
+    );
+    close.type = 'button';
+    close.setAttribute('aria-label', 'Close ad');
+    close.addEventListener('click', onClose, { once: true });
+    top.append(testAdBadge(), close);
+    overlay.append(
+      top,
+      styled('div', { font: '500 22px/1.2 Roboto, sans-serif' }, 'Test interstitial'),
+      styled('div', { opacity: '0.7', fontSize: '13px' }, this.adUnitId),
+    );
+    return overlay;
+  }
+}
+
+class WebConsentForm implements ConsentForm {
+  constructor(private readonly onAnswer: (status: ConsentStatus) => void) {}
+
+  show(): Promise<void> {
+    recordCall('ads', 'showConsentForm');
+    return new Promise((resolve) => {
+      const overlay = styled('div', {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '100001',
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        alignItems: 'flex-end',
+        font: '400 15px/1.4 Roboto, sans-serif',
+      });
+      overlay.setAttribute('role', 'dialog');
+      overlay.setAttribute('aria-modal', 'true');
+      overlay.setAttribute('aria-label', 'Test consent form');
+      const sheet = styled('div', {
+        background: '#ffffff',
+        color: '#202124',
+        width: '100%',
+        padding: '20px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      });
+      const answer = (status: ConsentStatus, label: string) => {
+        const button = styled('button', { padding: '10px', font: 'inherit' }, label);
+        button.type = 'button';
+        button.addEventListener('click', () => {
+          overlay.remove();
+          this.onAnswer(status);
+          resolve();
+        });
+        return button;
+      };
+      sheet.append(
+        testAdBadge(),
+        styled('div', {}, 'This test form stands in for the consent message of the ad network.'),
+        answer('OBTAINED', 'Consent'),
+        answer('OBTAINED', 'Do not consent'),
+      );
+      overlay.append(sheet);
+      overlayHost().append(overlay);
+    });
+  }
+}
+
+class WebConsent implements ConsentPlatform {
+  private status: ConsentStatus = 'UNKNOWN';
+
+  async requestConsentInfoUpdate(): Promise<void> {
+    recordCall('ads', 'requestConsentInfoUpdate');
+    await delay(WEB_AD_TIMINGS.consentMs);
+    const scripted = seam('consentStatus');
+    this.status =
+      scripted === 'REQUIRED' || scripted === 'OBTAINED' || scripted === 'UNKNOWN'
+        ? scripted
+        : 'NOT_REQUIRED';
+  }
+
+  async isConsentFormAvailable(): Promise<boolean> {
+    return seam('consentForm') !== 'none';
+  }
+
+  async loadConsentForm(): Promise<ConsentForm> {
+    recordCall('ads', 'loadConsentForm');
+    await delay(WEB_AD_TIMINGS.consentMs);
+    return new WebConsentForm((status) => {
+      this.status = status;
+    });
+  }
+
+  async consentStatus(): Promise<ConsentStatus> {
+    return this.status;
+  }
+}
+
+export class WebAds implements AdsPlatform {
+  readonly consent: ConsentPlatform = new WebConsent();
+
+  initialize(): Promise<InitializationStatus> {
+    recordCall('ads', 'initialize');
+    const outcome = seam('initialize');
+    if (outcome === 'never') return new Promise(() => {});
+    return delay(WEB_AD_TIMINGS.initializeMs).then(() => {
+      if (outcome === 'throw') throw new Error('The test ad SDK failed to initialise');
+      return {
+        adapters: {
+          'com.google.android.gms.ads.MobileAds': { state: 'ready', description: 'Test ads (browser)' },
+        },
+      };
+    });
+  }
+
+  createBannerAd(options: BannerAdOptions): BannerAd {
+    return new WebBannerAd(options);
+  }
+
+  loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
+    recordCall('ads', 'loadInterstitial', adUnitId);
+    setTimeout(() => {
+      if (seam('interstitial') === 'fail') callback.onFailedToLoad(NO_FILL);
+      else callback.onLoaded(new WebInterstitialAd(adUnitId));
+    }, WEB_AD_TIMINGS.interstitialLoadMs);
+  }
+}

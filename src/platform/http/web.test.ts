@@ -1,0 +1,32 @@
+import { HttpTimeoutError } from './definitions';
+import { FetchHttpClient } from './web';
+
+describe('FetchHttpClient', () => {
+  it('answers the status and the body text of a plain GET without cookies', async () => {
+    const fetchFn = vi.fn(async () => new Response('{"isEnabled":true}', { status: 503 }));
+    const client = new FetchHttpClient(fetchFn);
+    await expect(client.get('https://usage.example.test/v3/ping/?_v=3')).resolves.toEqual({
+      status: 503,
+      body: '{"isEnabled":true}',
+    });
+    expect(fetchFn).toHaveBeenCalledWith(
+      'https://usage.example.test/v3/ping/?_v=3',
+      expect.objectContaining({ method: 'GET', credentials: 'omit' }),
+    );
+  });
+
+  it('gives up on a request that hangs and aborts it', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const client = new FetchHttpClient((_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    });
+    const request = client.get('https://usage.example.test/', { timeoutMs: 1000 });
+    const outcome = expect(request).rejects.toBeInstanceOf(HttpTimeoutError);
+    await vi.advanceTimersByTimeAsync(1000);
+    await outcome;
+    expect(signal?.aborted).toBe(true);
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,159 @@
+import { expect, test } from '@playwright/test';
+import { recordedCalls } from './support/app';
+import {
+  drag,
+  galleryPage,
+  grid,
+  openGallery,
+  PHOTOS,
+  revealTile,
+  thumbnailPath,
+  tile,
+  viewer,
+  viewerTitle,
+} from './support/gallery-app';
+
+test.describe('gallery grid', () => {
+  test('two columns of square tiles 4 px apart, all 85 pictures down to the last one', async ({ page }) => {
+    await openGallery(page);
+    const boxes = await Promise.all([0, 1, 2].map(async (i) => (await tile(page, i).boundingBox())!));
+    expect(boxes.map((b) => [Math.round(b.width), Math.round(b.height)])).toEqual([
+      [204, 204],
+      [204, 204],
+      [204, 204],
+    ]);
+    expect(Math.round(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width))).toBe(4);
+    expect(Math.round(boxes[2]!.y - (boxes[0]!.y + boxes[0]!.height))).toBe(4);
+
+    const last = await revealTile(page, PHOTOS.length - 1);
+    await expect(last).toBeVisible();
+    await expect(last.locator('img')).toHaveJSProperty('complete', true);
+    // Only the rows near the viewport exist.
+    expect(await galleryPage(page).locator('.grid-photo-item').count()).toBeLessThan(20);
+  });
+
+  test('thumbnails come from the build-time WebP files, never the full pictures', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+    await openGallery(page);
+    await revealTile(page, 40);
+    await page.waitForTimeout(300);
+    expect(requested.some((p) => p.endsWith(`/${thumbnailPath(0)}`))).toBe(true);
+    expect(requested.filter((p) => p.includes('/downloaded_assets/') && !p.endsWith('file_1735750119622.jpg'))).toEqual(
+      [],
+    );
+  });
+
+  test('a thumbnail that cannot be loaded shows the error icon; its neighbours load', async ({ page }) => {
+    await page.route(`**/${thumbnailPath(1)}`, (route) => route.fulfill({ status: 404, body: '' }));
+    await openGallery(page);
+    await expect(tile(page, 1).getByRole('img', { name: 'Picture not available' })).toBeVisible();
+    await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);
+    await expect(tile(page, 2).locator('img')).toHaveJSProperty('complete', true);
+    await tile(page, 1).tap();
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[1]!.title);
+  });
+
+  test('pull to refresh at the top shows the spinner until the reload is done and keeps the photos', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await page.evaluate(() => {
+      const seen: string[] = ['none'];
+      (window as unknown as { __refreshStates: string[] }).__refreshStates = seen;
+      new MutationObserver(() => {
+        const el = document.querySelector('[data-testid="refresh-indicator"]');
+        const state = el?.getAttribute('data-state') ?? 'none';
+        if (seen.at(-1) !== state) seen.push(state);
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await drag(page, { x: 200, y: 200 }, { x: 200, y: 420 });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshStates: string[] }).__refreshStates)).toEqual(
+      ['none', 'dragging', 'refreshing', 'settling', 'none'],
+    );
+    await expect(tile(page, 0)).toBeVisible();
+    await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('a short pull, or a pull away from the top, does not refresh', async ({ page }) => {
+    await openGallery(page);
+    await drag(page, { x: 200, y: 200 }, { x: 200, y: 240 });
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+    await grid(page).evaluate((el) => {
+      el.scrollTop = 600;
+    });
+    await drag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBeLessThan(600);
+  });
+
+  test('a size change reloads the first page once and shows the same grid where it was', async ({ page }) => {
+    await openGallery(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __spinners: number };
+      w.__spinners = 0;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof Element && n.querySelector('[aria-label="Loading pictures"]')) w.__spinners++;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await revealTile(page, 10);
+    const before = await grid(page).evaluate((el) => el.scrollTop);
+    await page.setViewportSize({ width: 412, height: 700 });
+    await expect(tile(page, 10)).toBeVisible();
+    await page.waitForTimeout(1000);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.waitForTimeout(1000);
+    // One reload per size change, none in between: no load on every render.
+    expect(await page.evaluate(() => (window as unknown as { __spinners: number }).__spinners)).toBe(2);
+    await expect(tile(page, 10)).toBeVisible();
+    expect(Math.abs((await grid(page).evaluate((el) => el.scrollTop)) - before)).toBeLessThan(2);
+  });
+
+  test('a tap opens the viewer at that picture through the navigation controller; back returns to the grid', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await revealTile(page, 12);
+    const scrolled = await grid(page).evaluate((el) => el.scrollTop);
+    await tile(page, 12).tap();
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[12]!.title);
+    const navigations = (await recordedCalls(page, 'analytics')).filter((c) =>
+      JSON.stringify(c.args).includes('v3-navigation'),
+    );
+    expect(navigations.at(-1)!.args).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
+
+    await viewer(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(tile(page, 12)).toBeVisible();
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+    await tile(page, 13).tap();
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[13]!.title);
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(galleryPage(page)).toBeVisible();
+  });
+
+  test('the tile flies into the viewer where the browser has view transitions', async ({ page }) => {
+    await openGallery(page);
+    const flew = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const names = new Set<string>();
+          const observer = new MutationObserver(() => {
+            for (const el of document.querySelectorAll<HTMLElement>('[data-hero]')) {
+              if (el.style.viewTransitionName) names.add(`${el.dataset.hero}:${el.closest('.photo-page-view') ? 'viewer' : 'grid'}`);
+            }
+          });
+          observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+          setTimeout(() => resolve([...names].sort()), 1500);
+        }),
+    );
+    await tile(page, 2).tap();
+    expect(await flew).toEqual(['2:grid', '2:viewer']);
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[2]!.title);
+  });
+});

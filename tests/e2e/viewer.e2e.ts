@@ -1,0 +1,135 @@
+import { expect, type Page, test } from '@playwright/test';
+import { swipe } from './support/app';
+import {
+  doubleTap,
+  openViewer,
+  PHOTOS,
+  picture,
+  pinch,
+  viewer,
+  viewerTitle,
+  waitForPicture,
+  zoomScale,
+} from './support/gallery-app';
+
+const controls = (page: Page) => viewer(page).getByRole('button', { name: 'Zoom' });
+
+/** The scale at which the fitted picture on screen covers the page. */
+async function coveringScale(page: Page): Promise<number> {
+  return viewer(page)
+    .locator('.swiper-slide-active')
+    .evaluate((slide) => {
+      const box = slide.querySelector<HTMLElement>('.swiper-zoom-target')!;
+      return Math.max(slide.clientWidth / box.offsetWidth, slide.clientHeight / box.offsetHeight);
+    });
+}
+
+const swipeLeft = (page: Page) => swipe(page, { x: 360, y: 450 }, { x: 60, y: 450 });
+const swipeRight = (page: Page) => swipe(page, { x: 60, y: 450 }, { x: 360, y: 450 });
+
+test.describe('photo viewer', () => {
+  test('pages from the tapped picture; the title follows; a tenth of the screen between pictures', async ({
+    page,
+  }) => {
+    await openViewer(page, 0);
+    const slides = viewer(page).locator('.swiper-slide');
+    const [first, second] = [(await slides.nth(0).boundingBox())!, (await slides.nth(1).boundingBox())!];
+    expect(Math.round(first.width)).toBe(412);
+    expect(Math.round(second.x - first.x)).toBe(412 + 41);
+
+    await swipeLeft(page);
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[1]!.title);
+    await waitForPicture(page, 1);
+    await swipeRight(page);
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[0]!.title);
+    // The viewer has its bottom bar: the gallery asks for a banner.
+    await expect(viewer(page).getByTestId('bottom-banner')).toBeVisible();
+  });
+
+  test('from the last tile: the last picture, and no page beyond it', async ({ page }) => {
+    const last = PHOTOS.length - 1;
+    await openViewer(page, last);
+    await swipeLeft(page);
+    await page.waitForTimeout(500);
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[last]!.title);
+  });
+
+  test('keeps only the picture on screen and its neighbours', async ({ page }) => {
+    await openViewer(page, 10);
+    for (let i = 0; i < 4; i++) {
+      await swipeLeft(page);
+      await page.waitForTimeout(350);
+    }
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[14]!.title);
+    const shown = await viewer(page).locator('.photo-page-box > img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
+    expect(shown.sort()).toEqual([PHOTOS[13]!.title, PHOTOS[14]!.title, PHOTOS[15]!.title].sort());
+  });
+
+  test('a tap hides the app bar and buttons on black; a second tap brings them back', async ({ page }) => {
+    await openViewer(page, 3);
+    const pager = viewer(page).locator('.photo-pager');
+    await page.touchscreen.tap(206, 450);
+    await expect(viewerTitle(page)).toHaveCount(0);
+    await expect(controls(page)).toHaveCount(0);
+    await expect(pager).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await page.touchscreen.tap(206, 450);
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[3]!.title);
+    await expect(controls(page)).toBeVisible();
+    await expect(pager).toHaveCSS('background-color', 'rgb(241, 247, 245)');
+  });
+
+  test('double-tap fills the screen, a second double-tap fits the picture again; the controls stay', async ({
+    page,
+  }) => {
+    await openViewer(page, 5);
+    const covering = await coveringScale(page);
+    expect(covering).toBeGreaterThan(1);
+    await doubleTap(page);
+    await expect.poll(() => zoomScale(page)).toBeCloseTo(covering, 2);
+    await doubleTap(page);
+    await expect.poll(() => zoomScale(page)).toBeCloseTo(1, 2);
+    await page.waitForTimeout(400);
+    await expect(controls(page)).toBeVisible();
+  });
+
+  test('zoom button fills the screen and hides the controls; double-tap fits; pinching below fitted shows them', async ({
+    page,
+  }) => {
+    await openViewer(page, 6);
+    const covering = await coveringScale(page);
+    await controls(page).tap();
+    await expect(controls(page)).toHaveCount(0);
+    await expect(viewerTitle(page)).toHaveCount(0);
+    await expect.poll(() => zoomScale(page)).toBeCloseTo(covering, 2);
+
+    await doubleTap(page);
+    await expect.poll(() => zoomScale(page)).toBeCloseTo(1, 2);
+    await page.waitForTimeout(400);
+    await expect(controls(page)).toHaveCount(0);
+
+    await pinch(page, 260, 80);
+    await expect(controls(page)).toBeVisible();
+    await expect.poll(() => zoomScale(page)).toBeCloseTo(1, 2);
+  });
+
+  test('spreading two fingers zooms in, up to twice the covering scale', async ({ page }) => {
+    await openViewer(page, 7);
+    const covering = await coveringScale(page);
+    await pinch(page, 80, 300);
+    await expect.poll(() => zoomScale(page)).toBeGreaterThan(1.5);
+    await pinch(page, 60, 400);
+    await pinch(page, 60, 400);
+    await expect.poll(() => zoomScale(page)).toBeLessThanOrEqual(2 * covering + 0.01);
+  });
+
+  test('a picture that cannot be loaded shows the error icon; paging goes on', async ({ page }) => {
+    await page.route(`**/${PHOTOS[9]!.asset}`, (route) => route.abort('connectionfailed'));
+    await openViewer(page, 8);
+    await swipeLeft(page);
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[9]!.title);
+    await expect(viewer(page).getByRole('img', { name: 'Picture not available' })).toBeVisible();
+    await swipeLeft(page);
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[10]!.title);
+    await expect(picture(page, 10)).toHaveJSProperty('complete', true);
+  });
+});
