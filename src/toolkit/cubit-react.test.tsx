@@ -28,6 +28,30 @@ function LabelView() {
   );
 }
 
+/** The child that looks the holder up appears only after a tap. */
+function ShowLater({ create }: { create: () => LabelCubit }) {
+  const [showChild, setShowChild] = useState(false);
+  return (
+    <CubitProvider type={LabelCubit} create={create}>
+      <button type="button" onClick={() => setShowChild(true)}>
+        show
+      </button>
+      {showChild && <LabelView />}
+    </CubitProvider>
+  );
+}
+
+/** Records what it hears; its button re-renders it. */
+function Listener({ cubit, heard, prefix = '' }: { cubit: LabelCubit; heard: string[]; prefix?: string }) {
+  const [renders, setRenders] = useState(0);
+  useCubitListener(cubit, (s) => heard.push(`${prefix}${s.text}`));
+  return (
+    <button type="button" onClick={() => setRenders(renders + 1)}>
+      rerender
+    </button>
+  );
+}
+
 /** Flushes the close a provider defers past a possible immediate remount. */
 const settle = () => act(async () => {});
 
@@ -39,18 +63,7 @@ describe('CubitProvider', () => {
       made.push(c);
       return c;
     };
-    function Host() {
-      const [showChild, setShowChild] = useState(false);
-      return (
-        <CubitProvider type={LabelCubit} create={create}>
-          <button type="button" onClick={() => setShowChild(true)}>
-            show
-          </button>
-          {showChild && <LabelView />}
-        </CubitProvider>
-      );
-    }
-    const { unmount } = render(<Host />);
+    const { unmount } = render(<ShowLater create={create} />);
     expect(made).toHaveLength(0);
 
     await userEvent.click(screen.getByRole('button', { name: 'show' }));
@@ -118,19 +131,10 @@ describe('CubitProvider', () => {
 });
 
 describe('useCubitListener', () => {
-  it('runs once per published state: not for the initial state, re-renders or skipped equal states', async () => {
+  it('runs once per published state, also for several published before a render; not for re-renders or skipped states', async () => {
     const cubit = new LabelCubit();
     const heard: string[] = [];
-    function Listener() {
-      const [renders, setRenders] = useState(0);
-      useCubitListener(cubit, (s) => heard.push(s.text));
-      return (
-        <button type="button" onClick={() => setRenders(renders + 1)}>
-          rerender
-        </button>
-      );
-    }
-    render(<Listener />);
+    render(<Listener cubit={cubit} heard={heard} />);
     await userEvent.click(screen.getByRole('button'));
     act(() => {
       cubit.set('a');
@@ -142,14 +146,10 @@ describe('useCubitListener', () => {
     expect(heard).toEqual(['a', 'b', 'a']);
   });
 
-  it('hears a first emit equal to the initial state, which a state-value effect would miss', () => {
+  it('hears a first emit equal to the initial state, as the holder publishes it', () => {
     const cubit = new LabelCubit('same');
     const heard: string[] = [];
-    function Listener() {
-      useCubitListener(cubit, (s) => heard.push(s.text));
-      return null;
-    }
-    render(<Listener />);
+    render(<Listener cubit={cubit} heard={heard} />);
     act(() => cubit.set('same'));
     expect(heard).toEqual(['same']);
   });
@@ -157,12 +157,8 @@ describe('useCubitListener', () => {
   it('uses the latest callback without subscribing twice', () => {
     const cubit = new LabelCubit();
     const heard: string[] = [];
-    function Listener({ prefix }: { prefix: string }) {
-      useCubitListener(cubit, (s) => heard.push(`${prefix}${s.text}`));
-      return null;
-    }
-    const { rerender, unmount } = render(<Listener prefix="1:" />);
-    rerender(<Listener prefix="2:" />);
+    const { rerender, unmount } = render(<Listener cubit={cubit} heard={heard} prefix="1:" />);
+    rerender(<Listener cubit={cubit} heard={heard} prefix="2:" />);
     act(() => cubit.set('x'));
     unmount();
     cubit.set('y');

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -64,11 +65,12 @@ export function CubitProvider<C extends AnyCubit>({ type, create, value, childre
       });
     };
   }, []);
-  return (
-    <Registry.Provider value={value ? [...parent, { type, get: () => value }] : entries}>
-      {children}
-    </Registry.Provider>
+  // A holder owned elsewhere: keep the context stable while it stays the same object.
+  const provided = useMemo(
+    () => (value ? [...parent, { type, get: () => value }] : entries),
+    [value, parent, type, entries],
   );
+  return <Registry.Provider value={provided}>{children}</Registry.Provider>;
 }
 
 /** Finds the nearest provided holder of the given type. */

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Navigator } from './navigator';
 import {
   NavigatorView,
@@ -45,6 +45,29 @@ function DialogBody({ text }: { text: string }) {
   );
 }
 
+/** Guards its route while mounted. */
+function Guarded({ guard, children }: { guard: () => boolean; children: ReactNode }) {
+  usePopGuard(guard);
+  return <>{children}</>;
+}
+
+/** A guarded view whose button unmounts it. */
+function GuardToggle({ guard }: { guard: () => boolean }) {
+  const [on, setOn] = useState(true);
+  return (
+    <>
+      {on && (
+        <Guarded guard={guard}>
+          <p>guarded</p>
+        </Guarded>
+      )}
+      <button type="button" onClick={() => setOn(false)}>
+        off
+      </button>
+    </>
+  );
+}
+
 const barrier = () => document.querySelector<HTMLElement>('.MuiDialog-container')!;
 
 describe('NavigatorView pages', () => {
@@ -56,9 +79,9 @@ describe('NavigatorView pages', () => {
     expect(screen.getByText('next page')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
     const covered = screen.getByText('count 1');
-    const page = covered.closest('.route-page')!;
-    expect(page).toHaveAttribute('aria-hidden', 'true');
-    expect(page).toHaveAttribute('inert');
+    const layer = covered.closest('.route-page')!;
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(layer).toHaveAttribute('inert');
     expect(covered).toHaveAttribute('data-current', 'false');
 
     act(() => void navigator.pop());
@@ -71,8 +94,8 @@ describe('NavigatorView pages', () => {
     const navigator = setUp();
     act(() => void showDialog(navigator, () => <DialogBody text="Hello" />));
     expect(screen.getByRole('dialog', { name: 'Hello' })).toBeInTheDocument();
-    const page = document.querySelector('.route-page')!;
-    expect(page).not.toHaveAttribute('inert');
+    const layer = document.querySelector('.route-page')!;
+    expect(layer).not.toHaveAttribute('inert');
     expect(screen.getByText('count 0')).toHaveAttribute('data-current', 'false');
   });
 });
@@ -122,11 +145,18 @@ describe('showDialog', () => {
   it('treats Escape as back, so the route’s guards are asked', async () => {
     const navigator = setUp();
     const guard = vi.fn(() => false);
-    function Guarded() {
-      usePopGuard(guard);
-      return <DialogBody text="Guarded" />;
-    }
-    act(() => void showDialog(navigator, () => <Guarded />, { barrierDismissible: false }));
+    act(
+      () =>
+        void showDialog(
+          navigator,
+          () => (
+            <Guarded guard={guard}>
+              <DialogBody text="Guarded" />
+            </Guarded>
+          ),
+          { barrierDismissible: false },
+        ),
+    );
     await userEvent.keyboard('{Escape}');
     expect(guard).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog', { name: 'Guarded' })).toBeInTheDocument();
@@ -142,24 +172,9 @@ describe('showDialog', () => {
 describe('usePopGuard', () => {
   it('guards the route while mounted and stops when unmounted', async () => {
     const guard = vi.fn(() => false);
-    function Guarded() {
-      usePopGuard(guard);
-      return <p>guarded</p>;
-    }
-    function Toggle() {
-      const [on, setOn] = useState(true);
-      return (
-        <>
-          {on && <Guarded />}
-          <button type="button" onClick={() => setOn(false)}>
-            off
-          </button>
-        </>
-      );
-    }
     const routes = new Map([
       ['/home', () => <p>home</p>],
-      ['/page', () => <Toggle />],
+      ['/page', () => <GuardToggle guard={guard} />],
     ]);
     const nav = new Navigator(routes);
     void nav.pushNamed('/home');

@@ -13,6 +13,8 @@ import type { AppTheme } from '../models/app-theme';
 export interface GdprDialogOptions {
   /** Marks the dialog as a test; the app passes false. */
   isForTest: boolean;
+  /** The app's theme, so the dialog looks like the app's own. */
+  theme?: AppTheme;
 }
 
 /** Shows the GDPR consent question and answers the user's choice. */
@@ -56,8 +58,6 @@ export function GdprConsentDialog({
  * Test seam `ads.gdprAnswer`: true or false answers at once without the dialog; 'throw' fails.
  */
 export class GdprConsentDialogComponent implements GdprDialogComponent {
-  theme: AppTheme | undefined;
-
   async show(options: GdprDialogOptions): Promise<boolean> {
     const scripted = seamFor('ads').gdprAnswer;
     if (scripted === 'throw') throw new Error('The GDPR dialog failed');
@@ -75,7 +75,7 @@ export class GdprConsentDialogComponent implements GdprDialogComponent {
       const dialog = (
         <GdprConsentDialog isForTest={options.isForTest} onAnswer={answer} container={frame ?? undefined} />
       );
-      root.render(this.theme ? <ThemeProvider theme={this.theme.mui}>{dialog}</ThemeProvider> : dialog);
+      root.render(options.theme ? <ThemeProvider theme={options.theme.mui}>{dialog}</ThemeProvider> : dialog);
     });
   }
 }

@@ -27,9 +27,12 @@ export const grid = (page: Page) => page.getByTestId('gallery-grid');
 export const tile = (page: Page, index: number) =>
   galleryPage(page).getByRole('button', { name: PHOTOS[index]!.title, exact: true });
 
+/** No interstitial gets in the way unless a test asks for one. */
+const QUIET_ADS = { ads: { interstitial: 'fail' } };
+
 /** Opens the app, taps the gallery card and waits for the first thumbnails. */
 export async function openGallery(page: Page, options: { seam?: Record<string, unknown> } = {}): Promise<void> {
-  await openApp(page, options);
+  await openApp(page, { seam: { ...QUIET_ADS, ...options.seam } });
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
   await expect(tile(page, 0)).toBeVisible();
   await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);

@@ -1,14 +1,20 @@
 import { lazy } from '../../../toolkit/lazy';
 import { consoleLog, errorText } from '../../../toolkit/logger';
+import type { AppTheme } from '../../models/app-theme';
 import { GdprConsentDialogComponent, type GdprDialogComponent } from '../../widgets/gdpr-consent-dialog';
 
 /** Asks the GDPR consent question where the consent platform has no form of its own. */
 export class GdprConsent {
+  /** The app's theme for the dialog; the ads start-up sets it. */
+  theme: AppTheme | undefined;
+
   constructor(readonly component: GdprDialogComponent = new GdprConsentDialogComponent()) {}
 
   async showGdprDialog(): Promise<boolean> {
     try {
-      const answer = await this.component.show({ isForTest: false });
+      const answer = await this.component.show(
+        this.theme ? { isForTest: false, theme: this.theme } : { isForTest: false },
+      );
       consoleLog(`GDPR dialog value is ${answer}`);
       return answer;
     } catch (error) {

@@ -59,6 +59,7 @@ function setUp(
       return {} as AdReporter;
     },
     report,
+    styleConsentDialog: () => {},
   };
   return { appModel, deps, calls, controller, banners, report, bannerAds, interstitialAds, gatherConsent };
 }

@@ -6,6 +6,7 @@ import { AdReporter } from '../ad-reporter';
 import { type NavigationController, navigationController } from '../navigation-controller';
 import type { AdsInit } from './ad-controllers';
 import { type BannerManager, bannerManager } from './banner-manager';
+import { gdprConsent } from './gdpr-consent';
 import { type GoogleMobileAdsConsent, googleMobileAdsConsent } from './google-mobile-ads-consent';
 import { InterstitialManager } from './interstitial-manager';
 import { RewardedManager } from './rewarded-manager';
@@ -22,6 +23,8 @@ export interface InitAdsDeps {
   banners: () => BannerManager;
   createReporter: (appModel: AppModel, interstitials: InterstitialManager) => AdReporter;
   createInterstitialManager: () => InterstitialManager;
+  /** Gives the GDPR dialog the app's look. */
+  styleConsentDialog: (appModel: AppModel) => void;
   report: (error: unknown, hint: ReportHint) => Promise<void>;
 }
 
@@ -32,6 +35,9 @@ const defaultDeps = (): InitAdsDeps => ({
   banners: bannerManager,
   createReporter: (appModel, interstitials) => new AdReporter(interstitials, appModel.adReporterModel),
   createInterstitialManager: () => new InterstitialManager(),
+  styleConsentDialog: (appModel) => {
+    gdprConsent().theme = appModel.theme;
+  },
   report: (error, hint) => errorReporting.report(error, hint),
 });
 
@@ -62,7 +68,10 @@ export async function initAds(appModel: AppModel, overrides: Partial<InitAdsDeps
     if (level !== null && level < MIN_ADS_API_LEVEL) return made;
 
     const units: AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
-    if (units.length > 0) await deps.consent().gatherConsent();
+    if (units.length > 0) {
+      deps.styleConsentDialog(appModel);
+      await deps.consent().gatherConsent();
+    }
     for (const unit of units) {
       if (await unit.initNetwork()) break;
     }

@@ -27,6 +27,6 @@ export function uniqueKey(prefix = 'card'): string {
 /** Height of a tile in a grid of `columns` columns, `width` wide, with `gap` between rows and columns. */
 export function tileHeight(tile: GridTile, width: number, columns: number, gap = 0): number | undefined {
   const cell = (width - gap * (columns - 1)) / columns;
-  if (tile.cells !== undefined) return tile.cells * cell + (Math.ceil(tile.cells) - 1) * gap;
+  if (tile.cells !== undefined) return tile.cells * cell + (tile.cells - 1) * gap;
   return tile.pixels;
 }
