@@ -85,7 +85,18 @@ try {
     await page.goto(url);
     await page.waitForFunction(() => window.__dashboardPaint !== undefined, null, { timeout: 30000 });
     firstPaint.push(await page.evaluate(() => window.__dashboardPaint));
-    fcp.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN));
+    fcp.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            new PerformanceObserver((list) => {
+              const entry = list.getEntriesByName('first-contentful-paint')[0];
+              if (entry) resolve(entry.startTime);
+            }).observe({ type: 'paint', buffered: true });
+            setTimeout(() => resolve(Number.NaN), 2000);
+          }),
+      ),
+    );
     await context.close();
   }
   await browser.close();
@@ -94,5 +105,9 @@ try {
   console.log(`first contentful paint: median ${median(fcp).toFixed(0)} ms`);
   console.log(`dashboard first paint: median ${median(firstPaint).toFixed(0)} ms (min ${Math.min(...firstPaint).toFixed(0)}, max ${Math.max(...firstPaint).toFixed(0)})`);
 } finally {
-  process.kill(-server.pid, 'SIGTERM');
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    server.kill('SIGTERM');
+  }
 }

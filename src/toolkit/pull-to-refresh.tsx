@@ -131,6 +131,7 @@ export function PullToRefresh({
         <div
           role="progressbar"
           aria-label={pull.kind === 'dragging' ? 'Pull to refresh' : 'Refreshing'}
+          aria-hidden={pull.kind === 'settling' ? true : undefined}
           data-testid="refresh-indicator"
           data-state={pull.kind}
           style={{

@@ -24,8 +24,15 @@ async function coveringScale(page: Page): Promise<number> {
     });
 }
 
-const swipeLeft = (page: Page) => swipe(page, { x: 360, y: 450 }, { x: 60, y: 450 });
-const swipeRight = (page: Page) => swipe(page, { x: 60, y: 450 }, { x: 360, y: 450 });
+// A swipe, then the moment a user takes to look at the page (a swipe during the snap catches the page mid-way).
+async function swipeLeft(page: Page) {
+  await swipe(page, { x: 360, y: 450 }, { x: 60, y: 450 });
+  await page.waitForTimeout(400);
+}
+async function swipeRight(page: Page) {
+  await swipe(page, { x: 60, y: 450 }, { x: 360, y: 450 });
+  await page.waitForTimeout(400);
+}
 
 test.describe('photo viewer', () => {
   test('pages from the tapped picture; the title follows; a tenth of the screen between pictures', async ({
@@ -50,16 +57,12 @@ test.describe('photo viewer', () => {
     const last = PHOTOS.length - 1;
     await openViewer(page, last);
     await swipeLeft(page);
-    await page.waitForTimeout(500);
     await expect(viewerTitle(page)).toHaveText(PHOTOS[last]!.title);
   });
 
   test('keeps only the picture on screen and its neighbours', async ({ page }) => {
     await openViewer(page, 10);
-    for (let i = 0; i < 4; i++) {
-      await swipeLeft(page);
-      await page.waitForTimeout(350);
-    }
+    for (let i = 0; i < 4; i++) await swipeLeft(page);
     await expect(viewerTitle(page)).toHaveText(PHOTOS[14]!.title);
     const shown = await viewer(page).locator('.photo-page-box > img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
     expect(shown.sort()).toEqual([PHOTOS[13]!.title, PHOTOS[14]!.title, PHOTOS[15]!.title].sort());

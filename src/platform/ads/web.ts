@@ -207,11 +207,11 @@ class WebInterstitialAd implements InterstitialAd {
     this.overlay = overlay;
     overlayHost().append(overlay);
     overlay.querySelector('button')?.focus();
+    // Drawn: the SDK reports the show, then the impression.
     requestAnimationFrame(() => {
+      if (!this.overlay) return;
       callback?.onShowed(this);
-      setTimeout(() => {
-        if (this.overlay) callback?.onImpression(this);
-      }, 50);
+      callback?.onImpression(this);
     });
   }
 

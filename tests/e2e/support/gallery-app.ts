@@ -56,6 +56,16 @@ export async function openViewer(page: Page, index: number, options: { seam?: Re
   await t.tap();
   await expect(viewerTitle(page)).toHaveText(PHOTOS[index]!.title);
   await waitForPicture(page, index);
+  await heroLanded(page);
+}
+
+/** Taps during the hero flight go to the transition, not to the page: wait until it has landed. */
+export async function heroLanded(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-hero]')].some((el) => el.style.viewTransitionName)),
+    )
+    .toBe(false);
 }
 
 export const viewerTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });

@@ -1,0 +1,249 @@
+// Gallery benchmark, in Chromium at 412 × 915 (touch, mobile) with 4× CPU throttling, on a test build
+// (its seam keeps interstitials out of the way):
+// - image bytes fetched until the first screenful of the grid is painted, against the full pictures of
+//   the same tiles, and the time from the tap on the dashboard card to that paint;
+// - long tasks (over 50 ms) on the UI thread while scrolling the grid end to end and while paging
+//   through 20 pictures in the viewer;
+// - the crop of a full-size picture: the worker's time and the UI thread's longest task meanwhile;
+// - the JS heap after paging through all 85 pictures twice against after the first pass.
+// Usage: node bench/gallery.mjs   (SKIP_BUILD=1 reuses dist-bench-gallery)
+import { spawnSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { resolveChromium } from '../scripts/chromium-path.mjs';
+import { serveStatic } from './gallery-static-server.mjs';
+
+const OUT = 'dist-bench-gallery';
+const THROTTLE = 4;
+const LONG_TASK_MS = 50;
+const MANIFEST = JSON.parse(readFileSync('scripts/picture-manifest.json', 'utf8')).photos;
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+if (!process.env.SKIP_BUILD) {
+  run('node', ['scripts/build-thumbnails.mjs']);
+  run('npx', ['vite', 'build', '--mode', 'test', '--outDir', OUT, '--logLevel', 'warn']);
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+
+/** Long tasks recorded by the page since `since` (performance.now() of the page). */
+async function longTasksSince(page, since) {
+  const tasks = await page.evaluate((t) => window.__longTasks.filter((x) => x.start >= t), since);
+  const over = tasks.filter((t) => t.duration > LONG_TASK_MS);
+  return { count: over.length, longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0) };
+}
+
+async function touchSwipe(cdp, page, from, to, steps = 8) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+const server = await serveStatic(OUT);
+const c = await resolveChromium();
+const browser = await chromium.launch({ executablePath: c.executablePath, args: c.args });
+const results = {};
+try {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    window.__orvalenSeam = { ads: { interstitial: 'fail' } };
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+  // Image bytes on the wire, by URL, from the tap on.
+  let counting = false;
+  const urls = new Map();
+  const imageBytes = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+  cdp.on('Network.loadingFinished', (e) => {
+    const url = urls.get(e.requestId) ?? '';
+    if (counting && /\.(webp|jpe?g|png)(\?|$)/.test(url)) imageBytes.set(url, e.encodedDataLength);
+  });
+
+  await page.goto(`${server.url}/`);
+  await page.locator('section[aria-label="Dashboard page"]').waitFor();
+  await page.waitForTimeout(1500);
+
+  // --- First screenful of the grid.
+  await page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="phone-frame"]');
+    window.__firstScreenful = new Promise((resolve) => {
+      const check = () => {
+        const grid = document.querySelector('[data-testid="gallery-grid"]');
+        if (grid) {
+          const view = grid.getBoundingClientRect();
+          const tiles = [...grid.querySelectorAll('.grid-photo-item')].filter((t) => {
+            const r = t.getBoundingClientRect();
+            return r.bottom > view.top && r.top < view.bottom;
+          });
+          const ready =
+            tiles.length > 0 && tiles.every((t) => t.querySelector('img')?.complete && t.querySelector('img').naturalWidth);
+          if (ready) {
+            // This frame draws them.
+            requestAnimationFrame(() =>
+              resolve({ at: performance.now(), titles: tiles.map((t) => t.getAttribute('aria-label')) }),
+            );
+            return;
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      check();
+    });
+    frame.addEventListener('touchstart', () => (window.__tapAt ??= performance.now()), { capture: true, once: true });
+  });
+  counting = true;
+  await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+  const first = await page.evaluate(() => window.__firstScreenful);
+  counting = false;
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  const fetched = [...imageBytes.values()].reduce((a, b) => a + b, 0);
+  const fullBytes = first.titles.reduce((sum, title) => {
+    const photo = MANIFEST.find((p) => p.title === title);
+    return sum + statSync(join('assets', photo.asset)).size;
+  }, 0);
+  const fullFetched = [...imageBytes.keys()].filter((u) => u.includes('/downloaded_assets/')).length;
+  results.firstScreen = {
+    tiles: first.titles.length,
+    bytes: fetched,
+    fullBytes,
+    ratio: fetched / fullBytes,
+    ms: first.at - tapAt,
+    fullFetched,
+  };
+
+  // --- Scroll the grid end to end.
+  await page.waitForTimeout(1000);
+  const scrollStart = await page.evaluate(() => performance.now());
+  for (let i = 0; i < 60; i++) {
+    await touchSwipe(cdp, page, { x: 206, y: 780 }, { x: 206, y: 200 }, 6);
+    await page.waitForTimeout(120);
+    const atEnd = await page
+      .getByTestId('gallery-grid')
+      .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    if (atEnd) break;
+  }
+  await page.waitForTimeout(800);
+  results.scroll = await longTasksSince(page, scrollStart);
+  results.scroll.reachedEnd = await page
+    .getByTestId('gallery-grid')
+    .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+
+  // --- Page through 20 pictures.
+  await page.getByTestId('gallery-grid').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.waitForTimeout(800);
+  await page.getByRole('button', { name: MANIFEST[0].title, exact: true }).tap();
+  const viewer = page.locator('.photo-page-view');
+  await viewer.getByRole('img', { name: MANIFEST[0].title }).waitFor();
+  await page.waitForTimeout(1500);
+  const pagingStart = await page.evaluate(() => performance.now());
+  for (let i = 0; i < 20; i++) {
+    await touchSwipe(cdp, page, { x: 360, y: 450 }, { x: 60, y: 450 });
+    await page.waitForTimeout(450);
+  }
+  await page.waitForTimeout(800);
+  results.paging = await longTasksSince(page, pagingStart);
+  results.paging.title = await viewer.getByRole('heading', { level: 1 }).textContent();
+
+  // --- Crop a full-size picture.
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await cropButton.waitFor();
+  await page.locator('.ReactCrop__crop-selection').waitFor();
+  await page.waitForTimeout(800);
+  const cropStart = await page.evaluate(() => performance.now());
+  await cropButton.tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.waitFor();
+  const crop = await page.evaluate(() => {
+    const m = performance.getEntriesByName('gallery-crop').at(-1);
+    return { total: m.duration, ...m.detail };
+  });
+  results.crop = { ...crop, ...(await longTasksSince(page, cropStart)) };
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+
+  // --- Memory: all 85 pictures, twice (one pass each way), heap after each pass.
+  const slideTo = (index) =>
+    page.evaluate(
+      (i) =>
+        new Promise((resolve) => {
+          const swiper = document.querySelector('.photo-page-view .swiper').swiper;
+          swiper.once('transitionEnd', () => setTimeout(resolve, 60));
+          swiper.slideTo(i, 150);
+        }),
+      index,
+    );
+  const visit = async (from, to) => {
+    const step = from < to ? 1 : -1;
+    for (let i = from; i !== to + step; i += step) {
+      await slideTo(i);
+      await viewer.getByRole('img', { name: MANIFEST[i].title }).evaluate(
+        (img) => img.complete || new Promise((r) => img.addEventListener('load', r, { once: true })),
+      );
+    }
+  };
+  await slideTo(0);
+  await visit(0, MANIFEST.length - 1);
+  const afterFirst = await heap(cdp);
+  await visit(MANIFEST.length - 1, 0);
+  const afterSecond = await heap(cdp);
+  results.memory = { afterFirst, afterSecond, growth: (afterSecond - afterFirst) / afterFirst };
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const { firstScreen: f, scroll: s, paging: p, crop, memory: m } = results;
+console.log('');
+console.log(`Gallery benchmark: Chromium 412 × 915, CPU throttled ${THROTTLE}×`);
+console.log(
+  `first screenful: ${f.tiles} tiles, image bytes ${kb(f.bytes)} (full pictures of the same tiles ${kb(f.fullBytes)}, ratio ${(f.ratio * 100).toFixed(1)} %), full pictures fetched: ${f.fullFetched} (target: at most 500 KB, none full)`,
+);
+console.log(`tap on the card to first screenful painted: ${ms(f.ms)}`);
+console.log(
+  `scrolling the grid end to end${s.reachedEnd ? '' : ' (end not reached)'}: ${s.count} long tasks over ${LONG_TASK_MS} ms, longest ${ms(s.longest)} (target: none)`,
+);
+console.log(
+  `paging through 20 pictures (to ${p.title}): ${p.count} long tasks over ${LONG_TASK_MS} ms, longest ${ms(p.longest)} (target: none)`,
+);
+console.log(
+  `crop of a ${Math.round(crop.width)} × ${Math.round(crop.height)} area: worker ${ms(crop.workerMs)}, press to result ${ms(crop.total)}; UI thread during the crop: ${crop.count} long tasks, longest ${ms(crop.longest)} (target: none over 50 ms)`,
+);
+console.log(
+  `JS heap after paging all 85 pictures once ${kb(m.afterFirst)}, twice ${kb(m.afterSecond)}: growth ${(m.growth * 100).toFixed(1)} % (target: within 10 %)`,
+);

@@ -1,0 +1,144 @@
+// Start-up with ads: time from navigation start to the dashboard's first paint, with an ad SDK that answers
+// at once and with one that never answers (start-up then waits its 3 seconds). Chromium at 412 × 915 with
+// 4× CPU throttling. Usage: node bench/startup-ads.mjs [runs per variant, default 5]
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { resolveChromium } from '../scripts/chromium-path.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const outDir = join(root, 'dist-bench-ads');
+const runs = Math.max(1, Number(process.argv[2]) || 5);
+const VARIANTS = ['ok', 'never'];
+
+function build() {
+  const thumbnails = spawnSync('node', ['scripts/build-thumbnails.mjs'], { cwd: root, stdio: 'inherit' });
+  if (thumbnails.status !== 0) throw new Error('Thumbnail build failed');
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'test', '--outDir', 'dist-bench-ads', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (result.status !== 0) throw new Error('vite build failed');
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+};
+
+/** A static server for the build on a free port. */
+function serve() {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(outDir, path));
+    if (!file.startsWith(outDir)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) => server.listen(0, 'localhost', () => done(server)));
+}
+
+async function measure(browser, baseUrl, initialize) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.route('https://usage.orvalen.invalid/**', (route) =>
+    route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } }),
+  );
+  await page.addInitScript((initialize) => {
+    window.__orvalenSeam = { ads: { initialize, interstitial: 'fail' } };
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('section[aria-label="Dashboard page"]')) return;
+      observer.disconnect();
+      // The frame after the dashboard's first commit is its first paint.
+      requestAnimationFrame(() => {
+        window.__dashboardPaintMs = performance.now();
+      });
+    }).observe(document, { childList: true, subtree: true });
+  }, initialize);
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => window.__dashboardPaintMs !== undefined, null, { timeout: 30_000 });
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 3000,
+    })
+    .catch(() => {});
+  const figures = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+    const call = (window.__orvalenCalls ?? []).find((c) => c.service === 'ads' && c.method === 'initialize');
+    const sdkStart = call ? call.time - performance.timeOrigin : Number.NaN;
+    return { paint: window.__dashboardPaintMs, fcp, sdkStart };
+  });
+  await context.close();
+  return figures;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${Math.round(value)} ms`;
+
+async function main() {
+  build();
+  const server = await serve();
+  const baseUrl = `http://localhost:${server.address().port}/`;
+  const { executablePath, args } = await resolveChromium();
+  const browser = await chromium.launch({ executablePath, args });
+  const results = {};
+  try {
+    for (const variant of VARIANTS) {
+      // One run to warm the server and the browser, not counted.
+      await measure(browser, baseUrl, variant);
+      results[variant] = [];
+      for (let i = 0; i < runs; i++) results[variant].push(await measure(browser, baseUrl, variant));
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  console.log(
+    `\nstartup-ads: navigation start → dashboard first paint, median of ${runs}, 4× CPU, 412 × 915`,
+  );
+  for (const variant of VARIANTS) {
+    const r = results[variant];
+    const paint = median(r.map((x) => x.paint));
+    const fcp = median(r.map((x) => x.fcp));
+    const sdk = median(r.map((x) => x.sdkStart));
+    console.log(
+      `ads SDK ${variant === 'ok' ? 'answers (stand-in, 120 ms)' : 'never answers            '}: first paint ${ms(paint)} (first contentful paint ${ms(fcp)}; SDK asked at ${ms(sdk)}, paint ${ms(paint - sdk)} after)`,
+    );
+  }
+}
+
+await main();

@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react';
+import { type ImageLoadProgress, loadedImages, ProgressiveImage, type ProgressiveImageSource } from './progressive-image';
+
+let nextUrl = 0;
+beforeAll(() => {
+  URL.createObjectURL = vi.fn(() => `blob:test/${++nextUrl}`);
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => loadedImages.clear());
+
+function controlledSource(key: string) {
+  let progress!: (p: ImageLoadProgress) => void;
+  let resolve!: (blob: Blob) => void;
+  let reject!: (error: unknown) => void;
+  const source: ProgressiveImageSource = {
+    key,
+    load: (onProgress) => {
+      progress = onProgress;
+      return new Promise<Blob>((res, rej) => {
+        resolve = res;
+        reject = rej;
+      });
+    },
+  };
+  return {
+    source,
+    progress: (p: ImageLoadProgress) => act(() => progress(p)),
+    resolve: (blob: Blob) => resolve(blob),
+    reject: (error: unknown) => reject(error),
+  };
+}
+
+const view = (source: ProgressiveImageSource) => (
+  <ProgressiveImage
+    source={source}
+    placeholder={(p) => <span data-testid="progress">{p === undefined ? 'indeterminate' : p.toFixed(2)}</span>}
+    error={<span>broken</span>}
+  />
+);
+
+describe('ProgressiveImage', () => {
+  it('shows the loaded fraction when the total is known, an indeterminate placeholder otherwise', async () => {
+    const s = controlledSource('a');
+    render(view(s.source));
+    expect(screen.getByTestId('progress')).toHaveTextContent('indeterminate');
+    await s.progress({ loaded: 250, total: 1000 });
+    expect(screen.getByTestId('progress')).toHaveTextContent('0.25');
+    await s.progress({ loaded: 300 });
+    expect(screen.getByTestId('progress')).toHaveTextContent('0.25');
+  });
+
+  it('fades the picture in once it is decoded, over 500 ms with an ease-in', async () => {
+    const s = controlledSource('b');
+    const { container } = render(view(s.source));
+    await act(async () => s.resolve(new Blob(['x'])));
+    const img = container.querySelector('img')!;
+    expect(img.style.opacity).toBe('0');
+    expect(img.style.transition).toBe('opacity 500ms ease-in');
+    act(() => img.dispatchEvent(new Event('load')));
+    expect(img.style.opacity).toBe('1');
+    expect(screen.getByTestId('image-placeholder').style.transition).toBe('opacity 1000ms ease-out');
+  });
+
+  it.each([
+    { name: 'a failed load', fail: async (s: ReturnType<typeof controlledSource>) => act(async () => s.reject(new Error('404'))) },
+    {
+      name: 'bytes that do not decode',
+      fail: async (s: ReturnType<typeof controlledSource>, container?: HTMLElement) => {
+        await act(async () => s.resolve(new Blob(['not a picture'])));
+        act(() => container!.querySelector('img')!.dispatchEvent(new Event('error')));
+      },
+    },
+  ])('shows the error view after $name', async ({ fail }) => {
+    const s = controlledSource('c');
+    const { container } = render(view(s.source));
+    await fail(s, container);
+    expect(screen.getByText('broken')).toBeInTheDocument();
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
+  it('a picture loaded before is shown at once, without placeholder or fade', async () => {
+    const first = controlledSource('d');
+    const { unmount } = render(view(first.source));
+    await act(async () => first.resolve(new Blob(['x'])));
+    unmount();
+    const again = controlledSource('d');
+    const load = vi.spyOn(again.source, 'load');
+    const { container } = render(view(again.source));
+    expect(load).not.toHaveBeenCalled();
+    expect(container.querySelector('img')!.style.opacity).toBe('1');
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
+  it('leaving before the bytes arrive aborts the load', async () => {
+    let signal!: AbortSignal;
+    const { unmount } = render(
+      view({
+        key: 'e',
+        load: (_p, s) => {
+          signal = s;
+          return new Promise(() => {});
+        },
+      }),
+    );
+    unmount();
+    expect(signal.aborted).toBe(true);
+  });
+});

@@ -1,0 +1,157 @@
+import { createHmac } from 'node:crypto';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  APP_ID,
+  agentEvents,
+  calls,
+  interstitialAd,
+  openAdsApp,
+  pageErrors,
+  routeUsageService,
+  waitForInterstitialLoaded,
+} from './support/ads-app';
+import { tile } from './support/gallery-app';
+
+const SIGNING_KEY = '00000000';
+const galleryCard = (page: Page) => page.getByRole('button', { name: 'Photo gallery' }).first();
+const galleryPage = (page: Page) => page.locator('section[aria-label="Gallery page"]');
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+
+async function barsCalls(page: Page): Promise<string[]> {
+  return (await calls(page)).filter((c) => c.service === 'systemBars').map((c) => String(c.args[0]));
+}
+
+const eventNames = async (page: Page) =>
+  (await agentEvents(page)).map((e) => e.name).filter((n) => n.startsWith('v3-') && n !== 'v3-imp-banner-ad');
+
+test.describe('interstitials', () => {
+  test('opening the gallery shows one; the gallery opens when it is closed; the impression is reported signed', async ({
+    page,
+  }) => {
+    const usage = await routeUsageService(page);
+    await openAdsApp(page);
+    await waitForInterstitialLoaded(page);
+    await galleryCard(page).tap();
+
+    const ad = interstitialAd(page);
+    await expect(ad).toBeVisible();
+    await expect(ad).toContainText('Test ad');
+    // The navigation waits for the ad.
+    await expect(galleryPage(page)).toHaveCount(0);
+    await expect.poll(() => barsCalls(page)).toEqual(['hidden', '#000000']);
+    await expect.poll(() => eventNames(page)).toEqual(['v3-app-launch', 'v3-imp-interstitial-ad']);
+
+    await ad.getByRole('button', { name: 'Close ad' }).tap();
+    await expect(ad).toBeHidden();
+    await expect(galleryPage(page)).toBeVisible();
+    expect(await eventNames(page)).toEqual(['v3-app-launch', 'v3-imp-interstitial-ad', 'v3-navigation']);
+    expect(await barsCalls(page)).toEqual(['hidden', '#000000', 'edgeToEdge', '#00000000']);
+
+    await expect.poll(() => usage.events().length).toBe(1);
+    const event = usage.events()[0]!;
+    expect([...event.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const t = event.searchParams.get('t')!;
+    expect(t).toMatch(/^\d{13}$/);
+    expect(Object.fromEntries(event.searchParams)).toEqual({
+      _v: '3',
+      a: APP_ID,
+      n: 'admob',
+      e: 'i',
+      t,
+      _s: createHmac('sha1', SIGNING_KEY).update(`${APP_ID}:${t}:admob:i`).digest('base64url'),
+    });
+
+    // Back within three minutes: no second ad.
+    await galleryPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(dashboard(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(interstitialAd(page)).toHaveCount(0);
+  });
+
+  test('with the interval the service sets to 0: opening a photo and going back from the gallery can show one each', async ({
+    page,
+  }) => {
+    const usage = await routeUsageService(page);
+    usage.answers.push('{"interstitialDelay": 0}');
+    await openAdsApp(page);
+    await expect.poll(() => usage.pings().length).toBe(1);
+    await waitForInterstitialLoaded(page);
+
+    await galleryCard(page).tap();
+    await interstitialAd(page).getByRole('button', { name: 'Close ad' }).tap();
+    await expect(galleryPage(page)).toBeVisible();
+
+    // A photo of the gallery: the viewer opens once the ad is closed.
+    await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);
+    await page.waitForTimeout(700);
+    await tile(page, 0).tap();
+    await expect(interstitialAd(page)).toBeVisible();
+    await expect(page.locator('.photo-page-view')).toHaveCount(0);
+    await interstitialAd(page).getByRole('button', { name: 'Close ad' }).tap();
+    await expect(page.locator('.photo-page-view')).toBeVisible();
+    // Back from the viewer asks for nothing yet: no named page has been left in this run.
+    await page.waitForTimeout(700);
+    await page.goBack();
+    await expect(page.locator('.photo-page-view')).toHaveCount(0);
+    await expect(interstitialAd(page)).toHaveCount(0);
+
+    // Back from the gallery: the pop has happened; the ad comes up over the dashboard.
+    await page.waitForTimeout(700);
+    await galleryPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(interstitialAd(page)).toBeVisible();
+    await interstitialAd(page).getByRole('button', { name: 'Close ad' }).tap();
+    await expect(dashboard(page)).toBeVisible();
+    const impressions = (await eventNames(page)).filter((n) => n === 'v3-imp-interstitial-ad');
+    expect(impressions).toHaveLength(3);
+    await expect.poll(() => usage.events().length).toBe(3);
+  });
+
+  test('never while the service says "isEnabled": false', async ({ page }) => {
+    const usage = await routeUsageService(page);
+    usage.answers.push('{"isEnabled": false}');
+    await openAdsApp(page);
+    await expect.poll(() => usage.pings().length).toBe(1);
+    await waitForInterstitialLoaded(page);
+    await galleryCard(page).tap();
+    await expect(galleryPage(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(interstitialAd(page)).toHaveCount(0);
+  });
+
+  for (const outcome of ['fail', 'failToShow'] as const) {
+    test(`an interstitial that ${outcome === 'fail' ? 'fails to load' : 'fails to show'}: the gallery opens all the same`, async ({
+      page,
+    }) => {
+      await routeUsageService(page);
+      await openAdsApp(page, { ads: { interstitial: outcome } });
+      await waitForInterstitialLoaded(page);
+      await galleryCard(page).tap();
+      await expect(galleryPage(page)).toBeVisible();
+      await expect(interstitialAd(page)).toHaveCount(0);
+      expect(await barsCalls(page)).toEqual(outcome === 'fail' ? [] : ['edgeToEdge', '#00000000']);
+    });
+  }
+
+  test('a burst of ten taps on the gallery card shows at most one ad and ends on the gallery with a working back', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await routeUsageService(page);
+    await openAdsApp(page);
+    await waitForInterstitialLoaded(page);
+    const box = (await galleryCard(page).boundingBox())!;
+    for (let i = 0; i < 10; i++) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(80);
+    }
+    await expect(interstitialAd(page)).toHaveCount(1);
+    await interstitialAd(page).getByRole('button', { name: 'Close ad' }).tap();
+    await expect(galleryPage(page)).toHaveCount(1);
+    await expect(galleryPage(page)).toBeVisible();
+    expect((await eventNames(page)).filter((n) => n === 'v3-imp-interstitial-ad')).toHaveLength(1);
+    await galleryPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
