@@ -35,6 +35,11 @@ test.describe('dashboard and drawer', () => {
   });
 
   test('the drawer opens the gallery through the controller and About directly', async ({ page }) => {
+    const navigationEvents = async () =>
+      (await recordedCalls(page, 'analytics'))
+        .filter((c) => c.method === 'logEvent')
+        .map((c) => c.args[0] as { name: string; params: Record<string, string> })
+        .filter((e) => e.name === 'v3-navigation');
     await openApp(page);
     await edgeSwipe(page);
     await page
@@ -43,22 +48,22 @@ test.describe('dashboard and drawer', () => {
       .click();
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect(gallery.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+    // Opening the gallery, and going back from it, are navigations for the gallery's model.
     await gallery.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect.poll(navigationEvents).toEqual([
+      { name: 'v3-navigation', params: { to: 'GalleryModel' } },
+      { name: 'v3-navigation', params: { to: 'GalleryModel' } },
+    ]);
 
+    // About opens directly: no navigation event.
     await edgeSwipe(page);
     await page
       .getByRole('navigation', { name: 'Navigation menu' })
       .getByRole('button', { name: 'About' })
       .click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
-    const events = await recordedCalls(page, 'analytics');
-    const navigations = events.filter(
-      (c) => c.method === 'logEvent' && JSON.stringify(c.args).includes('v3-navigation'),
-    );
-    // The gallery went through the controller; About did not.
-    expect(navigations).toHaveLength(1);
-    expect(JSON.stringify(navigations[0]!.args)).toContain('GalleryModel');
+    expect(await navigationEvents()).toHaveLength(2);
   });
 });
 

@@ -3,12 +3,15 @@ import { expect, type Page } from '@playwright/test';
 export const DASHBOARD = '/dashboard_1674903611_f1ff8cde20';
 export const GALLERY = '/photogallery_1674903783_da39c62d43';
 
-/** Opens the app; by default as a returning user who has closed the launch notice. */
+/**
+ * Opens the app; by default as a returning user who has closed the launch notice, with no interstitial
+ * filling (ad flows script their own).
+ */
 export async function openApp(
   page: Page,
   options: { noticeShown?: boolean | string; seam?: Record<string, unknown> } = {},
 ): Promise<void> {
-  const { noticeShown = true, seam } = options;
+  const { noticeShown = true, seam = { ads: { interstitial: 'fail' } } } = options;
   await page.addInitScript(
     ({ noticeShown, seam }) => {
       if (sessionStorage.getItem('e2e-initialised')) return;
