@@ -37,7 +37,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node scripts/build-thumbnails.mjs && npx vite build --mode test --outDir dist-test/${port} && npx vite preview --mode test --outDir dist-test/${port} --port ${port} --strictPort --host localhost`,
+    command: `node scripts/build-thumbnails.mjs && npx vite build --mode test --outDir dist-test/${port} && npx vite preview --mode test --outDir dist-test/${port} --port ${port} --strictPort --host localhost --bypass-lock`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,
