@@ -29,6 +29,7 @@ if (!process.env.SKIP_BUILD) {
   run('npx', ['vite', 'build', '--mode', 'test', '--outDir', OUT, '--logLevel', 'warn']);
 }
 
+const step = (text) => process.stderr.write(`gallery bench: ${text}\n`);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
@@ -96,6 +97,7 @@ try {
   await page.waitForTimeout(1500);
 
   // --- First screenful of the grid.
+  step('first screenful');
   await page.evaluate(() => {
     const frame = document.querySelector('[data-testid="phone-frame"]');
     window.__firstScreenful = new Promise((resolve) => {
@@ -144,6 +146,7 @@ try {
   };
 
   // --- Scroll the grid end to end.
+  step('scrolling');
   await page.waitForTimeout(1000);
   const scrollStart = await page.evaluate(() => performance.now());
   for (let i = 0; i < 60; i++) {
@@ -161,6 +164,7 @@ try {
     .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
 
   // --- Page through 20 pictures.
+  step('paging');
   await page.getByTestId('gallery-grid').evaluate((el) => {
     el.scrollTop = 0;
   });
@@ -179,6 +183,7 @@ try {
   results.paging.title = await viewer.getByRole('heading', { level: 1 }).textContent();
 
   // --- Crop a full-size picture.
+  step('crop');
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   await cropButton.waitFor();
@@ -197,11 +202,16 @@ try {
   await dialog.waitFor({ state: 'detached' });
 
   // --- Memory: all 85 pictures, twice (one pass each way), heap after each pass.
+  step('memory');
   const slideTo = (index) =>
     page.evaluate(
       (i) =>
         new Promise((resolve) => {
           const swiper = document.querySelector('.photo-page-view .swiper').swiper;
+          if (swiper.activeIndex === i) {
+            resolve();
+            return;
+          }
           swiper.once('transitionEnd', () => setTimeout(resolve, 60));
           swiper.slideTo(i, 150);
         }),
@@ -216,7 +226,6 @@ try {
       );
     }
   };
-  await slideTo(0);
   await visit(0, MANIFEST.length - 1);
   const afterFirst = await heap(cdp);
   await visit(MANIFEST.length - 1, 0);

@@ -1,5 +1,7 @@
 // Start-up benchmark: time from navigation start to the dashboard's first paint, and the initial
 // JavaScript size (gzip), in Chromium at 412 × 915 with 4× CPU throttling, on the production build.
+// Then the ad variants (an ad SDK that answers at once, one that never answers) from startup-ads.mjs;
+// SKIP_ADS=1 leaves them out.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -110,4 +112,9 @@ try {
   } catch {
     server.kill('SIGTERM');
   }
+}
+
+if (process.env.SKIP_ADS !== '1') {
+  const ads = spawnSync('node', ['bench/startup-ads.mjs', String(Math.min(RUNS, 5))], { stdio: 'inherit' });
+  process.exitCode = ads.status ?? 1;
 }

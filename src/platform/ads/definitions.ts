@@ -48,6 +48,11 @@ export interface BannerAd {
   load(): void;
   /** Shows the loaded ad in `slot` (a box of the ad's size); answers the function that takes it out. */
   attachView(slot: HTMLElement): () => void;
+  /**
+   * Whether the banner's screen is the one in view (no page or dialog over it). A banner drawn over the
+   * page (native) hides while it is not; one inside the page goes with it.
+   */
+  setOnScreen(onScreen: boolean): void;
   dispose(): void;
   toString(): string;
 }

@@ -23,7 +23,8 @@ import type {
 
 // AdMob through @capacitor-community/admob. The plugin differs from the SDK in three ways we bridge here:
 // - it holds one banner, drawn over the web view at the bottom: the open banners form a stack and the
-//   newest one is on screen; closing it brings the one below back;
+//   newest one is on screen while its screen is in view (hidden under a page or dialog without a banner);
+//   closing it brings the one below back;
 // - its events are global: they go to the one banner on screen and the one interstitial being shown;
 // - it has no impression callback for full-screen ads (its "impression" event is the paid event), so the
 //   showed event counts as the impression, as the SDK records one when the ad is shown.
@@ -33,9 +34,36 @@ function adError(error: unknown): AdError {
   return { code: typeof e?.code === 'number' ? e.code : -1, message: String(e?.message ?? error) };
 }
 
-class NativeBannerStack {
+/** The plugin's one banner, as the stack drives it. */
+export interface BannerPlugin {
+  showBanner(options: { adId: string; margin: number }): Promise<void>;
+  hideBanner(): Promise<void>;
+  resumeBanner(): Promise<void>;
+  removeBanner(): Promise<void>;
+  listen(on: { loaded(): void; failed(error: AdError): void; impression(): void }): void;
+}
+
+const admobBanner: BannerPlugin = {
+  showBanner: ({ adId, margin }) =>
+    AdMob.showBanner({ adId, margin, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER }),
+  hideBanner: () => AdMob.hideBanner(),
+  resumeBanner: () => AdMob.resumeBanner(),
+  removeBanner: () => AdMob.removeBanner(),
+  listen: (on) => {
+    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => on.loaded());
+    void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => on.failed(adError(error)));
+    void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => on.impression());
+  },
+};
+
+export class NativeBannerStack {
   private readonly banners: NativeBannerAd[] = [];
   private listening = false;
+  /** The plugin's banner is hidden (kept, not on screen). */
+  private hidden = false;
+  private syncQueued = false;
+
+  constructor(private readonly plugin: BannerPlugin = admobBanner) {}
 
   top(): NativeBannerAd | undefined {
     return this.banners[this.banners.length - 1];
@@ -44,7 +72,8 @@ class NativeBannerStack {
   open(banner: NativeBannerAd): void {
     this.listen();
     this.banners.push(banner);
-    banner.request();
+    this.request(banner);
+    this.syncVisibility();
   }
 
   close(banner: NativeBannerAd): void {
@@ -53,43 +82,75 @@ class NativeBannerStack {
     if (index < 0) return;
     this.banners.splice(index, 1);
     if (!wasTop) return;
-    void AdMob.removeBanner().catch(() => {});
-    this.top()?.request();
+    void this.plugin.removeBanner().catch(() => {});
+    this.hidden = false;
+    const below = this.top();
+    if (below) this.request(below);
+    this.syncVisibility();
+  }
+
+  /** A banner's screen came into view or went out of it. */
+  onScreenChanged(banner: NativeBannerAd): void {
+    if (this.top() === banner) this.syncVisibility();
+  }
+
+  private request(banner: NativeBannerAd): void {
+    this.plugin
+      .showBanner({ adId: banner.adUnitId, margin: banner.bottomMargin })
+      .catch((error: unknown) => banner.failed(adError(error)));
+  }
+
+  /**
+   * The banner on screen is the newest one, and only while its screen is in view. Decided once the
+   * current changes are all in (one page change closes one screen and uncovers another).
+   */
+  private syncVisibility(): void {
+    if (this.syncQueued) return;
+    this.syncQueued = true;
+    queueMicrotask(() => {
+      this.syncQueued = false;
+      const top = this.top();
+      if (!top) return;
+      const hide = !top.onScreen;
+      if (hide === this.hidden) return;
+      this.hidden = hide;
+      void (hide ? this.plugin.hideBanner() : this.plugin.resumeBanner()).catch(() => {});
+    });
   }
 
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.top()?.loaded());
-    void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.top()?.failed(adError(error)));
-    void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.top()?.impression());
+    this.plugin.listen({
+      loaded: () => this.top()?.loaded(),
+      failed: (error) => this.top()?.failed(error),
+      impression: () => this.top()?.impression(),
+    });
   }
 }
 
 const bannerStack = new NativeBannerStack();
 
-class NativeBannerAd implements BannerAd {
+export class NativeBannerAd implements BannerAd {
   readonly adUnitId: string;
   responseInfo = null;
+  onScreen = true;
   private disposed = false;
   private settled = false;
 
-  constructor(private readonly options: BannerAdOptions) {
+  constructor(
+    private readonly options: BannerAdOptions,
+    private readonly stack: NativeBannerStack = bannerStack,
+  ) {
     this.adUnitId = options.adUnitId;
   }
 
-  load(): void {
-    bannerStack.open(this);
+  get bottomMargin(): number {
+    return this.options.nativeBottomMargin;
   }
 
-  request(): void {
-    if (this.disposed) return;
-    void AdMob.showBanner({
-      adId: this.adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin: this.options.nativeBottomMargin,
-    }).catch((error: unknown) => this.failed(adError(error)));
+  load(): void {
+    this.stack.open(this);
   }
 
   loaded(): void {
@@ -113,10 +174,16 @@ class NativeBannerAd implements BannerAd {
     return () => {};
   }
 
+  setOnScreen(onScreen: boolean): void {
+    if (this.disposed || this.onScreen === onScreen) return;
+    this.onScreen = onScreen;
+    this.stack.onScreenChanged(this);
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    bannerStack.close(this);
+    this.stack.close(this);
   }
 
   toString(): string {

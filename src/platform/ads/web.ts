@@ -160,6 +160,10 @@ class WebBannerAd implements BannerAd {
     return detach;
   }
 
+  setOnScreen(): void {
+    // The view is inside the page and is hidden with it.
+  }
+
   dispose(): void {
     clearTimeout(this.loadTimer);
     this.detachView?.();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type AdsPlatform, adsPlatform, BANNER_SIZE, type BannerAd } from '../../../platform/ads';
 import { consoleLog, devLog } from '../../../toolkit/logger';
+import { useIsCurrentRoute } from '../../../toolkit/navigator-view';
 import { useScreenMetrics } from '../../../toolkit/screen-metrics';
 
 /** The banner view's box: the ad is centred in it; each side is limited to what the bar allows. */
@@ -14,9 +15,14 @@ export interface AdmobBannerWidgetProps {
   ads?: AdsPlatform;
 }
 
-/** Loads one 320 × 50 banner when the screen is built and disposes it when the screen goes. */
+/**
+ * Loads one 320 × 50 banner when the screen is built and disposes it when the screen goes. The ad is made
+ * once: a rebuild that names another unit keeps the ad already there.
+ */
 export function AdmobBannerWidget({ adUnitId, onImpression, ads = adsPlatform }: AdmobBannerWidgetProps) {
   const { bottomInset } = useScreenMetrics();
+  const onScreen = useIsCurrentRoute();
+  const firstUnitId = useRef(adUnitId);
   const [bannerAd, setBannerAd] = useState<BannerAd | null>(null);
   const [isLoaded, setLoaded] = useState(false);
   // A failure is not drawn at once: the slot keeps its size until the screen is next built.
@@ -29,7 +35,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression, ads = adsPlatform }:
 
   useEffect(() => {
     const ad = ads.createBannerAd({
-      adUnitId,
+      adUnitId: firstUnitId.current,
       size: BANNER_SIZE,
       nativeBottomMargin:
         insetRef.current + BAR_BOTTOM_SPACING + (BANNER_BOX.height - BANNER_SIZE.height) / 2,
@@ -50,7 +56,11 @@ export function AdmobBannerWidget({ adUnitId, onImpression, ads = adsPlatform }:
     setBannerAd(ad);
     ad.load();
     return () => ad.dispose();
-  }, [ads, adUnitId]);
+  }, [ads]);
+
+  useEffect(() => {
+    bannerAd?.setOnScreen(onScreen);
+  }, [bannerAd, onScreen]);
 
   if (hasFailed.current) return <div style={{ width: 0, height: 0 }} />;
   return (

@@ -5,12 +5,7 @@ import type {
   InterstitialLoadCallback,
 } from '../../../platform/ads';
 import type { SystemBars } from '../../../platform/system-bars';
-import {
-  AdmobInterstitial,
-  LOAD_BACKOFF_MS,
-  SHOW_START_TIMEOUT_MS,
-  SHOWN_AD_HOLD_TIMEOUT_MS,
-} from './admob-interstitial';
+import { AdmobInterstitial, SHOW_START_TIMEOUT_MS, SHOWN_AD_HOLD_TIMEOUT_MS } from './admob-interstitial';
 
 class FakeAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | null = null;
@@ -106,10 +101,10 @@ describe('AdmobInterstitial loading', () => {
     at(1000);
     requests[0]!.onFailedToLoad({ code: 3, message: 'No fill.' });
     expect([unit.isLoading, unit.isLoaded, unit.lastFailureMs]).toEqual([false, false, 501_000]);
-    at(1000 + LOAD_BACKOFF_MS - 1);
+    at(1000 + 29_999);
     unit.load();
     expect(requests).toHaveLength(1);
-    at(1000 + LOAD_BACKOFF_MS);
+    at(1000 + 30_000);
     unit.load();
     expect(requests).toHaveLength(2);
   });
@@ -190,6 +185,41 @@ describe('AdmobInterstitial showing', () => {
     expect(ad.disposed).toBe(false);
     ad.callback.onDismissed(ad);
     expect(ad.disposed).toBe(true);
+  });
+
+  it('a load started while the ad comes up does not cut the shown ad off from its close', () => {
+    const { unit, requests, fill, bars, listener, logEvent } = setUp();
+    const shown = fill();
+    unit.show();
+    // A second navigation before the ad covers the screen (a short remote interval) asks for the next ad.
+    unit.load();
+    const next = fill();
+    shown.callback.onShowed(shown);
+    shown.callback.onImpression(shown);
+    expect(bars).toEqual(['hidden', '#000000']);
+    expect(logEvent).toHaveBeenCalledTimes(1);
+
+    shown.callback.onDismissed(shown);
+    expect(listener.resumePendingNavigation).toHaveBeenCalledTimes(1);
+    expect([shown.disposed, next.disposed]).toEqual([true, false]);
+    expect([unit.ad, unit.isLoaded]).toEqual([next, true]);
+    // The next ad is there already: no third request.
+    expect(requests).toHaveLength(2);
+    expect(bars.slice(2)).toEqual(['edgeToEdge', '#00000000']);
+  });
+
+  it('a resumed navigation that throws still lets the ad go and the bars come back', () => {
+    const { unit, requests, fill, bars, listener } = setUp();
+    listener.resumePendingNavigation.mockImplementation(() => {
+      throw new Error('unknown route');
+    });
+    const ad = fill();
+    unit.show();
+    ad.callback.onShowed(ad);
+    expect(() => ad.callback.onDismissed(ad)).toThrow('unknown route');
+    expect(ad.disposed).toBe(true);
+    expect(requests).toHaveLength(2);
+    expect(bars.slice(2)).toEqual(['edgeToEdge', '#00000000']);
   });
 
   it('ignores late events of an ad it has given up on', () => {

@@ -43,6 +43,8 @@ export class AdmobInterstitial implements InsterstitialController {
   isLoading = false;
   ad: InterstitialAd | null = null;
   lastFailureMs = 0;
+  /** The ad asked to come up; kept apart from `ad`, which a load started during the show fills again. */
+  private shownAd: InterstitialAd | null = null;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly deps: AdmobInterstitialDeps;
 
@@ -86,6 +88,8 @@ export class AdmobInterstitial implements InsterstitialController {
     const ad = this.ad;
     if (!this.isLoaded || !ad) return;
     this.isLoaded = false;
+    this.ad = null;
+    this.shownAd = ad;
     // An ad that never comes up must not hold the navigation.
     this.watch(SHOW_START_TIMEOUT_MS, () => this.finishShow(ad));
     ad.show().catch((error: unknown) => {
@@ -97,13 +101,13 @@ export class AdmobInterstitial implements InsterstitialController {
   private contentCallback(): FullScreenContentCallback {
     return {
       onShowed: (ad) => {
-        if (ad !== this.ad) return;
+        if (ad !== this.shownAd) return;
         // Once up, the ad holds the navigation until it closes, or at most this long.
         this.watch(SHOWN_AD_HOLD_TIMEOUT_MS, () => this.listener?.resumePendingNavigation());
         this.setBars('hidden', '#000000');
       },
       onImpression: (ad) => {
-        if (ad !== this.ad) return;
+        if (ad !== this.shownAd) return;
         void this.deps.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
         this.deps.reportImpression();
         devLog(`Admob interstitial imp ${ad} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? ''}`);
@@ -118,13 +122,18 @@ export class AdmobInterstitial implements InsterstitialController {
 
   /** Dismissed, failed to show, or never came up: resume the navigation, drop the ad, load the next. */
   private finishShow(ad: InterstitialAd): void {
-    if (ad !== this.ad) return;
+    if (ad !== this.shownAd) return;
+    this.shownAd = null;
     clearTimeout(this.watchdog);
-    this.listener?.resumePendingNavigation();
-    ad.dispose();
-    this.ad = null;
-    this.load();
-    this.setBars('edgeToEdge', '#00000000');
+    try {
+      this.listener?.resumePendingNavigation();
+    } finally {
+      // Also when the resumed navigation throws: the ad must go and the bars come back.
+      ad.dispose();
+      // A navigation during the show may have started the next load already.
+      if (!this.isLoading && !this.isLoaded) this.load();
+      this.setBars('edgeToEdge', '#00000000');
+    }
   }
 
   private watch(ms: number, onExpiry: () => void): void {

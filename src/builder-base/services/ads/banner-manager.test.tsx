@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { AdsPlatform, BannerAd, BannerAdOptions } from '../../../platform/ads';
+import { Navigator, type RouteBuilder } from '../../../toolkit/navigator';
+import { NavigatorView, showDialog } from '../../../toolkit/navigator-view';
 import type { BaseActivityModel } from '../../activities/base-activity';
 import { AdmobBanner } from './admob-banner';
 import { AdmobBannerWidget } from './admob-banner-widget';
@@ -61,6 +63,7 @@ class FakeBanner implements BannerAd {
   loads = 0;
   disposed = 0;
   attachedTo: HTMLElement | undefined;
+  onScreen: boolean[] = [];
 
   constructor(readonly options: BannerAdOptions) {}
 
@@ -80,6 +83,10 @@ class FakeBanner implements BannerAd {
     };
   }
 
+  setOnScreen(onScreen: boolean) {
+    this.onScreen.push(onScreen);
+  }
+
   dispose() {
     this.disposed++;
   }
@@ -89,7 +96,7 @@ class FakeBanner implements BannerAd {
   }
 }
 
-function renderBanner(onImpression = vi.fn()) {
+function fakeAds() {
   const banners: FakeBanner[] = [];
   const ads = {
     createBannerAd: (options: BannerAdOptions) => {
@@ -98,9 +105,14 @@ function renderBanner(onImpression = vi.fn()) {
       return banner;
     },
   } as unknown as AdsPlatform;
+  return { ads, banners };
+}
+
+function renderBanner(onImpression = vi.fn()) {
+  const { ads, banners } = fakeAds();
   const view = render(<AdmobBannerWidget adUnitId="unit-0" onImpression={onImpression} ads={ads} />);
-  const rerender = () =>
-    view.rerender(<AdmobBannerWidget adUnitId="unit-0" onImpression={onImpression} ads={ads} />);
+  const rerender = (adUnitId = 'unit-0') =>
+    view.rerender(<AdmobBannerWidget adUnitId={adUnitId} onImpression={onImpression} ads={ads} />);
   return { ...view, banners, rerender, onImpression };
 }
 
@@ -142,5 +154,33 @@ describe('AdmobBannerWidget', () => {
     rerender();
     expect(container.firstElementChild).toHaveStyle({ width: '0px', height: '0px' });
     expect(banners).toHaveLength(1);
+  });
+
+  it('keeps its ad when a rebuild picks another unit', () => {
+    const { banners, container, rerender } = renderBanner();
+    act(() => banners[0]!.options.listener.onLoaded(banners[0]!));
+    rerender('unit-1');
+    expect(banners).toHaveLength(1);
+    expect(banners[0]!.disposed).toBe(0);
+    expect(container.textContent).toBe('Test ad');
+  });
+
+  it('tells its ad whether its screen is in view: not under another page or a dialog', () => {
+    const { ads, banners } = fakeAds();
+    const routes = new Map<string, RouteBuilder>([
+      ['/gallery', () => <AdmobBannerWidget adUnitId="unit-0" onImpression={() => {}} ads={ads} />],
+      ['/about', () => 'About'],
+    ]);
+    const navigator = new Navigator(routes);
+    void navigator.pushNamed('/gallery');
+    render(<NavigatorView navigator={navigator} />);
+    const banner = banners[0]!;
+    expect(banner.onScreen).toEqual([true]);
+    act(() => void navigator.pushNamed('/about'));
+    act(() => navigator.pop());
+    expect(banner.onScreen).toEqual([true, false, true]);
+    act(() => void showDialog(navigator, () => 'Set wallpaper?'));
+    act(() => navigator.pop());
+    expect(banner.onScreen).toEqual([true, false, true, false, true]);
   });
 });

@@ -5,7 +5,7 @@ import { NavigationController } from '../navigation-controller';
 import type { AdsInit, BannerController, InsterstitialController } from './ad-controllers';
 import { BannerManager } from './banner-manager';
 import type { GoogleMobileAdsConsent } from './google-mobile-ads-consent';
-import { ADS_INIT_FAILURE_HINT, type InitAdsDeps, initAds } from './init-ads';
+import { type InitAdsDeps, initAds } from './init-ads';
 import { InterstitialManager } from './interstitial-manager';
 
 function setUp(
@@ -124,7 +124,9 @@ describe('initAds', () => {
         },
       }),
     ).resolves.toBeDefined();
-    expect(report).toHaveBeenCalledWith(failure, { [ADS_INIT_FAILURE_HINT]: 'Error: banner manager broke' });
+    expect(report).toHaveBeenCalledWith(failure, {
+      'Exception in ads initialization: ': 'Error: banner manager broke',
+    });
     expect(debug).toHaveBeenCalledWith('Error: banner manager broke');
     expect(controller.listeners).toHaveLength(1);
     expect(controller.listeners[0]).toBeInstanceOf(InterstitialManager);

@@ -3,7 +3,7 @@ import { WebFirebase } from '../../../platform/firebase/web';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { devLogRecords } from '../../../toolkit/logger';
 import { NavigationController } from '../navigation-controller';
-import { Analytics, FIREBASE_ANALYTICS_ENABLED_KEY, startFirebase } from './analytics';
+import { Analytics, startFirebase } from './analytics';
 
 const controller = () => new NavigationController({ logEvent: () => {}, report: async () => {} });
 
@@ -59,7 +59,7 @@ describe('Analytics', () => {
     ['"garbage"', true],
   ])('the stored flag %j makes enabled %s', async (stored, enabled) => {
     const store = new MemoryPreferences();
-    if (stored !== undefined) await store.set(FIREBASE_ANALYTICS_ENABLED_KEY, stored);
+    if (stored !== undefined) await store.set('FIREBASE_ANALYTICS_ENABLED', stored);
     const analytics = new Analytics({}, store);
     expect(analytics.enabled).toBe(true);
     await analytics.ready;
