@@ -33,11 +33,41 @@ const step = (text) => process.stderr.write(`gallery bench: ${text}\n`);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
-/** Long tasks recorded by the page since `since` (performance.now() of the page). */
-async function longTasksSince(page, since) {
-  const tasks = await page.evaluate((t) => window.__longTasks.filter((x) => x.start >= t), since);
-  const over = tasks.filter((t) => t.duration > LONG_TASK_MS);
-  return { count: over.length, longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0) };
+/**
+ * Runs `action` under a performance trace and answers the UI thread's tasks meanwhile: how many took
+ * over 50 ms and the longest one (the trace sees every task, not only the long ones).
+ */
+async function uiTasksDuring(cdp, action) {
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReturnAsStream',
+  });
+  await action();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  const chunks = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream });
+    chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(chunks.join(''));
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const durations = events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => e.dur / 1000);
+  return {
+    tasks: durations.length,
+    count: durations.filter((d) => d > LONG_TASK_MS).length,
+    longest: durations.reduce((m, d) => Math.max(m, d), 0),
+  };
 }
 
 async function touchSwipe(cdp, page, from, to, steps = 8) {
@@ -73,7 +103,8 @@ try {
     window.__orvalenSeam = { ads: { interstitial: 'fail' } };
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries())
+        window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
   const page = await context.newPage();
@@ -110,7 +141,8 @@ try {
             return r.bottom > view.top && r.top < view.bottom;
           });
           const ready =
-            tiles.length > 0 && tiles.every((t) => t.querySelector('img')?.complete && t.querySelector('img').naturalWidth);
+            tiles.length > 0 &&
+            tiles.every((t) => t.querySelector('img')?.complete && t.querySelector('img').naturalWidth);
           if (ready) {
             // This frame draws them.
             requestAnimationFrame(() =>
@@ -123,7 +155,10 @@ try {
       };
       check();
     });
-    frame.addEventListener('touchstart', () => (window.__tapAt ??= performance.now()), { capture: true, once: true });
+    frame.addEventListener('touchstart', () => (window.__tapAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
   });
   counting = true;
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
@@ -148,17 +183,17 @@ try {
   // --- Scroll the grid end to end.
   step('scrolling');
   await page.waitForTimeout(1000);
-  const scrollStart = await page.evaluate(() => performance.now());
-  for (let i = 0; i < 60; i++) {
-    await touchSwipe(cdp, page, { x: 206, y: 780 }, { x: 206, y: 200 }, 6);
-    await page.waitForTimeout(120);
-    const atEnd = await page
-      .getByTestId('gallery-grid')
-      .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-    if (atEnd) break;
-  }
-  await page.waitForTimeout(800);
-  results.scroll = await longTasksSince(page, scrollStart);
+  results.scroll = await uiTasksDuring(cdp, async () => {
+    for (let i = 0; i < 60; i++) {
+      await touchSwipe(cdp, page, { x: 206, y: 780 }, { x: 206, y: 200 }, 6);
+      await page.waitForTimeout(120);
+      const atEnd = await page
+        .getByTestId('gallery-grid')
+        .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      if (atEnd) break;
+    }
+    await page.waitForTimeout(800);
+  });
   results.scroll.reachedEnd = await page
     .getByTestId('gallery-grid')
     .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
@@ -173,13 +208,13 @@ try {
   const viewer = page.locator('.photo-page-view');
   await viewer.getByRole('img', { name: MANIFEST[0].title }).waitFor();
   await page.waitForTimeout(1500);
-  const pagingStart = await page.evaluate(() => performance.now());
-  for (let i = 0; i < 20; i++) {
-    await touchSwipe(cdp, page, { x: 360, y: 450 }, { x: 60, y: 450 });
-    await page.waitForTimeout(450);
-  }
-  await page.waitForTimeout(800);
-  results.paging = await longTasksSince(page, pagingStart);
+  results.paging = await uiTasksDuring(cdp, async () => {
+    for (let i = 0; i < 20; i++) {
+      await touchSwipe(cdp, page, { x: 360, y: 450 }, { x: 60, y: 450 });
+      await page.waitForTimeout(450);
+    }
+    await page.waitForTimeout(800);
+  });
   results.paging.title = await viewer.getByRole('heading', { level: 1 }).textContent();
 
   // --- Crop a full-size picture.
@@ -189,15 +224,17 @@ try {
   await cropButton.waitFor();
   await page.locator('.ReactCrop__crop-selection').waitFor();
   await page.waitForTimeout(800);
-  const cropStart = await page.evaluate(() => performance.now());
-  await cropButton.tap();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-  await dialog.waitFor();
+  const cropTasks = await uiTasksDuring(cdp, async () => {
+    await cropButton.tap();
+    await dialog.waitFor();
+    await page.waitForTimeout(300);
+  });
   const crop = await page.evaluate(() => {
     const m = performance.getEntriesByName('gallery-crop').at(-1);
     return { total: m.duration, ...m.detail };
   });
-  results.crop = { ...crop, ...(await longTasksSince(page, cropStart)) };
+  results.crop = { ...crop, ...cropTasks };
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
 
@@ -221,9 +258,11 @@ try {
     const step = from < to ? 1 : -1;
     for (let i = from; i !== to + step; i += step) {
       await slideTo(i);
-      await viewer.getByRole('img', { name: MANIFEST[i].title }).evaluate(
-        (img) => img.complete || new Promise((r) => img.addEventListener('load', r, { once: true })),
-      );
+      await viewer
+        .getByRole('img', { name: MANIFEST[i].title })
+        .evaluate(
+          (img) => img.complete || new Promise((r) => img.addEventListener('load', r, { once: true })),
+        );
     }
   };
   await visit(0, MANIFEST.length - 1);
@@ -245,13 +284,13 @@ console.log(
 );
 console.log(`tap on the card to first screenful painted: ${ms(f.ms)}`);
 console.log(
-  `scrolling the grid end to end${s.reachedEnd ? '' : ' (end not reached)'}: ${s.count} long tasks over ${LONG_TASK_MS} ms, longest ${ms(s.longest)} (target: none)`,
+  `scrolling the grid end to end${s.reachedEnd ? '' : ' (end not reached)'}: ${s.tasks} UI tasks, ${s.count} over ${LONG_TASK_MS} ms, longest ${ms(s.longest)} (target: none over ${LONG_TASK_MS} ms)`,
 );
 console.log(
-  `paging through 20 pictures (to ${p.title}): ${p.count} long tasks over ${LONG_TASK_MS} ms, longest ${ms(p.longest)} (target: none)`,
+  `paging through 20 pictures (to ${p.title}): ${p.tasks} UI tasks, ${p.count} over ${LONG_TASK_MS} ms, longest ${ms(p.longest)} (target: none over ${LONG_TASK_MS} ms)`,
 );
 console.log(
-  `crop of a ${Math.round(crop.width)} × ${Math.round(crop.height)} area: worker ${ms(crop.workerMs)}, press to result ${ms(crop.total)}; UI thread during the crop: ${crop.count} long tasks, longest ${ms(crop.longest)} (target: none over 50 ms)`,
+  `crop of a ${Math.round(crop.width)} × ${Math.round(crop.height)} area: worker ${ms(crop.workerMs)}, press to result ${ms(crop.total)}; UI thread during the crop: ${crop.count} tasks over ${LONG_TASK_MS} ms, longest ${ms(crop.longest)} (target: none over ${LONG_TASK_MS} ms)`,
 );
 console.log(
   `JS heap after paging all 85 pictures once ${kb(m.afterFirst)}, twice ${kb(m.afterSecond)}: growth ${(m.growth * 100).toFixed(1)} % (target: within 10 %)`,

@@ -11,7 +11,7 @@ import { startFirebase } from '../builder-base/services/firebase/analytics';
 import { navigationController } from '../builder-base/services/navigation-controller';
 import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
-import { setDebugPrinter } from '../toolkit/logger';
+import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';
 import type { NavigatorObserver } from '../toolkit/navigator';
 import { createAppModel } from './app-model-factory';
 import { MyApp } from './my-app';
@@ -35,13 +35,18 @@ function scopeTags(appModel: AppModel): Record<string, string> {
 async function runUnderErrorReporting(appModel: AppModel, appointmentRepository: AppointmentRepository) {
   // From here on every debug print is silent.
   setDebugPrinter(() => {});
-  await errorReporting.start({
-    dsn: appModel.sentryConfig.dsn,
-    release: appModel.release,
-    sampleRate: 0.1,
-    activityTag,
-  });
-  void errorReporting.configureScope(appModel.sentryConfig.userId, scopeTags(appModel));
+  try {
+    await errorReporting.start({
+      dsn: appModel.sentryConfig.dsn,
+      release: appModel.release,
+      sampleRate: 0.1,
+      activityTag,
+    });
+    void errorReporting.configureScope(appModel.sentryConfig.userId, scopeTags(appModel));
+  } catch (error) {
+    // The app starts without error reporting rather than not at all.
+    consoleLog(`Error reporting did not start: ${errorText(error)}`);
+  }
   void runApp(appModel, appointmentRepository);
 }
 

@@ -62,7 +62,7 @@ test.describe('crop and set wallpaper', () => {
     await expect(viewer(page).getByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeVisible();
     release();
     await expect(cropScreen(page).getByRole('heading', { level: 1 })).toHaveText(PHOTOS[3]!.title);
-    await expect(viewer(page)).toHaveCount(0);
+    await expect(viewer(page)).toBeHidden();
 
     await cropScreen(page).getByRole('button', { name: 'Close' }).tap();
     await expect(viewerTitle(page)).toHaveText(PHOTOS[3]!.title);
@@ -70,7 +70,9 @@ test.describe('crop and set wallpaper', () => {
     await expect(picture(page, 3)).toBeInViewport();
   });
 
-  test('the area keeps the screen proportions when resized by its handle and when moved', async ({ page }) => {
+  test('the area keeps the screen proportions when resized by its handle and when moved', async ({
+    page,
+  }) => {
     await openViewer(page, 0);
     await openCropScreen(page, 0);
     const ratio = 412 / 915;
@@ -103,7 +105,9 @@ test.describe('crop and set wallpaper', () => {
     { choice: 'Lock screen', location: 2 },
     { choice: 'Both', location: 3 },
   ] as const) {
-    test(`"${choice}" applies the cropped file with selector ${location}, then removes it`, async ({ page }) => {
+    test(`"${choice}" applies the cropped file with selector ${location}, then removes it`, async ({
+      page,
+    }) => {
       await openViewer(page, 4);
       await openCropScreen(page, 4);
       await cropAndChoose(page, choice);

@@ -39,9 +39,9 @@ test.describe('gallery grid', () => {
     await revealTile(page, 40);
     await page.waitForTimeout(300);
     expect(requested.some((p) => p.endsWith(`/${thumbnailPath(0)}`))).toBe(true);
-    expect(requested.filter((p) => p.includes('/downloaded_assets/') && !p.endsWith('file_1735750119622.jpg'))).toEqual(
-      [],
-    );
+    expect(
+      requested.filter((p) => p.includes('/downloaded_assets/') && !p.endsWith('file_1735750119622.jpg')),
+    ).toEqual([]);
   });
 
   test('a thumbnail that cannot be loaded shows the error icon; its neighbours load', async ({ page }) => {
@@ -68,9 +68,9 @@ test.describe('gallery grid', () => {
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
     await drag(page, { x: 200, y: 200 }, { x: 200, y: 420 });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __refreshStates: string[] }).__refreshStates)).toEqual(
-      ['none', 'dragging', 'refreshing', 'settling', 'none'],
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __refreshStates: string[] }).__refreshStates))
+      .toEqual(['none', 'dragging', 'refreshing', 'settling', 'none']);
     await expect(tile(page, 0)).toBeVisible();
     await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(0);
@@ -145,7 +145,8 @@ test.describe('gallery grid', () => {
           const names = new Set<string>();
           const observer = new MutationObserver(() => {
             for (const el of document.querySelectorAll<HTMLElement>('[data-hero]')) {
-              if (el.style.viewTransitionName) names.add(`${el.dataset.hero}:${el.closest('.photo-page-view') ? 'viewer' : 'grid'}`);
+              if (el.style.viewTransitionName)
+                names.add(`${el.dataset.hero}:${el.closest('.photo-page-view') ? 'viewer' : 'grid'}`);
             }
           });
           observer.observe(document.body, { subtree: true, attributes: true, childList: true });

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { recordedCalls, swipe } from './support/app';
-import { assetFileName, openViewer, PHOTOS, setSeam, viewer, viewerTitle, waitForPicture } from './support/gallery-app';
+import {
+  assetFileName,
+  openViewer,
+  PHOTOS,
+  setSeam,
+  viewer,
+  viewerTitle,
+  waitForPicture,
+} from './support/gallery-app';
 
 const shareButton = (page: Page) => viewer(page).getByRole('button', { name: 'Share' });
 const sharingDialog = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
@@ -21,15 +29,17 @@ async function holdAsset(page: Page, index: number) {
 }
 
 test.describe('sharing a photo', () => {
-  test('shares the picture on screen under its asset file name as image/jpeg; the dialog closes', async ({ page }) => {
+  test('shares the picture on screen under its asset file name as image/jpeg; the dialog closes', async ({
+    page,
+  }) => {
     await openViewer(page, 3);
     await swipe(page, { x: 360, y: 450 }, { x: 60, y: 450 });
     await expect(viewerTitle(page)).toHaveText(PHOTOS[4]!.title);
     await waitForPicture(page, 4);
     await shareButton(page).tap();
-    await expect.poll(() => shared(page)).toEqual([
-      { files: [{ path: `/cache/${assetFileName(4)}`, mimeType: 'image/jpeg' }] },
-    ]);
+    await expect
+      .poll(() => shared(page))
+      .toEqual([{ files: [{ path: `/cache/${assetFileName(4)}`, mimeType: 'image/jpeg' }] }]);
     await expect(sharingDialog(page)).toHaveCount(0);
     const writes = (await recordedCalls(page, 'tempFiles')).map((c) => c.args[0]);
     expect(writes).toEqual([`/cache/${assetFileName(4)}`]);
@@ -39,9 +49,9 @@ test.describe('sharing a photo', () => {
     expect(assetFileName(3)).toMatch(/\.png$/);
     await openViewer(page, 3);
     await shareButton(page).tap();
-    await expect.poll(() => shared(page)).toEqual([
-      { files: [{ path: `/cache/${assetFileName(3)}`, mimeType: 'image/png' }] },
-    ]);
+    await expect
+      .poll(() => shared(page))
+      .toEqual([{ files: [{ path: `/cache/${assetFileName(3)}`, mimeType: 'image/png' }] }]);
   });
 
   test('the "Sharing" dialog stays on a tap outside it while the picture is prepared', async ({ page }) => {
@@ -71,7 +81,9 @@ test.describe('sharing a photo', () => {
     await expect(viewerTitle(page)).toHaveText(PHOTOS[14]!.title);
   });
 
-  test('sharing the same photo twice writes the same file twice and opens the sheet twice', async ({ page }) => {
+  test('sharing the same photo twice writes the same file twice and opens the sheet twice', async ({
+    page,
+  }) => {
     await openViewer(page, 15);
     for (let i = 1; i <= 2; i++) {
       await shareButton(page).tap();

@@ -117,9 +117,7 @@ test.describe('start-up with ads', () => {
     expect(lines).toContain('GDPR dialog value is false');
   });
 
-  test('a required consent brings up the network consent form over the first screen; an obtained one does not', async ({
-    page,
-  }) => {
+  test('a required consent brings up the network consent form over the first screen', async ({ page }) => {
     await routeUsageService(page);
     await openAdsApp(page, { ads: { consentStatus: 'REQUIRED' } });
     const form = page.getByRole('dialog', { name: 'Test consent form' });

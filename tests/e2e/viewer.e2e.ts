@@ -64,7 +64,9 @@ test.describe('photo viewer', () => {
     await openViewer(page, 10);
     for (let i = 0; i < 4; i++) await swipeLeft(page);
     await expect(viewerTitle(page)).toHaveText(PHOTOS[14]!.title);
-    const shown = await viewer(page).locator('.photo-page-box > img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
+    const shown = await viewer(page)
+      .locator('.photo-page-box > img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
     expect(shown.sort()).toEqual([PHOTOS[13]!.title, PHOTOS[14]!.title, PHOTOS[15]!.title].sort());
   });
 

@@ -2,6 +2,8 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BottomBar } from '../../builder-base/activities/base-activity-widget';
+import { css } from '../../builder-base/models/app-theme';
+import { useAppTheme } from '../../builder-base/models/app-theme-context';
 import type { Photo } from '../../gallery-utilities/models/photo';
 import type { CropController } from '../models/crop-controller';
 import type { GalleryModel } from '../models/gallery-model';
@@ -21,10 +23,17 @@ export function CropScreen({
   controller: CropController;
   model: GalleryModel;
 }) {
+  const theme = useAppTheme();
   return (
     <div
       className="crop-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(theme.backgroundColor),
+      }}
     >
       <AppBar position="static" sx={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar>

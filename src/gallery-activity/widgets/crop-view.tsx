@@ -140,6 +140,7 @@ export function CropView({
           <img
             src={url}
             alt=""
+            decoding="async"
             draggable={false}
             onLoad={(e) => {
               const size = { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight };

@@ -123,22 +123,24 @@ function PhotoPageViewBody({
 
   const photo = photos[currentPage] ?? photos[0]!;
 
-  if (cropState instanceof ImageCropping) {
-    return <CropScreen photo={photo} bytes={cropState.bytes} controller={controller} model={model} />;
-  }
-
+  // The crop screen covers the viewer, which stays laid out underneath: coming back costs nothing.
+  const cropping = cropState instanceof ImageCropping;
   const scheme = theme.colorScheme;
   const background = showControls ? css(scheme.background) : '#000';
 
   return (
+    <>
     <div
       className="photo-page-view"
+      aria-hidden={cropping || undefined}
+      inert={cropping}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
         background: css(theme.backgroundColor),
+        visibility: cropping ? 'hidden' : undefined,
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
@@ -193,5 +195,7 @@ function PhotoPageViewBody({
       </div>
       <BottomBar model={model} />
     </div>
+    {cropping && <CropScreen photo={photo} bytes={cropState.bytes} controller={controller} model={model} />}
+    </>
   );
 }

@@ -17,7 +17,8 @@ export const PHOTOS: readonly ManifestPhoto[] = (
 ).photos;
 
 export const assetFileName = (index: number) => PHOTOS[index]!.asset.split('/').pop()!;
-export const thumbnailPath = (index: number) => `thumbnails/${assetFileName(index).replace(/\.\w+$/, '.webp')}`;
+export const thumbnailPath = (index: number) =>
+  `thumbnails/${assetFileName(index).replace(/\.\w+$/, '.webp')}`;
 export const croppedPath = (index: number) =>
   `/cache/cropped_image_${new AssetImage(PHOTOS[index]!.asset).hashCode}.jpg`;
 
@@ -31,7 +32,10 @@ export const tile = (page: Page, index: number) =>
 const QUIET_ADS = { ads: { interstitial: 'fail' } };
 
 /** Opens the app, taps the gallery card and waits for the first thumbnails. */
-export async function openGallery(page: Page, options: { seam?: Record<string, unknown> } = {}): Promise<void> {
+export async function openGallery(
+  page: Page,
+  options: { seam?: Record<string, unknown> } = {},
+): Promise<void> {
   await openApp(page, { seam: { ...QUIET_ADS, ...options.seam } });
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
   await expect(tile(page, 0)).toBeVisible();
@@ -40,16 +44,23 @@ export async function openGallery(page: Page, options: { seam?: Record<string, u
 
 /** Scrolls the grid until the tile exists and is in view. */
 export async function revealTile(page: Page, index: number): Promise<Locator> {
-  await grid(page).evaluate((el, top) => {
-    el.scrollTop = top;
-  }, Math.floor(index / 2) * 208);
+  await grid(page).evaluate(
+    (el, top) => {
+      el.scrollTop = top;
+    },
+    Math.floor(index / 2) * 208,
+  );
   const t = tile(page, index);
   await t.scrollIntoViewIfNeeded();
   return t;
 }
 
 /** Opens the viewer from the tile at `index`; waits until the picture on screen has loaded. */
-export async function openViewer(page: Page, index: number, options: { seam?: Record<string, unknown> } = {}) {
+export async function openViewer(
+  page: Page,
+  index: number,
+  options: { seam?: Record<string, unknown> } = {},
+) {
   await openGallery(page, options);
   const t = await revealTile(page, index);
   await expect(t.locator('img')).toHaveJSProperty('complete', true);
@@ -63,7 +74,9 @@ export async function openViewer(page: Page, index: number, options: { seam?: Re
 export async function heroLanded(page: Page) {
   await expect
     .poll(() =>
-      page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-hero]')].some((el) => el.style.viewTransitionName)),
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-hero]')].some((el) => el.style.viewTransitionName),
+      ),
     )
     .toBe(false);
 }
@@ -71,7 +84,8 @@ export async function heroLanded(page: Page) {
 export const viewerTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
 
 /** The full picture of page `index` in the viewer. */
-export const picture = (page: Page, index: number) => viewer(page).getByRole('img', { name: PHOTOS[index]!.title });
+export const picture = (page: Page, index: number) =>
+  viewer(page).getByRole('img', { name: PHOTOS[index]!.title });
 
 export async function waitForPicture(page: Page, index: number) {
   const img = picture(page, index);
@@ -92,10 +106,14 @@ export async function zoomScale(page: Page): Promise<number> {
 }
 
 type Point = { x: number; y: number };
+type TouchPhase = 'touchStart' | 'touchMove' | 'touchEnd';
 
-async function touches(page: Page, run: (send: (type: string, points: Point[]) => Promise<void>) => Promise<void>) {
+async function touches(
+  page: Page,
+  run: (send: (type: TouchPhase, points: Point[]) => Promise<void>) => Promise<void>,
+) {
   const cdp = await page.context().newCDPSession(page);
-  const send = async (type: string, points: Point[]) => {
+  const send = async (type: TouchPhase, points: Point[]) => {
     await cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p, id) => ({ ...p, id })),
@@ -120,7 +138,13 @@ export async function doubleTap(page: Page, at: Point = { x: 206, y: 450 }) {
 }
 
 /** A two-finger pinch around `center`, from one finger distance to another. */
-export async function pinch(page: Page, from: number, to: number, center: Point = { x: 206, y: 450 }, steps = 12) {
+export async function pinch(
+  page: Page,
+  from: number,
+  to: number,
+  center: Point = { x: 206, y: 450 },
+  steps = 12,
+) {
   await touches(page, async (send) => {
     const at = (d: number): Point[] => [
       { x: center.x - d / 2, y: center.y },
@@ -140,7 +164,9 @@ export async function drag(page: Page, from: Point, to: Point, steps = 16) {
   await touches(page, async (send) => {
     await send('touchStart', [from]);
     for (let i = 1; i <= steps; i++) {
-      await send('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }]);
+      await send('touchMove', [
+        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+      ]);
       await page.waitForTimeout(16);
     }
     await send('touchEnd', []);
