@@ -70,6 +70,23 @@ async function uiTasksDuring(cdp, action) {
   };
 }
 
+/** Waits inside the page, cheaply, until an element matching `selector` exists. */
+function appears(page, selector) {
+  return page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        if (document.querySelector(sel)) return resolve();
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector(sel)) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      }),
+    selector,
+  );
+}
+
 async function touchSwipe(cdp, page, from, to, steps = 8) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
@@ -101,11 +118,6 @@ try {
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     window.__orvalenSeam = { ads: { interstitial: 'fail' } };
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
-        window.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -225,9 +237,11 @@ try {
   await page.locator('.ReactCrop__crop-selection').waitFor();
   await page.waitForTimeout(800);
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  // Inside the measured window nothing of the test driver's own queries may run on the page's thread.
+  const press = await cropButton.boundingBox();
   const cropTasks = await uiTasksDuring(cdp, async () => {
-    await cropButton.tap();
-    await dialog.waitFor();
+    await page.touchscreen.tap(press.x + press.width / 2, press.y + press.height / 2);
+    await appears(page, '[role="dialog"]');
     await page.waitForTimeout(300);
   });
   const crop = await page.evaluate(() => {

@@ -33,10 +33,14 @@ function initialJs() {
 }
 
 function serve() {
-  const server = spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(PORT), '--strictPort', '--host', 'localhost'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', OUT, '--port', String(PORT), '--strictPort', '--host', 'localhost'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   return server;
 }
 
@@ -68,7 +72,11 @@ try {
   const firstPaint = [];
   const fcp = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+      isMobile: true,
+    });
     await context.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
       const w = window;
@@ -103,9 +111,13 @@ try {
   }
   await browser.close();
   console.log(`runs: ${RUNS} (CPU throttling 4x, 412 x 915, production build)`);
-  console.log(`initial JS: ${js.files.length} files, ${(js.raw / 1024).toFixed(1)} kB raw, ${(js.gz / 1024).toFixed(1)} kB gzip`);
+  console.log(
+    `initial JS: ${js.files.length} files, ${(js.raw / 1024).toFixed(1)} kB raw, ${(js.gz / 1024).toFixed(1)} kB gzip`,
+  );
   console.log(`first contentful paint: median ${median(fcp).toFixed(0)} ms`);
-  console.log(`dashboard first paint: median ${median(firstPaint).toFixed(0)} ms (min ${Math.min(...firstPaint).toFixed(0)}, max ${Math.max(...firstPaint).toFixed(0)})`);
+  console.log(
+    `dashboard first paint: median ${median(firstPaint).toFixed(0)} ms (min ${Math.min(...firstPaint).toFixed(0)}, max ${Math.max(...firstPaint).toFixed(0)})`,
+  );
 } finally {
   try {
     process.kill(-server.pid, 'SIGTERM');

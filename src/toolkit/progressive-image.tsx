@@ -104,6 +104,7 @@ export function ProgressiveImage({
   useEffect(() => {
     if (phase.kind !== 'loading') return;
     const controller = new AbortController();
+    let settled = false;
     let lastShown = -1;
     source
       .load((p) => {
@@ -117,16 +118,21 @@ export function ProgressiveImage({
       }, controller.signal)
       .then(
         (blob) => {
+          settled = true;
           if (controller.signal.aborted) return;
           const url = URL.createObjectURL(blob);
           loadedImages.put(source.key, url);
           setPhase({ kind: 'loaded', url, instant: false });
         },
         () => {
+          settled = true;
           if (!controller.signal.aborted) setPhase({ kind: 'failed' });
         },
       );
-    return () => controller.abort();
+    // Only a load still running is worth stopping.
+    return () => {
+      if (!settled) controller.abort();
+    };
   }, [phase.kind, source.key]);
 
   const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };

@@ -20,7 +20,10 @@ const quietBundle: AssetBundle = {
 };
 
 function galleryWith(photos = galleryModel1735750215458035().contentSource.photos): GalleryModel {
-  return new GalleryModel({ ...galleryModel1735750215458035(), contentSource: new PhotosListContentSource(photos) });
+  return new GalleryModel({
+    ...galleryModel1735750215458035(),
+    contentSource: new PhotosListContentSource(photos),
+  });
 }
 
 /** The screen size, changeable from the test (a rotation). */
@@ -148,7 +151,10 @@ describe('GalleryActivityWidget', () => {
     });
     await settle();
     expect(show).toHaveBeenCalledTimes(1);
-    expect(show.mock.calls[0]![0]).toMatchObject({ message: 'Network connection restored', duration: 20_000 });
+    expect(show.mock.calls[0]![0]).toMatchObject({
+      message: 'Network connection restored',
+      duration: 20_000,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     await settle();
     expect(fetch).toHaveBeenCalledTimes(3);

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder-base/activities/base-activity-widget';
 import { ContentFailureDialog } from '../../builder-base/widgets/content-failure-dialog';
 import type { PhotosListContentSource } from '../../content-source/content-source';
@@ -43,10 +43,10 @@ function keyOf(source: PhotosListContentSource): string {
 }
 
 /** The gallery screen: the photo grid of the model's source inside the common frame. */
-export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   // A new source means a new screen state, with its own state holder.
   return <GalleryActivityScreen key={keyOf(model.contentSource)} model={model} />;
-}
+});
 
 function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   const cubit = useOwnedHolder(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource)));

@@ -27,7 +27,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function fakes({ load = async () => PICTURE, applied = true }: { load?: AssetBundle['load']; applied?: boolean | Error } = {}) {
+function fakes({
+  load = async () => PICTURE,
+  applied = true,
+}: {
+  load?: AssetBundle['load'];
+  applied?: boolean | Error;
+} = {}) {
   const wallpaperCalls: Parameters<WallpaperPlugin['setWallpaperFromFile']>[0][] = [];
   const shared: (readonly SharedFile[])[] = [];
   const files = new MemoryTemporaryFiles('/data/cache');
@@ -86,8 +92,14 @@ async function cropAndChoose(choice: string | null) {
   await settle();
 }
 
-const ERROR_NOTICE = { background: '#b00020', textStyle: expect.objectContaining({ color: '#ffffff', fontSize: 16 }) };
-const SUCCESS_NOTICE = { background: '#206150', textStyle: expect.objectContaining({ color: '#ffffff', fontSize: 16 }) };
+const ERROR_NOTICE = {
+  background: '#b00020',
+  textStyle: expect.objectContaining({ color: '#ffffff', fontSize: 16 }),
+};
+const SUCCESS_NOTICE = {
+  background: '#206150',
+  textStyle: expect.objectContaining({ color: '#ffffff', fontSize: 16 }),
+};
 
 describe('PhotoPageView', () => {
   it('shows the tapped photo title; the zoom button hides the app bar and the buttons', () => {
@@ -112,23 +124,28 @@ describe('PhotoPageView', () => {
     { choice: 'Home screen', location: 1 },
     { choice: 'Lock screen', location: 2 },
     { choice: 'Both', location: 3 },
-  ])('crops the area in picture pixels and applies "$choice" with selector $location', async ({ choice, location }) => {
-    const f = fakes();
-    const { show } = showViewer(2, f.services);
-    await openCropScreen();
-    await cropAndChoose(choice);
-    const path = croppedImagePath('/data/cache', photos[2]!.image);
-    expect(f.cropImage).toHaveBeenCalledTimes(1);
-    const [bytes, area] = f.cropImage.mock.calls[0]!;
-    expect(bytes).toEqual(PICTURE);
-    // The largest area of the screen's proportions, centred: full height, 412/915 of it wide.
-    expect(area.height).toBeCloseTo(2340);
-    expect(area.width).toBeCloseTo((2340 * 412) / 915, 0);
-    expect(area.x).toBeCloseTo((1080 - area.width) / 2, 0);
-    expect(f.wallpaperCalls).toEqual([{ path, location, goToHome: false }]);
-    expect(f.files.files.has(path)).toBe(false);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: '😊 Wallpaper applied successfully.', ...SUCCESS_NOTICE }));
-  });
+  ])(
+    'crops the area in picture pixels and applies "$choice" with selector $location',
+    async ({ choice, location }) => {
+      const f = fakes();
+      const { show } = showViewer(2, f.services);
+      await openCropScreen();
+      await cropAndChoose(choice);
+      const path = croppedImagePath('/data/cache', photos[2]!.image);
+      expect(f.cropImage).toHaveBeenCalledTimes(1);
+      const [bytes, area] = f.cropImage.mock.calls[0]!;
+      expect(bytes).toEqual(PICTURE);
+      // The largest area of the screen's proportions, centred: full height, 412/915 of it wide.
+      expect(area.height).toBeCloseTo(2340);
+      expect(area.width).toBeCloseTo((2340 * 412) / 915, 0);
+      expect(area.x).toBeCloseTo((1080 - area.width) / 2, 0);
+      expect(f.wallpaperCalls).toEqual([{ path, location, goToHome: false }]);
+      expect(f.files.files.has(path)).toBe(false);
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ message: '😊 Wallpaper applied successfully.', ...SUCCESS_NOTICE }),
+      );
+    },
+  );
 
   it.each([
     { name: 'refuses', applied: false },
@@ -138,7 +155,9 @@ describe('PhotoPageView', () => {
     const { show } = showViewer(2, fakes({ applied }).services);
     await openCropScreen();
     await cropAndChoose('Both');
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: '😢 Wallpaper could not be applied.', ...ERROR_NOTICE }));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '😢 Wallpaper could not be applied.', ...ERROR_NOTICE }),
+    );
   });
 
   it('dismissing the location dialog applies nothing and shows nothing', async () => {
@@ -168,8 +187,16 @@ describe('PhotoPageView', () => {
   });
 
   it.each([
-    { name: 'unreachable', error: new SocketError('offline'), text: 'Could not download the wallpaper. Please, check the internet connection.' },
-    { name: 'unreadable', error: new Error('corrupt'), text: 'An error has occurred while trying to set wallpaper.' },
+    {
+      name: 'unreachable',
+      error: new SocketError('offline'),
+      text: 'Could not download the wallpaper. Please, check the internet connection.',
+    },
+    {
+      name: 'unreadable',
+      error: new Error('corrupt'),
+      text: 'An error has occurred while trying to set wallpaper.',
+    },
   ])('a picture that is $name shows its error notice and stays on the viewer', async ({ error, text }) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { show } = showViewer(5, fakes({ load: async () => Promise.reject(error) }).services);
@@ -188,7 +215,9 @@ describe('PhotoPageView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: '😢 Wallpaper could not be applied.', ...ERROR_NOTICE }));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '😢 Wallpaper could not be applied.', ...ERROR_NOTICE }),
+    );
   });
 });
 

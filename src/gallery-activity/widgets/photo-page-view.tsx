@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BottomBar } from '../../builder-base/activities/base-activity-widget';
 import { useAppModel } from '../../builder-base/models/app-model-context';
 import { css } from '../../builder-base/models/app-theme';
@@ -43,7 +43,7 @@ export interface PhotoPageViewProps {
 }
 
 /** The full-screen viewer: pages through the photos, zooms, and hosts the set-as-wallpaper flow. */
-export function PhotoPageView(props: PhotoPageViewProps) {
+export const PhotoPageView = memo(function PhotoPageView(props: PhotoPageViewProps) {
   const services = useGalleryServices();
   const cropCubit = useOwnedHolder(
     () => new CropCubit({ assetBundle: services.assetBundle, temporaryFiles: services.temporaryFiles }),
@@ -68,7 +68,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
       </CubitProvider>
     </AppThemeScope>
   );
-}
+});
 
 function PhotoPageViewBody({
   photos,
@@ -101,6 +101,7 @@ function PhotoPageViewBody({
     };
   }, [scaleController]);
 
+  const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
   const onScreen = useCallback(() => mounted.current && navigator.isActive(route), [navigator, route]);
 
   const chooseLocation = async (file: TempFile) => {
@@ -130,72 +131,72 @@ function PhotoPageViewBody({
 
   return (
     <>
-    <div
-      className="photo-page-view"
-      aria-hidden={cropping || undefined}
-      inert={cropping}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(theme.backgroundColor),
-        visibility: cropping ? 'hidden' : undefined,
-      }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <PhotoPager
-          photos={photos}
-          pageController={pageController}
-          scaleController={scaleController}
-          currentPage={currentPage}
-          onPageChanged={setCurrentPage}
-          onTap={() => setShowControls((shown) => !shown)}
-          background={background}
-          errorColor={css(scheme.error)}
-        />
-        {showControls && (
-          <AppBar
-            position="absolute"
-            elevation={4}
-            sx={{ top: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}
-          >
-            <Toolbar>
-              <IconButton
-                edge="start"
-                color="inherit"
-                aria-label="Back"
-                onClick={() => void navigator.maybePop()}
-              >
-                <ArrowBack />
-              </IconButton>
-              <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1 }}>
-                {photo.title}
-              </Typography>
-            </Toolbar>
-          </AppBar>
-        )}
-        {showControls && (
-          <div className="photo-controls">
-            <ZoomButton
-              onPressed={() => {
-                scaleController.request(ScaleState.covering);
-                setShowControls(false);
-              }}
-            />
-            <ShareButton photos={photos} pageController={pageController} />
-            <SetWallpaperButton image={photo.image} />
-          </div>
-        )}
-        {cropState instanceof CropLoading && (
-          <div className="photo-page-centre" style={{ zIndex: 3 }}>
-            <CircularProgress aria-label="Preparing the wallpaper" />
-          </div>
-        )}
+      <div
+        className="photo-page-view"
+        aria-hidden={cropping || undefined}
+        inert={cropping}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: css(theme.backgroundColor),
+          visibility: cropping ? 'hidden' : undefined,
+        }}
+      >
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <PhotoPager
+            photos={photos}
+            pageController={pageController}
+            scaleController={scaleController}
+            currentPage={currentPage}
+            onPageChanged={setCurrentPage}
+            onTap={toggleControls}
+            background={background}
+            errorColor={css(scheme.error)}
+          />
+          {showControls && (
+            <AppBar
+              position="absolute"
+              elevation={4}
+              sx={{ top: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}
+            >
+              <Toolbar>
+                <IconButton
+                  edge="start"
+                  color="inherit"
+                  aria-label="Back"
+                  onClick={() => void navigator.maybePop()}
+                >
+                  <ArrowBack />
+                </IconButton>
+                <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1 }}>
+                  {photo.title}
+                </Typography>
+              </Toolbar>
+            </AppBar>
+          )}
+          {showControls && (
+            <div className="photo-controls">
+              <ZoomButton
+                onPressed={() => {
+                  scaleController.request(ScaleState.covering);
+                  setShowControls(false);
+                }}
+              />
+              <ShareButton photos={photos} pageController={pageController} />
+              <SetWallpaperButton image={photo.image} />
+            </div>
+          )}
+          {cropState instanceof CropLoading && (
+            <div className="photo-page-centre" style={{ zIndex: 3 }}>
+              <CircularProgress aria-label="Preparing the wallpaper" />
+            </div>
+          )}
+        </div>
+        <BottomBar model={model} />
       </div>
-      <BottomBar model={model} />
-    </div>
-    {cropping && <CropScreen photo={photo} bytes={cropState.bytes} controller={controller} model={model} />}
+      {cropping && <CropScreen photo={photo} bytes={cropState.bytes} controller={controller} model={model} />}
     </>
   );
 }

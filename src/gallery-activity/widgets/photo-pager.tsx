@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -38,7 +38,7 @@ function coveringOfActive(swiper: SwiperClass): number {
 }
 
 /** The viewer's horizontal pager; only the page on screen and its neighbours hold a picture. */
-export function PhotoPager({
+export const PhotoPager = memo(function PhotoPager({
   photos,
   pageController,
   scaleController,
@@ -137,4 +137,4 @@ export function PhotoPager({
       )}
     </div>
   );
-}
+});

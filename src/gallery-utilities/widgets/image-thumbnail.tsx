@@ -1,5 +1,4 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useMemo } from 'react';
 import { css } from '../../builder-base/models/app-theme';
 import { useAppTheme } from '../../builder-base/models/app-theme-context';
@@ -9,6 +8,8 @@ import { ProgressiveImage, type ProgressiveImageSource } from '../../toolkit/pro
 import { useGalleryServices } from '../gallery-services';
 import type { Photo } from '../models/photo';
 import { thumbnailAssetName } from '../thumbnail-asset-name';
+import { ProgressRing } from './progress-ring';
+import './gallery-view.css';
 
 export function thumbnailSource(bundle: AssetBundle, photo: Photo): ProgressiveImageSource {
   const name = thumbnailAssetName(photo.image);
@@ -40,12 +41,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({
         fadeInMs={500}
         placeholderFadeOutMs={1000}
         placeholder={(progress) => (
-          <CircularProgress
-            size={32}
-            variant={progress === undefined ? 'indeterminate' : 'determinate'}
-            value={progress === undefined ? undefined : progress * 100}
-            aria-label="Loading picture"
-          />
+          <ProgressRing value={progress} color={css(theme.primaryColor)} label="Loading picture" />
         )}
         error={<ErrorIcon titleAccess="Picture not available" sx={{ color: css(theme.colorScheme.error) }} />}
       />
