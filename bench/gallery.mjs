@@ -17,6 +17,7 @@ import { serveStatic } from './gallery-static-server.mjs';
 const OUT = 'dist-bench-gallery';
 const THROTTLE = 4;
 const LONG_TASK_MS = 50;
+const CROP_RUNS = 3;
 const MANIFEST = JSON.parse(readFileSync('scripts/picture-manifest.json', 'utf8')).photos;
 
 function run(cmd, args) {
@@ -32,6 +33,7 @@ if (!process.env.SKIP_BUILD) {
 const step = (text) => process.stderr.write(`gallery bench: ${text}\n`);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Runs `action` under a performance trace and answers the UI thread's tasks meanwhile: how many took
@@ -229,28 +231,33 @@ try {
   });
   results.paging.title = await viewer.getByRole('heading', { level: 1 }).textContent();
 
-  // --- Crop a full-size picture.
+  // --- Crop a full-size picture, a few times (the figures of one run are noisy on a shared machine).
   step('crop');
-  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  await cropButton.waitFor();
-  await page.locator('.ReactCrop__crop-selection').waitFor();
-  await page.waitForTimeout(800);
-  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-  // Inside the measured window nothing of the test driver's own queries may run on the page's thread.
-  const press = await cropButton.boundingBox();
-  const cropTasks = await uiTasksDuring(cdp, async () => {
-    await page.touchscreen.tap(press.x + press.width / 2, press.y + press.height / 2);
-    await appears(page, '[role="dialog"]');
-    await page.waitForTimeout(300);
-  });
-  const crop = await page.evaluate(() => {
-    const m = performance.getEntriesByName('gallery-crop').at(-1);
-    return { total: m.duration, ...m.detail };
-  });
-  results.crop = { ...crop, ...cropTasks };
-  await page.keyboard.press('Escape');
-  await dialog.waitFor({ state: 'detached' });
+  const crops = [];
+  for (let run = 0; run < CROP_RUNS; run++) {
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await cropButton.waitFor();
+    await page.locator('.ReactCrop__crop-selection').waitFor();
+    await page.waitForTimeout(800);
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    // Inside the measured window none of the test driver's own queries may run on the page's thread.
+    const press = await cropButton.boundingBox();
+    const tasks = await uiTasksDuring(cdp, async () => {
+      await page.touchscreen.tap(press.x + press.width / 2, press.y + press.height / 2);
+      await appears(page, '[role="dialog"]');
+      await page.waitForTimeout(300);
+    });
+    const measured = await page.evaluate(() => {
+      const m = performance.getEntriesByName('gallery-crop').at(-1);
+      return { total: m.duration, ...m.detail };
+    });
+    crops.push({ ...measured, ...tasks });
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+  }
+  results.crop = crops;
 
   // --- Memory: all 85 pictures, twice (one pass each way), heap after each pass.
   step('memory');
@@ -303,8 +310,9 @@ console.log(
 console.log(
   `paging through 20 pictures (to ${p.title}): ${p.tasks} UI tasks, ${p.count} over ${LONG_TASK_MS} ms, longest ${ms(p.longest)} (target: none over ${LONG_TASK_MS} ms)`,
 );
+const area = crop[0];
 console.log(
-  `crop of a ${Math.round(crop.width)} × ${Math.round(crop.height)} area: worker ${ms(crop.workerMs)}, press to result ${ms(crop.total)}; UI thread during the crop: ${crop.count} tasks over ${LONG_TASK_MS} ms, longest ${ms(crop.longest)} (target: none over ${LONG_TASK_MS} ms)`,
+  `crop of a ${Math.round(area.width)} × ${Math.round(area.height)} area, ${crop.length} runs: worker ${crop.map((r) => ms(r.workerMs)).join(' / ')} (median ${ms(median(crop.map((r) => r.workerMs)))}), press to result median ${ms(median(crop.map((r) => r.total)))}; UI thread during the crop: tasks over ${LONG_TASK_MS} ms ${crop.map((r) => r.count).join(' / ')}, longest ${crop.map((r) => ms(r.longest)).join(' / ')} (target: none over ${LONG_TASK_MS} ms)`,
 );
 console.log(
   `JS heap after paging all 85 pictures once ${kb(m.afterFirst)}, twice ${kb(m.afterSecond)}: growth ${(m.growth * 100).toFixed(1)} % (target: within 10 %)`,

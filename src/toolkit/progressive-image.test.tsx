@@ -1,5 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { type ImageLoadProgress, loadedImages, ProgressiveImage, type ProgressiveImageSource } from './progressive-image';
+import {
+  type ImageLoadProgress,
+  loadedImages,
+  ProgressiveImage,
+  type ProgressiveImageSource,
+} from './progressive-image';
 
 let nextUrl = 0;
 beforeAll(() => {
@@ -33,7 +38,9 @@ function controlledSource(key: string) {
 const view = (source: ProgressiveImageSource) => (
   <ProgressiveImage
     source={source}
-    placeholder={(p) => <span data-testid="progress">{p === undefined ? 'indeterminate' : p.toFixed(2)}</span>}
+    placeholder={(p) => (
+      <span data-testid="progress">{p === undefined ? 'indeterminate' : p.toFixed(2)}</span>
+    )}
     error={<span>broken</span>}
   />
 );
@@ -62,7 +69,10 @@ describe('ProgressiveImage', () => {
   });
 
   it.each([
-    { name: 'a failed load', fail: async (s: ReturnType<typeof controlledSource>) => act(async () => s.reject(new Error('404'))) },
+    {
+      name: 'a failed load',
+      fail: async (s: ReturnType<typeof controlledSource>) => act(async () => s.reject(new Error('404'))),
+    },
     {
       name: 'bytes that do not decode',
       fail: async (s: ReturnType<typeof controlledSource>, container?: HTMLElement) => {

@@ -27,40 +27,41 @@ function galleryWith(photos = galleryModel1735750215458035().contentSource.photo
 }
 
 /** The screen size, changeable from the test (a rotation). */
-function screenSizeStore(initial: ScreenSize) {
-  let size = initial;
-  const listeners = new Set<() => void>();
-  return {
-    set(next: ScreenSize) {
-      size = next;
-      for (const l of listeners) l();
-    },
-    use() {
-      return useSyncExternalStore(
-        (l) => {
-          listeners.add(l);
-          return () => listeners.delete(l);
-        },
-        () => size,
-      );
-    },
+class SizeStore {
+  readonly listeners = new Set<() => void>();
+  constructor(public size: ScreenSize) {}
+
+  set(next: ScreenSize) {
+    this.size = next;
+    for (const l of this.listeners) l();
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   };
 }
 
+function SizedGallery({ sizes, model }: { sizes: SizeStore; model: GalleryModel }) {
+  const size = useSyncExternalStore(sizes.subscribe, () => sizes.size);
+  return (
+    <ScreenMetricsProvider value={{ size, topInset: 0, bottomInset: 0, frame: null }}>
+      <GalleryServicesScope value={{ assetBundle: quietBundle }}>
+        <GalleryActivityWidget model={model} />
+      </GalleryServicesScope>
+      <MessengerHost />
+    </ScreenMetricsProvider>
+  );
+}
+
 function renderGallery(model: GalleryModel) {
-  const sizes = screenSizeStore({ width: 412, height: 915 });
-  function Sized() {
-    const size = sizes.use();
-    return (
-      <ScreenMetricsProvider value={{ size, topInset: 0, bottomInset: 0, frame: null }}>
-        <GalleryServicesScope value={{ assetBundle: quietBundle }}>
-          <GalleryActivityWidget model={model} />
-        </GalleryServicesScope>
-        <MessengerHost />
-      </ScreenMetricsProvider>
-    );
-  }
-  const app = renderWithApp(<Sized />, { appModel: createAppModel(), pagesBelow: 1 });
+  const sizes = new SizeStore({ width: 412, height: 915 });
+  const app = renderWithApp(<SizedGallery sizes={sizes} model={model} />, {
+    appModel: createAppModel(),
+    pagesBelow: 1,
+  });
   return { ...app, resize: (size: ScreenSize) => act(() => sizes.set(size)) };
 }
 
