@@ -71,7 +71,10 @@ function preferredLanguages(): readonly string[] {
 }
 
 /** Android's back button: the navigator's back; with nothing left to pop, the app is left. */
-export async function handleAndroidBack(nav: Navigator, platform: Pick<AppPlatform, 'exitApp'>): Promise<void> {
+export async function handleAndroidBack(
+  nav: Navigator,
+  platform: Pick<AppPlatform, 'exitApp'>,
+): Promise<void> {
   if (!(await nav.maybePop())) await platform.exitApp();
 }
 

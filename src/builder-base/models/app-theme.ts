@@ -186,7 +186,10 @@ export class AppTheme implements AppThemeData {
   }
 
   /** Colours a Material 2 theme derives from a colour scheme alone. */
-  static fromScheme(scheme: ColorScheme, rest: Omit<AppThemeData, keyof SchemeColours | 'colorScheme'>): AppTheme {
+  static fromScheme(
+    scheme: ColorScheme,
+    rest: Omit<AppThemeData, keyof SchemeColours | 'colorScheme'>,
+  ): AppTheme {
     return new AppTheme({ ...rest, ...schemeColours(scheme), colorScheme: scheme });
   }
 }

@@ -35,7 +35,6 @@ function GalleryCardView({ card }: { card: GalleryCard }) {
       overlay={
         <span
           data-testid="photo-count"
-          aria-label={`${card.photoCount} pictures`}
           style={{
             ...cssTextStyle(card.card.config.labelStyle),
             position: 'absolute',

@@ -5,4 +5,6 @@ import { WebAppPlatform } from './web';
 
 export type { AppLifecycleState, AppPlatform } from './definitions';
 
-export const appPlatform: AppPlatform = Capacitor.isNativePlatform() ? new NativeAppPlatform() : new WebAppPlatform();
+export const appPlatform: AppPlatform = Capacitor.isNativePlatform()
+  ? new NativeAppPlatform()
+  : new WebAppPlatform();

@@ -14,7 +14,8 @@ class SentryErrorReporting implements ErrorReporting {
         enabled: options.dsn !== '',
         release: options.release,
         sampleRate: options.sampleRate,
-        beforeSend: (event, hint) => tagEvent(event, options.activityTag(hint?.data as ReportHint | undefined)),
+        beforeSend: (event, hint) =>
+          tagEvent(event, options.activityTag(hint?.data as ReportHint | undefined)),
       },
       SentryReact.init,
     );

@@ -1,8 +1,8 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
 import type { Preferences } from './definitions';
 
-export { readBoolean, writeBoolean } from './definitions';
 export type { Preferences } from './definitions';
+export { readBoolean, writeBoolean } from './definitions';
 
 // @capacitor/preferences keeps SharedPreferences on Android and localStorage on the web.
 class CapacitorPreferenceStore implements Preferences {

@@ -1,8 +1,8 @@
 import { recordCall, seamFor } from '../test-seam';
 import { isWebAddress, type UrlLauncher } from './definitions';
 
-export { isWebAddress } from './definitions';
 export type { UrlLauncher } from './definitions';
+export { isWebAddress } from './definitions';
 
 // In the Android WebView, Capacitor hands window.open to the system browser through an ACTION_VIEW
 // intent; in a browser it opens a new tab. Either way the page leaves the app.

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../toolkit/cubit';
 import { preferences } from '../../../platform/preferences';
+import { Cubit } from '../../../toolkit/cubit';
 
 /** The booking service's configuration: switched off in this app. */
 export class SimplybookApiConfig {
@@ -24,7 +24,9 @@ export class AppointmentRepository {
 
   constructor(readonly config = new SimplybookApiConfig()) {
     // Starts loading the stored preferences early; nothing waits for it.
-    void preferences().get('').catch(() => {});
+    void preferences()
+      .get('')
+      .catch(() => {});
   }
 }
 

@@ -1,5 +1,5 @@
-import type { BaseActivityModel } from '../../activities/base-activity';
 import { Cubit } from '../../../toolkit/cubit';
+import type { BaseActivityModel } from '../../activities/base-activity';
 
 export class SearchResult {
   constructor(readonly activity: BaseActivityModel) {}
