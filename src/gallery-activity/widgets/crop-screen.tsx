@@ -1,6 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { BottomBar } from '../../builder-base/activities/base-activity-widget';
 import { css } from '../../builder-base/models/app-theme';
 import { useAppTheme } from '../../builder-base/models/app-theme-context';
@@ -10,6 +7,7 @@ import type { GalleryModel } from '../models/gallery-model';
 import { CropBackButton } from './crop-back-button';
 import { CropButton } from './crop-button';
 import { CropView } from './crop-view';
+import { ViewerAppBar } from './viewer-app-bar';
 
 /** Replaces the viewer while a picture is being cropped. */
 export function CropScreen({
@@ -35,14 +33,7 @@ export function CropScreen({
         background: css(theme.backgroundColor),
       }}
     >
-      <AppBar position="static" sx={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar>
-          <CropBackButton />
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1 }}>
-            {photo.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ViewerAppBar overlay={false} title={photo.title} leading={<CropBackButton />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <CropView controller={controller} bytes={bytes} image={photo.image} />
         <CropButton controller={controller} />

@@ -1,9 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BottomBar } from '../../builder-base/activities/base-activity-widget';
 import { useAppModel } from '../../builder-base/models/app-model-context';
@@ -30,6 +27,7 @@ import { ScaleState, ScaleStateController } from './scale-state';
 import { SetWallpaperButton } from './set-wallpaper-button';
 import { ShareButton } from './share-button';
 import { useOwnedHolder } from './use-owned-holder';
+import { ViewerAppBar } from './viewer-app-bar';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 import { ZoomButton } from './zoom-button';
 import './gallery.css';
@@ -156,12 +154,10 @@ function PhotoPageViewBody({
             errorColor={css(scheme.error)}
           />
           {showControls && (
-            <AppBar
-              position="absolute"
-              elevation={4}
-              sx={{ top: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}
-            >
-              <Toolbar>
+            <ViewerAppBar
+              overlay
+              title={photo.title}
+              leading={
                 <IconButton
                   edge="start"
                   color="inherit"
@@ -170,11 +166,8 @@ function PhotoPageViewBody({
                 >
                   <ArrowBack />
                 </IconButton>
-                <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1 }}>
-                  {photo.title}
-                </Typography>
-              </Toolbar>
-            </AppBar>
+              }
+            />
           )}
           {showControls && (
             <div className="photo-controls">

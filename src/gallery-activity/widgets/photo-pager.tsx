@@ -127,7 +127,7 @@ export const PhotoPager = memo(function PhotoPager({
           {photos.map((photo, index) => (
             // The list is fixed for the viewer's life: a position names its page.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <SwiperSlide key={index} aria-label={photo.title}>
+            <SwiperSlide key={index}>
               {Math.abs(index - currentPage) <= 1 ? (
                 <PhotoPage photo={photo} index={index} page={page} errorColor={errorColor} />
               ) : null}

@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Cubit } from '../../toolkit/cubit';
+import { useOwnedHolder } from './use-owned-holder';
+
+class Holder extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+describe('useOwnedHolder', () => {
+  it.each([
+    { name: 'a plain mount', strict: false },
+    { name: 'the development double mount', strict: true },
+  ])('after $name the holder in use is open, and it is closed when the view goes away', ({ strict }) => {
+    const seen: Holder[] = [];
+    function View() {
+      seen.push(useOwnedHolder(() => new Holder()));
+      return null;
+    }
+    const { unmount } = render(
+      strict ? (
+        <StrictMode>
+          <View />
+        </StrictMode>
+      ) : (
+        <View />
+      ),
+    );
+    const inUse = seen.at(-1)!;
+    expect(inUse.isClosed).toBe(false);
+    unmount();
+    expect(inUse.isClosed).toBe(true);
+  });
+});
