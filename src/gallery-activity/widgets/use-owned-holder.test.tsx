@@ -9,23 +9,24 @@ class Holder extends Cubit<number> {
   }
 }
 
+function View({ seen }: { seen: Holder[] }) {
+  seen.push(useOwnedHolder(() => new Holder()));
+  return null;
+}
+
 describe('useOwnedHolder', () => {
   it.each([
     { name: 'a plain mount', strict: false },
     { name: 'the development double mount', strict: true },
   ])('after $name the holder in use is open, and it is closed when the view goes away', ({ strict }) => {
     const seen: Holder[] = [];
-    function View() {
-      seen.push(useOwnedHolder(() => new Holder()));
-      return null;
-    }
     const { unmount } = render(
       strict ? (
         <StrictMode>
-          <View />
+          <View seen={seen} />
         </StrictMode>
       ) : (
-        <View />
+        <View seen={seen} />
       ),
     );
     const inUse = seen.at(-1)!;
