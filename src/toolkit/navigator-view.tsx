@@ -1,6 +1,14 @@
 import Dialog from '@mui/material/Dialog';
 import Popover from '@mui/material/Popover';
-import { createContext, type ReactNode, useContext, useEffect, useId, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useId,
+  useSyncExternalStore,
+} from 'react';
 import { type Navigator, Route, type RouteOptions } from './navigator';
 
 interface RouteScope {
@@ -52,7 +60,16 @@ export function usePopGuard(guard: () => boolean): void {
   useEffect(() => navigator.addPopGuard(route, guard), [navigator, route, guard]);
 }
 
-function PageView({ navigator, route, visible }: { navigator: Navigator; route: Route; visible: boolean }) {
+/** A page is built once and redrawn only when it is shown or hidden, not on every change of the stack. */
+const PageView = memo(function PageView({
+  navigator,
+  route,
+  visible,
+}: {
+  navigator: Navigator;
+  route: Route;
+  visible: boolean;
+}) {
   return (
     <div
       className="route-page"
@@ -70,9 +87,9 @@ function PageView({ navigator, route, visible }: { navigator: Navigator; route: 
       <RouteContext.Provider value={{ navigator, route }}>{route.build()}</RouteContext.Provider>
     </div>
   );
-}
+});
 
-function DialogView({
+const DialogView = memo(function DialogView({
   navigator,
   route,
   container,
@@ -106,7 +123,7 @@ function DialogView({
       </RouteContext.Provider>
     </Dialog>
   );
-}
+});
 
 const DialogTitleIdContext = createContext<string | undefined>(undefined);
 

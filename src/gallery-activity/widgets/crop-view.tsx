@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { mimeTypeFor } from '../../builder-base/helpers/share-helper';
@@ -34,12 +34,17 @@ export function toPictureArea(crop: PercentCrop, picture: Size): CropArea {
   };
 }
 
-function useObjectUrl(bytes: Uint8Array, type: string): string {
-  const url = useMemo(
-    () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type })),
-    [bytes, type],
-  );
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+/** An object URL for the bytes, made and revoked by the same effect (so a remount in development keeps it valid). */
+function useObjectUrl(bytes: Uint8Array, type: string): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+    setUrl(made);
+    return () => {
+      URL.revokeObjectURL(made);
+      setUrl(undefined);
+    };
+  }, [bytes, type]);
   return url;
 }
 

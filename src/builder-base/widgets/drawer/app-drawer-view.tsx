@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { ABOUT_ROUTE } from '../../../about-activity/about-route';
 import { useNavigator } from '../../../toolkit/navigator-view';
 import { useScreenMetrics } from '../../../toolkit/screen-metrics';
@@ -19,6 +19,11 @@ import { drawerTheme } from './drawer-theme';
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const context = useAppTheme();
   const theme = useMemo(() => drawerTheme(context), [context]);
+  const entriesRef = useRef<HTMLUListElement>(null);
+  // The scroll position lives with the one drawer of the app; restored once when this view mounts.
+  useLayoutEffect(() => {
+    if (entriesRef.current) entriesRef.current.scrollTop = drawer.scrollOffset;
+  }, [drawer]);
   return (
     <AppThemeScope theme={theme}>
       <nav
@@ -35,9 +40,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           disablePadding
           className="drawer-entries"
           style={{ flex: 1, overflowY: 'scroll', scrollbarGutter: 'stable' }}
-          ref={(el) => {
-            if (el) el.scrollTop = drawer.scrollOffset;
-          }}
+          ref={entriesRef}
           onScroll={(e) => {
             drawer.scrollOffset = e.currentTarget.scrollTop;
           }}
