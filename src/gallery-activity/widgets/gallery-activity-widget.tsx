@@ -5,7 +5,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder-base/activities/base-activity-widget';
 import { ContentFailureDialog } from '../../builder-base/widgets/content-failure-dialog';
 import type { PhotosListContentSource } from '../../content-source/content-source';
-import { GalleryPhotosListRepository } from '../../content-source/gallery-photos-list-repository';
+import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repository';
 import { GalleryView } from '../../gallery-utilities/widgets/gallery-view';
 import { GridScrollController } from '../../gallery-utilities/widgets/grid-scroll-controller';
 import { CubitProvider, useCubitListener, useCubitState } from '../../toolkit/cubit-react';
@@ -49,7 +49,7 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model
 });
 
 function GalleryActivityScreen({ model }: { model: GalleryModel }) {
-  const cubit = useOwnedHolder(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource)));
+  const cubit = useOwnedHolder(() => new GalleryCubit(galleryRepositoryFor(model.contentSource)));
   const [scrollController] = useState(() => new GridScrollController());
   const size = useScreenSize();
   const sizeRef = useRef(size);

@@ -1,0 +1,32 @@
+import { AssetImage, Photo } from '../gallery-utilities/models/photo';
+import { SocketError } from '../platform/network/definitions';
+import { PhotosListContentSource } from './content-source';
+import { galleryRepositoryFor } from './scripted-gallery-repository';
+
+const source = new PhotosListContentSource([
+  new Photo(new AssetImage('a/file_1.jpg'), 'orvalen-12345', '', 'orvalen-12345.jpg'),
+]);
+const seamWindow = globalThis as unknown as { __orvalenSeam?: Record<string, unknown> };
+
+afterEach(() => {
+  delete seamWindow.__orvalenSeam;
+});
+
+describe('the gallery repository of test builds', () => {
+  it('hands out the source list itself when nothing is scripted', async () => {
+    expect((await galleryRepositoryFor(source).fetchPhotos()).data).toBe(source.photos);
+  });
+
+  it.each([
+    ['socketError', SocketError],
+    ['error', Error],
+  ])('fails with a %s when scripted', async (fetch, kind) => {
+    seamWindow.__orvalenSeam = { gallery: { fetch } };
+    await expect(galleryRepositoryFor(source).fetchPhotos()).rejects.toBeInstanceOf(kind);
+  });
+
+  it('answers an empty page when scripted empty', async () => {
+    seamWindow.__orvalenSeam = { gallery: { fetch: 'empty' } };
+    expect((await galleryRepositoryFor(source).fetchPhotos()).data).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+import type { Photo } from '../gallery-utilities/models/photo';
+import { SocketError } from '../platform/network/definitions';
+import { seamFor } from '../platform/test-seam';
+import { ContentSourceResponse, type MetaPayload, type PhotosListContentSource } from './content-source';
+import { GalleryPhotosListRepository } from './gallery-photos-list-repository';
+import { GalleryRepository } from './gallery-repository';
+
+/**
+ * Development and test builds: lets a browser test make the gallery's source fail as a network source
+ * would (seam `gallery.fetch`: 'socketError' | 'error' | 'empty'), read at each fetch.
+ */
+export class ScriptedGalleryRepository extends GalleryRepository {
+  constructor(private readonly inner: GalleryRepository) {
+    super();
+  }
+
+  async fetchPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
+    const scripted = seamFor('gallery').fetch;
+    if (scripted === 'socketError') throw new SocketError('Connection refused');
+    if (scripted === 'error') throw new Error('Scripted source failure');
+    if (scripted === 'empty') return new ContentSourceResponse<Photo, MetaPayload>([]);
+    return this.inner.fetchPhotos();
+  }
+}
+
+/** The gallery screen's repository; production builds get the plain list repository. */
+export function galleryRepositoryFor(source: PhotosListContentSource): GalleryRepository {
+  const list = new GalleryPhotosListRepository(source);
+  return __TEST_SEAM__ ? new ScriptedGalleryRepository(list) : list;
+}
