@@ -23,7 +23,8 @@ export function CropScreen({
 }) {
   const theme = useAppTheme();
   return (
-    <div
+    <section
+      aria-label="Crop screen"
       className="crop-screen"
       style={{
         position: 'absolute',
@@ -39,6 +40,6 @@ export function CropScreen({
         <CropButton controller={controller} />
       </div>
       <BottomBar model={model} />
-    </div>
+    </section>
   );
 }

@@ -129,7 +129,8 @@ function PhotoPageViewBody({
 
   return (
     <>
-      <div
+      <section
+        aria-label="Photo viewer"
         className="photo-page-view"
         aria-hidden={cropping || undefined}
         inert={cropping}
@@ -188,7 +189,7 @@ function PhotoPageViewBody({
           )}
         </div>
         <BottomBar model={model} />
-      </div>
+      </section>
       {cropping && <CropScreen photo={photo} bytes={cropState.bytes} controller={controller} model={model} />}
     </>
   );
