@@ -21,7 +21,7 @@ describe('startFirebase', () => {
     ['{"apiKey": ', 'FirebaseNotConfiguredError: The Firebase web options are not valid JSON'],
     ['["x"]', 'FirebaseNotConfiguredError: The Firebase web options are not a JSON object'],
   ])(
-    'with web options %j it fails as described, adds no listener, and the app goes on',
+    'with web options %j it fails, logs both records, adds no listener, and the app goes on',
     async (options, text) => {
       const navigation = controller();
       const before = devLogRecords().length;
