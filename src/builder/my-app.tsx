@@ -22,6 +22,7 @@ import { type AppPlatform, appPlatform } from '../platform/app';
 import { errorReporting } from '../platform/error-reporting';
 import { attachBrowserBack } from '../toolkit/browser-back';
 import { CubitProvider } from '../toolkit/cubit-react';
+import { flyHero } from '../toolkit/hero';
 import { MessengerHost } from '../toolkit/messenger';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
@@ -61,6 +62,7 @@ function createShellState(appModel: AppModel, extraObservers: ExtraObservers): S
     ...extraObservers(appModel),
     gameNavigationObserver,
   ]);
+  navigator.setFlight(flyHero);
   // The dashboard is the only, bottom page: no home page and no "/" route exist.
   void navigator.pushNamed(appModel.initialRoute);
   return { navigator, audioPlayer, gameNavigationObserver };

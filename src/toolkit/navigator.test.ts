@@ -200,3 +200,34 @@ describe('Navigator', () => {
     expect(route.isPage).toBe(kind === 'page');
   });
 });
+
+describe('pops with a hero flight', () => {
+  it('runs the pop inside the flight, with the tag of the page being left, once per back', () => {
+    const navigator = new Navigator(new Map([['/home', () => null]]));
+    void navigator.pushNamed('/home');
+    const viewer = new RouteClass(() => null, { popFlight: () => '7' });
+    void navigator.push(viewer);
+    const flights: [string, () => void][] = [];
+    navigator.setFlight((tag, update) => flights.push([tag, update]));
+
+    expect(navigator.pop()).toBe(true);
+    expect(navigator.pop()).toBe(true);
+    expect(flights.map(([tag]) => tag)).toEqual(['7']);
+    expect(navigator.top).toBe(viewer);
+
+    flights[0]![1]();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('removes a route by its barrier at once, without a flight', () => {
+    const navigator = new Navigator(new Map([['/home', () => null]]));
+    void navigator.pushNamed('/home');
+    const flight = vi.fn();
+    navigator.setFlight(flight);
+    const route = new RouteClass(() => null, { popFlight: () => '1' });
+    void navigator.push(route);
+    navigator.removeRoute(route);
+    expect(flight).not.toHaveBeenCalled();
+    expect(navigator.stack).toHaveLength(1);
+  });
+});

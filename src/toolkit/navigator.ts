@@ -10,6 +10,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Accessible name of a dialog. */
   label?: string;
+  /** Page routes: the hero tag that flies back to the page below when this one is popped. */
+  popFlight?: () => string | undefined;
 }
 
 let nextRouteId = 1;
@@ -21,6 +23,7 @@ export class Route<T = unknown> {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly label?: string;
+  readonly popFlight?: () => string | undefined;
   readonly result: Promise<T | undefined>;
   #resolve!: (value: T | undefined) => void;
 
@@ -32,6 +35,7 @@ export class Route<T = unknown> {
     this.kind = options.kind ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'page';
     this.label = options.label;
+    this.popFlight = options.popFlight;
     this.result = new Promise((resolve) => {
       this.#resolve = resolve;
     });
@@ -82,6 +86,8 @@ export class Navigator {
   readonly #local = new Map<number, LocalEntry[]>();
   readonly #guards = new Map<number, Set<PopGuard>>();
   #version = 0;
+  #flight?: (tag: string, update: () => void) => void;
+  #flying = false;
 
   constructor(routes: ReadonlyMap<string, RouteBuilder>, observers: readonly NavigatorObserver[] = []) {
     this.#routes = routes;
@@ -116,6 +122,11 @@ export class Navigator {
     this.#observers.push(observer);
   }
 
+  /** How a pop with a hero tag is animated (the View Transition runner); without one, pops are immediate. */
+  setFlight(flight: (tag: string, update: () => void) => void): void {
+    this.#flight = flight;
+  }
+
   /** Makes the named route (throws for an unknown name). */
   routeNamed<T = unknown>(name: string): Route<T> {
     const builder = this.#routes.get(name);
@@ -148,13 +159,28 @@ export class Navigator {
       return true;
     }
     if (this.#stack.length <= 1) return false;
+    const tag = this.#flight ? top.popFlight?.() : undefined;
+    if (tag !== undefined && this.#flight) {
+      // One flight at a time: a second back during it is the same back.
+      if (this.#flying) return true;
+      this.#flying = true;
+      this.#flight(tag, () => {
+        this.#flying = false;
+        if (this.top === top) this.#popTop(top, result);
+      });
+      return true;
+    }
+    this.#popTop(top, result);
+    return true;
+  }
+
+  #popTop(top: Route, result: unknown): void {
     this.#stack = this.#stack.slice(0, -1);
     this.#forget(top);
     this.#changed();
     top.complete(result);
     const below = this.top;
     for (const o of [...this.#observers]) o.didPop?.(top, below);
-    return true;
   }
 
   canPop(): boolean {
@@ -184,9 +210,8 @@ export class Navigator {
     const index = this.#stack.indexOf(route);
     if (index < 0) return;
     if (index === this.#stack.length - 1) {
-      // Pops skip local entries here: the route itself goes.
-      this.#local.delete(route.id);
-      this.pop(result);
+      // The route itself goes, at once: no local entries first, no flight.
+      if (this.#stack.length > 1) this.#popTop(route, result);
       return;
     }
     const below = this.#stack[index - 1];

@@ -4,6 +4,7 @@ import {
   drag,
   galleryPage,
   grid,
+  heroLanded,
   openGallery,
   PHOTOS,
   revealTile,
@@ -156,5 +157,30 @@ test.describe('gallery grid', () => {
     await tile(page, 2).tap();
     expect(await flew).toEqual(['2:grid', '2:viewer']);
     await expect(viewerTitle(page)).toHaveText(PHOTOS[2]!.title);
+  });
+
+  test('leaving the viewer flies the picture on screen back to its tile', async ({ page }) => {
+    await openGallery(page);
+    await tile(page, 2).tap();
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[2]!.title);
+    await heroLanded(page);
+    const flew = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const names = new Set<string>();
+          const observer = new MutationObserver(() => {
+            for (const el of document.querySelectorAll<HTMLElement>('[data-hero]')) {
+              if (el.style.viewTransitionName)
+                names.add(`${el.dataset.hero}:${el.closest('.photo-page-view') ? 'viewer' : 'grid'}`);
+            }
+          });
+          observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+          setTimeout(() => resolve([...names].sort()), 1500);
+        }),
+    );
+    await page.goBack();
+    expect(await flew).toEqual(['2:grid', '2:viewer']);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(tile(page, 2)).toBeVisible();
   });
 });

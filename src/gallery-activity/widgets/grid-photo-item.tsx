@@ -28,15 +28,21 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   const navigator = useNavigator();
   const photo = photos[index]!;
   const open = () => {
-    const route = new Route(() => (
-      <PhotoPageView
-        photos={photos}
-        initialIndex={index}
-        model={model}
-        allowShare={allowShare}
-        allowSetWallpaper={allowSetWallpaper}
-      />
-    ));
+    // The picture on screen when the viewer is left flies back to its tile.
+    const shown = { current: index };
+    const route = new Route(
+      () => (
+        <PhotoPageView
+          photos={photos}
+          initialIndex={index}
+          model={model}
+          allowShare={allowShare}
+          allowSetWallpaper={allowSetWallpaper}
+          shownPage={shown}
+        />
+      ),
+      { popFlight: () => String(shown.current) },
+    );
     void navigationController().navigate(model, () =>
       flyHero(String(index), () => {
         void navigator.push(route);

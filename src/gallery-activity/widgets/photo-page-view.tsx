@@ -38,6 +38,8 @@ export interface PhotoPageViewProps {
   model: GalleryModel;
   allowShare: boolean;
   allowSetWallpaper: boolean;
+  /** Kept at the index of the photo on screen (the one that flies back to its tile on leaving). */
+  shownPage?: { current: number };
 }
 
 /** The full-screen viewer: pages through the photos, zooms, and hosts the set-as-wallpaper flow. */
@@ -72,6 +74,7 @@ function PhotoPageViewBody({
   photos,
   initialIndex,
   model,
+  shownPage,
   cropCubit,
   setWallpaperCubit,
 }: PhotoPageViewProps & { cropCubit: CropCubit; setWallpaperCubit: SetWallpaperCubit }) {
@@ -83,6 +86,9 @@ function PhotoPageViewBody({
   const [pageController] = useState(() => new PageController(initialIndex));
   const [scaleController] = useState(() => new ScaleStateController());
   const [currentPage, setCurrentPage] = useState(initialIndex);
+  useEffect(() => {
+    if (shownPage) shownPage.current = currentPage;
+  }, [shownPage, currentPage]);
   const [showControls, setShowControls] = useState(true);
   const mounted = useRef(true);
   const cropState = useCubitState(cropCubit);
