@@ -5,6 +5,7 @@ import {
   galleryPage,
   grid,
   heroLanded,
+  heroNamesDuringFlight,
   openGallery,
   PHOTOS,
   revealTile,
@@ -140,20 +141,7 @@ test.describe('gallery grid', () => {
 
   test('the tile flies into the viewer where the browser has view transitions', async ({ page }) => {
     await openGallery(page);
-    const flew = page.evaluate(
-      () =>
-        new Promise<string[]>((resolve) => {
-          const names = new Set<string>();
-          const observer = new MutationObserver(() => {
-            for (const el of document.querySelectorAll<HTMLElement>('[data-hero]')) {
-              if (el.style.viewTransitionName)
-                names.add(`${el.dataset.hero}:${el.closest('.photo-page-view') ? 'viewer' : 'grid'}`);
-            }
-          });
-          observer.observe(document.body, { subtree: true, attributes: true, childList: true });
-          setTimeout(() => resolve([...names].sort()), 1500);
-        }),
-    );
+    const flew = heroNamesDuringFlight(page);
     await tile(page, 2).tap();
     expect(await flew).toEqual(['2:grid', '2:viewer']);
     await expect(viewerTitle(page)).toHaveText(PHOTOS[2]!.title);
@@ -164,20 +152,7 @@ test.describe('gallery grid', () => {
     await tile(page, 2).tap();
     await expect(viewerTitle(page)).toHaveText(PHOTOS[2]!.title);
     await heroLanded(page);
-    const flew = page.evaluate(
-      () =>
-        new Promise<string[]>((resolve) => {
-          const names = new Set<string>();
-          const observer = new MutationObserver(() => {
-            for (const el of document.querySelectorAll<HTMLElement>('[data-hero]')) {
-              if (el.style.viewTransitionName)
-                names.add(`${el.dataset.hero}:${el.closest('.photo-page-view') ? 'viewer' : 'grid'}`);
-            }
-          });
-          observer.observe(document.body, { subtree: true, attributes: true, childList: true });
-          setTimeout(() => resolve([...names].sort()), 1500);
-        }),
-    );
+    const flew = heroNamesDuringFlight(page);
     await page.goBack();
     expect(await flew).toEqual(['2:grid', '2:viewer']);
     await expect(viewer(page)).toHaveCount(0);

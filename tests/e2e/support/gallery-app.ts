@@ -81,6 +81,24 @@ export async function heroLanded(page: Page) {
     .toBe(false);
 }
 
+/** The hero tags named for a flight in the next 1.5 s, as "tag:grid" or "tag:viewer". */
+export function heroNamesDuringFlight(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const names = new Set<string>();
+        const observer = new MutationObserver(() => {
+          for (const el of document.querySelectorAll<HTMLElement>('[data-hero]')) {
+            if (el.style.viewTransitionName)
+              names.add(`${el.dataset.hero}:${el.closest('.photo-page-view') ? 'viewer' : 'grid'}`);
+          }
+        });
+        observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+        setTimeout(() => resolve([...names].sort()), 1500);
+      }),
+  );
+}
+
 export const viewerTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
 
 /** The full picture of page `index` in the viewer. */
