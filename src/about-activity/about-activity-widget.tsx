@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
-import { BaseActivityWidget } from '../builder-base/activities/base-activity-widget';
-import { useAppModel } from '../builder-base/models/app-model-context';
-import { css, cssTextStyle, withOpacity } from '../builder-base/models/app-theme';
-import { useAppTheme } from '../builder-base/models/app-theme-context';
+import { BaseActivityWidget } from '../builder-base/activity/base-activity-widget';
+import { useAppModel } from '../builder-base/app-model/app-model-context';
+import { css, cssTextStyle, withOpacity } from '../builder-base/theme/app-theme';
+import { useAppTheme } from '../builder-base/theme/app-theme-context';
 import { errorReporting } from '../platform/error-reporting';
 import { urlLauncher } from '../platform/url-launcher';
 import { consoleLog, errorText } from '../toolkit/logger';

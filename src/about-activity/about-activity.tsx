@@ -1,5 +1,5 @@
-import { BaseActivity, findActivity } from '../builder-base/activities/base-activity';
-import { useAppModel } from '../builder-base/models/app-model-context';
+import { BaseActivity, findActivity } from '../builder-base/activity/base-activity';
+import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { AboutActivityWidget } from './about-activity-widget';
 import type { AboutModel } from './about-model';
 

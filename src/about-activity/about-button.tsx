@@ -1,6 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import type { AppBarAction } from '../builder-base/models/app-bar-action';
+import type { AppBarAction } from '../builder-base/app-bar/app-bar-action';
 import type { Navigator } from '../toolkit/navigator';
 import { useNavigator } from '../toolkit/navigator-view';
 import { ABOUT_ROUTE } from './about-route';

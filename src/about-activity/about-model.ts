@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder-base/activities/base-activity';
+import { BaseActivityModel, type BaseActivityModelFields } from '../builder-base/activity/base-activity';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   developerName: string;

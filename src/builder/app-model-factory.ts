@@ -1,10 +1,10 @@
-import { AppModel } from '../builder-base/models/app-model';
+import { AppModel } from '../builder-base/app-model/app-model';
 import {
   ConsentFormConfig,
   LaunchNoticeModel,
   RateAppConfig,
   SentryConfig,
-} from '../builder-base/models/records';
+} from '../builder-base/app-model/records';
 import {
   activityList,
   adReporterModel,

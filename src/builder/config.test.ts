@@ -1,4 +1,4 @@
-import type { GalleryCard } from '../gallery-activity/widgets/gallery-card';
+import type { GalleryCard } from '../gallery-activity/gallery-card';
 import {
   ABOUT_ROUTE,
   aboutActivity1735750215470821,
@@ -232,8 +232,8 @@ describe('laziness', () => {
   });
 
   it('builds no photo and no theme on import, and each once on first read', async () => {
-    const photoModule = await import('../gallery-utilities/models/photo');
-    const { AppTheme } = await import('../builder-base/models/app-theme');
+    const photoModule = await import('../gallery-utilities/photo');
+    const { AppTheme } = await import('../builder-base/theme/app-theme');
     const makePhoto = vi.spyOn(photoModule, 'Photo');
     const makeTheme = vi.spyOn(AppTheme, 'fromScheme');
     const config = await import('./config');
@@ -248,7 +248,7 @@ describe('laziness', () => {
   });
 
   it('builds the themes when the first model that needs them is read', async () => {
-    const { AppTheme } = await import('../builder-base/models/app-theme');
+    const { AppTheme } = await import('../builder-base/theme/app-theme');
     const makeTheme = vi.spyOn(AppTheme, 'fromScheme');
     const config = await import('./config');
     config.aboutModel1735750215470821();

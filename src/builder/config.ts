@@ -2,30 +2,30 @@
 import { AboutActivity } from '../about-activity/about-activity';
 import { AboutModel } from '../about-activity/about-model';
 import { ABOUT_ROUTE } from '../about-activity/about-route';
-import type { BaseActivity } from '../builder-base/activities/base-activity';
-import {
-  AdReporterModel,
-  GalleryRewardedConfig,
-  NativeAdActivitySettings,
-  SearchType,
-} from '../builder-base/models/records';
+import type { BaseActivity } from '../builder-base/activity/base-activity';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../builder-base/services/ads/ad-controllers';
-import { AdmobBanner } from '../builder-base/services/ads/admob-banner';
-import { AdmobInterstitial } from '../builder-base/services/ads/admob-interstitial';
-import { DashboardWidgetFactory } from '../builder-base/widgets/dashboard-elements/dashboard-widget-factory';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../builder-base/widgets/drawer/app-drawer';
+} from '../builder-base/ads/ad-controllers';
+import { AdmobBanner } from '../builder-base/ads/admob-banner';
+import { AdmobInterstitial } from '../builder-base/ads/admob-interstitial';
+import {
+  AdReporterModel,
+  GalleryRewardedConfig,
+  NativeAdActivitySettings,
+  SearchType,
+} from '../builder-base/app-model/records';
+import { DashboardWidgetFactory } from '../builder-base/dashboard-elements/dashboard-widget-factory';
+import { AppDrawer, DrawerDivider, DrawerTile } from '../builder-base/drawer/app-drawer';
 import { PhotosListContentSource } from '../content-source/content-source';
 import { DashboardActivity } from '../dashboard-activity/dashboard-activity';
 import { DashboardModel } from '../dashboard-activity/dashboard-model';
 import { GalleryActivity } from '../gallery-activity/gallery-activity';
-import { GalleryModel, GridTileStyle } from '../gallery-activity/models/gallery-model';
-import { galleryCard } from '../gallery-activity/widgets/gallery-card';
-import { AssetImage, Photo } from '../gallery-utilities/models/photo';
+import { galleryCard } from '../gallery-activity/gallery-card';
+import { GalleryModel, GridTileStyle } from '../gallery-activity/gallery-model';
+import { AssetImage, Photo } from '../gallery-utilities/photo';
 import { lazy } from '../toolkit/lazy';
 import { settings } from './settings';
 import { dashboardActivity1735750215468579Theme, galleryActivity1735750215458035Theme } from './themes';

@@ -1,14 +1,14 @@
 import '../styles/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppModel } from '../builder-base/models/app-model';
 import {
   activityModelsByRoute,
   InterstitialPopNavigatorObserver,
-} from '../builder-base/services/ads/interstitial-pop-navigator-observer';
-import { AppointmentRepository } from '../builder-base/services/appointment/appointment-repository';
-import { startFirebase } from '../builder-base/services/firebase/analytics';
-import { navigationController } from '../builder-base/services/navigation-controller';
+} from '../builder-base/ads/interstitial-pop-navigator-observer';
+import { startFirebase } from '../builder-base/analytics/analytics';
+import type { AppModel } from '../builder-base/app-model/app-model';
+import { AppointmentRepository } from '../builder-base/idle/appointment-repository';
+import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';

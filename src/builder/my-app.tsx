@@ -1,22 +1,22 @@
 import { Provider as JotaiProvider } from 'jotai';
 import { createStore } from 'jotai/vanilla';
 import { type ReactNode, useEffect, useState } from 'react';
-import type { AppModel } from '../builder-base/models/app-model';
-import { AppModelProvider } from '../builder-base/models/app-model-context';
-import { AppThemeScope } from '../builder-base/models/app-theme-context';
-import { AgreementScope } from '../builder-base/services/agreement/agreement-scope';
+import { AgreementScope } from '../builder-base/agreement/agreement-scope';
+import type { AppModel } from '../builder-base/app-model/app-model';
+import { AppModelProvider } from '../builder-base/app-model/app-model-context';
+import { ErrorReportingNavigatorObserver } from '../builder-base/error-reporting/error-reporting-navigator-observer';
 import {
   type AppointmentRepository,
   GlobalAppointmentCubit,
-} from '../builder-base/services/appointment/appointment-repository';
-import { ErrorReportingNavigatorObserver } from '../builder-base/services/error-reporting-navigator-observer';
-import { GamificationCubit } from '../builder-base/services/gamification/gamification';
+} from '../builder-base/idle/appointment-repository';
+import { GamificationCubit } from '../builder-base/idle/gamification';
 import {
   GlobalAudioPlayerCubit,
   PlayerNavigatorObserver,
-} from '../builder-base/services/global-audio-player/global-audio-player-cubit';
-import { Html5GameNavigationObserver } from '../builder-base/services/html5-game-navigation-observer';
-import { rateApp } from '../builder-base/services/rate-app/rate-app';
+} from '../builder-base/idle/global-audio-player-cubit';
+import { Html5GameNavigationObserver } from '../builder-base/idle/html5-game-navigation-observer';
+import { rateApp } from '../builder-base/rate-app/rate-app';
+import { AppThemeScope } from '../builder-base/theme/app-theme-context';
 import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-providers';
 import { type AppPlatform, appPlatform } from '../platform/app';
 import { errorReporting } from '../platform/error-reporting';

@@ -1,9 +1,4 @@
-import {
-  cssTextStyle,
-  fontStyle,
-  TEXT_STYLE_NAMES,
-  UnknownFontError,
-} from '../builder-base/models/app-theme';
+import { cssTextStyle, fontStyle, TEXT_STYLE_NAMES, UnknownFontError } from '../builder-base/theme/app-theme';
 import {
   dashboardActivity1735750215468579Theme,
   galleryActivity1735750215458035Theme,

@@ -10,7 +10,7 @@ import {
   type TextStyleName,
   type TextTheme,
   TYPE_SCALE,
-} from '../builder-base/models/app-theme';
+} from '../builder-base/theme/app-theme';
 import { lazy } from '../toolkit/lazy';
 
 export const globalColorScheme = lazy(

@@ -1,4 +1,4 @@
-import { AssetImage, Photo } from '../gallery-utilities/models/photo';
+import { AssetImage, Photo } from '../gallery-utilities/photo';
 import { sameValue } from '../toolkit/cubit';
 import { ContentSourceResponse, MetaPayload } from './content-source';
 

@@ -1,4 +1,4 @@
-import type { Photo } from '../gallery-utilities/models/photo';
+import type { Photo } from '../gallery-utilities/photo';
 
 /** Root of all content sources; a source is known by its identity. */
 export abstract class ContentSource {}

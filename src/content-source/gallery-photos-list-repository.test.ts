@@ -1,4 +1,4 @@
-import { AssetImage, Photo } from '../gallery-utilities/models/photo';
+import { AssetImage, Photo } from '../gallery-utilities/photo';
 import { PhotosListContentSource } from './content-source';
 import { GalleryPhotosListRepository } from './gallery-photos-list-repository';
 

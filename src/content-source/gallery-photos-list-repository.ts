@@ -1,4 +1,4 @@
-import type { Photo } from '../gallery-utilities/models/photo';
+import type { Photo } from '../gallery-utilities/photo';
 import { ContentSourceResponse, type MetaPayload, type PhotosListContentSource } from './content-source';
 import { GalleryRepository } from './gallery-repository';
 

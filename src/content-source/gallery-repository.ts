@@ -1,4 +1,4 @@
-import type { Photo } from '../gallery-utilities/models/photo';
+import type { Photo } from '../gallery-utilities/photo';
 import type { ContentSourceResponse, MetaPayload } from './content-source';
 
 /** Where a gallery's pages come from. A fetch may fail; the gallery sorts the failures. */

@@ -1,4 +1,4 @@
-import { AssetImage, Photo } from '../gallery-utilities/models/photo';
+import { AssetImage, Photo } from '../gallery-utilities/photo';
 import { SocketError } from '../platform/network/definitions';
 import { PhotosListContentSource } from './content-source';
 import { galleryRepositoryFor } from './scripted-gallery-repository';

@@ -1,4 +1,4 @@
-import type { Photo } from '../gallery-utilities/models/photo';
+import type { Photo } from '../gallery-utilities/photo';
 import { SocketError } from '../platform/network/definitions';
 import { seamFor } from '../platform/test-seam';
 import { ContentSourceResponse, type MetaPayload, type PhotosListContentSource } from './content-source';

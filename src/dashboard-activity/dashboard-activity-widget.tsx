@@ -1,21 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AboutButton } from '../about-activity/about-button';
-import { BottomBar, useRateAppConsultation } from '../builder-base/activities/base-activity-widget';
-import { appBarElevation, TOOLBAR_HEIGHT } from '../builder-base/helpers/app-bar-helpers';
-import type { AppModel } from '../builder-base/models/app-model';
-import { useAppModel } from '../builder-base/models/app-model-context';
-import type { AppTheme } from '../builder-base/models/app-theme';
-import { SearchQueryCubit, showsResults } from '../builder-base/services/search/search-query-cubit';
-import { SearchBarBloc, SearchBarOpenState } from '../builder-base/widgets/app-bar/search-bar-bloc';
-import { SliverAppBarWithSearchBar } from '../builder-base/widgets/app-bar/sliver-app-bar-with-search-bar';
-import { CrossFade } from '../builder-base/widgets/cross-fade';
+import { BottomBar, useRateAppConsultation } from '../builder-base/activity/base-activity-widget';
+import { CrossFade } from '../builder-base/activity/cross-fade';
+import { Scaffold } from '../builder-base/activity/scaffold';
+import { appBarElevation, TOOLBAR_HEIGHT } from '../builder-base/app-bar/app-bar-helpers';
+import { SearchBarBloc, SearchBarOpenState } from '../builder-base/app-bar/search-bar-bloc';
+import { SearchQueryCubit, showsResults } from '../builder-base/app-bar/search-query-cubit';
+import { SearchResultsView } from '../builder-base/app-bar/search-results-view';
+import { SliverAppBarWithSearchBar } from '../builder-base/app-bar/sliver-app-bar-with-search-bar';
+import type { AppModel } from '../builder-base/app-model/app-model';
+import { useAppModel } from '../builder-base/app-model/app-model-context';
 import {
   DashboardStaggeredGridView,
   SliverDashboardStaggeredGrid,
-} from '../builder-base/widgets/dashboard-elements/dashboard-staggered-grid';
-import type { DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
-import { Scaffold } from '../builder-base/widgets/scaffold';
-import { SearchResultsView } from '../builder-base/widgets/search-results-view';
+} from '../builder-base/dashboard-elements/dashboard-staggered-grid';
+import type { DashboardWidget } from '../builder-base/dashboard-elements/dashboard-widget';
+import type { AppTheme } from '../builder-base/theme/app-theme';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../toolkit/cubit-react';
 import { useNavigator } from '../toolkit/navigator-view';
 import { useScreenMetrics } from '../toolkit/screen-metrics';

@@ -1,6 +1,6 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder-base/activities/base-activity';
-import type { DashboardWidget } from '../builder-base/widgets/dashboard-elements/dashboard-widget';
-import type { DashboardWidgetFactory } from '../builder-base/widgets/dashboard-elements/dashboard-widget-factory';
+import { BaseActivityModel, type BaseActivityModelFields } from '../builder-base/activity/base-activity';
+import type { DashboardWidget } from '../builder-base/dashboard-elements/dashboard-widget';
+import type { DashboardWidgetFactory } from '../builder-base/dashboard-elements/dashboard-widget-factory';
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   widgetFactories: readonly DashboardWidgetFactory[];

@@ -1,11 +1,11 @@
 import { lazy, Suspense } from 'react';
-import { BaseActivity, findActivity } from '../builder-base/activities/base-activity';
-import { useAppModel } from '../builder-base/models/app-model-context';
-import type { GalleryModel } from './models/gallery-model';
+import { BaseActivity, findActivity } from '../builder-base/activity/base-activity';
+import { useAppModel } from '../builder-base/app-model/app-model-context';
+import type { GalleryModel } from './gallery-model';
 
 // The gallery (grid, viewer, cropper) is its own chunk: the dashboard paints without it, and it is
 // fetched while the app is idle right after.
-const loadGalleryScreen = () => import('./widgets/gallery-activity-widget');
+const loadGalleryScreen = () => import('./grid/gallery-activity-widget');
 const GalleryActivityWidget = lazy(() =>
   loadGalleryScreen().then((m) => ({ default: m.GalleryActivityWidget })),
 );

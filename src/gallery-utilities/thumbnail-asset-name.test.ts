@@ -1,4 +1,4 @@
-import { AssetImage } from './models/photo';
+import { AssetImage } from './photo';
 import { thumbnailAssetName } from './thumbnail-asset-name';
 
 describe('thumbnailAssetName', () => {

@@ -1,4 +1,4 @@
-import type { AssetImage } from './models/photo';
+import type { AssetImage } from './photo';
 
 /** The grid's build-time thumbnail of a picture: "thumbnails/<base name>.webp". */
 export function thumbnailAssetName(image: AssetImage): string {

@@ -1,11 +1,7 @@
 import { AboutModel, type AboutModelFields } from '../about-activity/about-model';
-import { GalleryRewardedConfig, SearchType } from '../builder-base/models/records';
+import { GalleryRewardedConfig, SearchType } from '../builder-base/app-model/records';
 import { PhotosListContentSource } from '../content-source/content-source';
-import {
-  GalleryModel,
-  type GalleryModelFields,
-  GridTileStyle,
-} from '../gallery-activity/models/gallery-model';
+import { GalleryModel, type GalleryModelFields, GridTileStyle } from '../gallery-activity/gallery-model';
 
 /** A plain activity model (the about kind) for tests; any field can be overridden. */
 export function testActivityModel(overrides: Partial<AboutModelFields> = {}): AboutModel {

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { globalTheme } from '../builder/themes';
-import type { AppModel } from '../builder-base/models/app-model';
-import { AppModelProvider } from '../builder-base/models/app-model-context';
-import type { AppTheme } from '../builder-base/models/app-theme';
-import { AppThemeScope } from '../builder-base/models/app-theme-context';
-import { GamificationCubit } from '../builder-base/services/gamification/gamification';
-import { rateApp } from '../builder-base/services/rate-app/rate-app';
+import type { AppModel } from '../builder-base/app-model/app-model';
+import { AppModelProvider } from '../builder-base/app-model/app-model-context';
+import { GamificationCubit } from '../builder-base/idle/gamification';
+import { rateApp } from '../builder-base/rate-app/rate-app';
+import type { AppTheme } from '../builder-base/theme/app-theme';
+import { AppThemeScope } from '../builder-base/theme/app-theme-context';
 import { CubitProvider } from '../toolkit/cubit-react';
 import { Navigator, type NavigatorObserver, Route, type RouteBuilder } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { AssetImage } from '../../../src/gallery-utilities/models/photo';
+import { AssetImage } from '../../../src/gallery-utilities/photo';
 import { openApp } from './app';
 
 interface ManifestPhoto {

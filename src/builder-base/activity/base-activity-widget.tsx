@@ -1,0 +1,97 @@
+import { type ReactNode, useEffect } from 'react';
+import { AboutButton } from '../../about-activity/about-button';
+import { ABOUT_ROUTE } from '../../about-activity/about-route';
+import { CubitProvider, useCubit, useCubitState } from '../../toolkit/cubit-react';
+import { useScreenMetrics } from '../../toolkit/screen-metrics';
+import { BottomBanner } from '../ads/bottom-banner';
+import { appBarElevation, TOOLBAR_HEIGHT } from '../app-bar/app-bar-helpers';
+import { AppBarWithSearchBar } from '../app-bar/app-bar-with-search-bar';
+import { SearchQueryCubit, showsResults } from '../app-bar/search-query-cubit';
+import { SearchResultsView } from '../app-bar/search-results-view';
+import { useAppModel } from '../app-model/app-model-context';
+import { GamificationBuilder } from '../idle/gamification';
+import { rateApp } from '../rate-app/rate-app';
+import type { AppTheme } from '../theme/app-theme';
+import type { BaseActivityModel } from './base-activity';
+import { CrossFade } from './cross-fade';
+import { Scaffold } from './scaffold';
+
+/** After every build, the rate prompt is consulted (it never asks in this app). */
+export function useRateAppConsultation(): void {
+  useEffect(() => {
+    rateApp().consult();
+  });
+}
+
+/** The bottom bar: the banner when the model asks for one, else an empty box of zero size. */
+export function BottomBar({ model }: { model: BaseActivityModel }) {
+  return model.showBanner ? <BottomBanner model={model} /> : <div style={{ width: 0, height: 0 }} />;
+}
+
+/** The common screen frame: theme, app bar with actions and search, drawer, bottom banner, page label. */
+export function BaseActivityWidget({ model, content }: { model: BaseActivityModel; content: ReactNode }) {
+  const appModel = useAppModel();
+  useRateAppConsultation();
+  const theme = model.theme ?? appModel.theme;
+  const main = model.showAppBar ? (
+    <SearchCapablePage model={model} theme={theme} content={content} />
+  ) : (
+    <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      {content}
+    </div>
+  );
+  return (
+    <Scaffold
+      theme={theme}
+      label={model.semanticsLabel}
+      drawer={model.navigationStyle === 'drawer' ? appModel.drawer : undefined}
+      body={
+        <div style={{ position: 'relative', height: '100%' }}>
+          {main}
+          <GamificationBuilder route={model.route} />
+        </div>
+      }
+      bottomBar={<BottomBar model={model} />}
+    />
+  );
+}
+
+function SearchCapablePage({
+  model,
+  theme,
+  content,
+}: {
+  model: BaseActivityModel;
+  theme: AppTheme;
+  content: ReactNode;
+}) {
+  const actions = model.route.includes(ABOUT_ROUTE)
+    ? model.appBarActions
+    : [...model.appBarActions, AboutButton];
+  return (
+    <CubitProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <AppBarWithSearchBar
+          title={model.title}
+          actions={actions}
+          showLeading={model.navigationStyle !== 'none'}
+          elevation={appBarElevation(theme)}
+          onSearchChanged={() => {}}
+        />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <SearchSwitch content={content} />
+        </div>
+      </div>
+    </CubitProvider>
+  );
+}
+
+function SearchSwitch({ content }: { content: ReactNode }) {
+  const state = useCubitState(useCubit(SearchQueryCubit));
+  return <CrossFade showSecond={showsResults(state)} first={content} second={<SearchResultsView />} />;
+}
+
+/** Height of the app-bar area: the status bar plus the toolbar. */
+export function useAppBarAreaHeight(): number {
+  return useScreenMetrics().topInset + TOOLBAR_HEIGHT;
+}

@@ -1,0 +1,240 @@
+import type {
+  AdsPlatform,
+  FullScreenContentCallback,
+  InterstitialAd,
+  InterstitialLoadCallback,
+} from '../../platform/ads';
+import type { SystemBars } from '../../platform/system-bars';
+import { AdmobInterstitial, SHOW_START_TIMEOUT_MS, SHOWN_AD_HOLD_TIMEOUT_MS } from './admob-interstitial';
+
+class FakeAd implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback | null = null;
+  readonly responseInfo = { mediationAdapterClassName: 'com.example.Adapter' };
+  shows = 0;
+  disposed = false;
+  showResult: Promise<void> = Promise.resolve();
+
+  constructor(readonly adUnitId: string) {}
+
+  show() {
+    this.shows++;
+    return this.showResult;
+  }
+
+  dispose() {
+    this.disposed = true;
+  }
+
+  toString() {
+    return 'FakeAd';
+  }
+
+  get callback(): FullScreenContentCallback {
+    return this.fullScreenContentCallback!;
+  }
+}
+
+function setUp() {
+  let now = 500_000;
+  const requests: InterstitialLoadCallback[] = [];
+  const ads = {
+    loadInterstitial: (_id: string, callback: InterstitialLoadCallback) => requests.push(callback),
+  } as unknown as AdsPlatform;
+  const bars: string[] = [];
+  const systemBars: SystemBars = {
+    setUiMode: async (mode) => void bars.push(mode),
+    setBarColors: async (color) => void bars.push(color),
+  };
+  const logEvent = vi.fn();
+  const reportImpression = vi.fn();
+  const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000000', {
+    ads,
+    systemBars,
+    now: () => now,
+    logEvent,
+    reportImpression,
+  });
+  const listener = { resumePendingNavigation: vi.fn() };
+  unit.attach(listener);
+  /** Answers the latest load request with a new ad. */
+  const fill = () => {
+    const ad = new FakeAd(unit.adUnitId);
+    requests.at(-1)!.onLoaded(ad);
+    return ad;
+  };
+  return {
+    unit,
+    requests,
+    fill,
+    bars,
+    logEvent,
+    reportImpression,
+    listener,
+    at: (ms: number) => (now = 500_000 + ms),
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('AdmobInterstitial loading', () => {
+  it('loads on attach and keeps the loaded ad', () => {
+    const { unit, requests, fill } = setUp();
+    expect(requests).toHaveLength(1);
+    expect([unit.isLoading, unit.isLoaded]).toEqual([true, false]);
+    const ad = fill();
+    expect([unit.isLoading, unit.isLoaded]).toEqual([false, true]);
+    expect(unit.ad).toBe(ad);
+    expect(ad.fullScreenContentCallback).not.toBeNull();
+  });
+
+  it('after a failed load at T asks again only from T + 30000 ms', () => {
+    const { unit, requests, at } = setUp();
+    at(1000);
+    requests[0]!.onFailedToLoad({ code: 3, message: 'No fill.' });
+    expect([unit.isLoading, unit.isLoaded, unit.lastFailureMs]).toEqual([false, false, 501_000]);
+    at(1000 + 29_999);
+    unit.load();
+    expect(requests).toHaveLength(1);
+    at(1000 + 30_000);
+    unit.load();
+    expect(requests).toHaveLength(2);
+  });
+});
+
+describe('AdmobInterstitial showing', () => {
+  it('showed hides the bars; the impression is logged and reported; dismissed resumes, reloads and restores', () => {
+    const { unit, requests, fill, bars, logEvent, reportImpression, listener } = setUp();
+    const ad = fill();
+    unit.show();
+    expect(ad.shows).toBe(1);
+    expect(unit.isLoaded).toBe(false);
+
+    ad.callback.onShowed(ad);
+    expect(bars).toEqual(['hidden', '#000000']);
+    ad.callback.onImpression(ad);
+    expect(logEvent).toHaveBeenCalledWith('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    expect(reportImpression).toHaveBeenCalledTimes(1);
+    expect(console.info).toHaveBeenCalledWith('Admob interstitial imp FakeAd loaded: com.example.Adapter');
+    expect(listener.resumePendingNavigation).not.toHaveBeenCalled();
+
+    ad.callback.onDismissed(ad);
+    expect(listener.resumePendingNavigation).toHaveBeenCalledTimes(1);
+    expect(ad.disposed).toBe(true);
+    expect(unit.ad).toBeNull();
+    expect(requests).toHaveLength(2);
+    expect(bars.slice(2)).toEqual(['edgeToEdge', '#00000000']);
+  });
+
+  it('shows nothing without a loaded ad', () => {
+    const { unit, fill } = setUp();
+    unit.show();
+    const ad = fill();
+    unit.show();
+    unit.show();
+    expect(ad.shows).toBe(1);
+  });
+
+  it.each<[string, { beforeShow?: (ad: FakeAd) => void; afterShow?: (ad: FakeAd) => void }]>([
+    [
+      'the SDK reports a failure to show',
+      { afterShow: (ad) => ad.callback.onFailedToShow(ad, { code: 0, message: 'x' }) },
+    ],
+    [
+      'the show call itself fails',
+      {
+        beforeShow: (ad) => {
+          ad.showResult = Promise.reject(new Error('no activity'));
+        },
+      },
+    ],
+    ['the ad never comes up', { afterShow: () => vi.advanceTimersByTime(SHOW_START_TIMEOUT_MS) }],
+  ])(
+    'when %s: the navigation resumes, the ad goes, a new one loads',
+    async (_case, { beforeShow, afterShow }) => {
+      const { unit, requests, fill, listener } = setUp();
+      const ad = fill();
+      beforeShow?.(ad);
+      unit.show();
+      afterShow?.(ad);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(listener.resumePendingNavigation).toHaveBeenCalledTimes(1);
+      expect(ad.disposed).toBe(true);
+      expect(requests).toHaveLength(2);
+    },
+  );
+
+  it('an ad that is up but never reports its close stops holding the navigation after the hold time', () => {
+    const { unit, fill, listener } = setUp();
+    const ad = fill();
+    unit.show();
+    ad.callback.onShowed(ad);
+    vi.advanceTimersByTime(SHOW_START_TIMEOUT_MS);
+    expect(listener.resumePendingNavigation).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(SHOWN_AD_HOLD_TIMEOUT_MS);
+    expect(listener.resumePendingNavigation).toHaveBeenCalledTimes(1);
+    // Still on screen: it is dropped only when it closes.
+    expect(ad.disposed).toBe(false);
+    ad.callback.onDismissed(ad);
+    expect(ad.disposed).toBe(true);
+  });
+
+  it('a load started while the ad comes up does not cut the shown ad off from its close', () => {
+    const { unit, requests, fill, bars, listener, logEvent } = setUp();
+    const shown = fill();
+    unit.show();
+    // A second navigation before the ad covers the screen (a short remote interval) asks for the next ad.
+    unit.load();
+    const next = fill();
+    shown.callback.onShowed(shown);
+    shown.callback.onImpression(shown);
+    expect(bars).toEqual(['hidden', '#000000']);
+    expect(logEvent).toHaveBeenCalledTimes(1);
+
+    shown.callback.onDismissed(shown);
+    expect(listener.resumePendingNavigation).toHaveBeenCalledTimes(1);
+    expect([shown.disposed, next.disposed]).toEqual([true, false]);
+    expect([unit.ad, unit.isLoaded]).toEqual([next, true]);
+    // The next ad is there already: no third request.
+    expect(requests).toHaveLength(2);
+    expect(bars.slice(2)).toEqual(['edgeToEdge', '#00000000']);
+  });
+
+  it('a resumed navigation that throws still lets the ad go and the bars come back', () => {
+    const { unit, requests, fill, bars, listener } = setUp();
+    listener.resumePendingNavigation.mockImplementation(() => {
+      throw new Error('unknown route');
+    });
+    const ad = fill();
+    unit.show();
+    ad.callback.onShowed(ad);
+    expect(() => ad.callback.onDismissed(ad)).toThrow('unknown route');
+    expect(ad.disposed).toBe(true);
+    expect(requests).toHaveLength(2);
+    expect(bars.slice(2)).toEqual(['edgeToEdge', '#00000000']);
+  });
+
+  it('ignores late events of an ad it has given up on', () => {
+    const { unit, requests, fill, bars, listener, logEvent } = setUp();
+    const ad = fill();
+    unit.show();
+    vi.advanceTimersByTime(SHOW_START_TIMEOUT_MS);
+    const next = fill();
+    ad.callback.onShowed(ad);
+    ad.callback.onImpression(ad);
+    ad.callback.onDismissed(ad);
+    expect(listener.resumePendingNavigation).toHaveBeenCalledTimes(1);
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(unit.ad).toBe(next);
+    expect(requests).toHaveLength(2);
+    expect(bars).toEqual(['edgeToEdge', '#00000000']);
+  });
+});

@@ -1,0 +1,150 @@
+import {
+  type AdsPlatform,
+  adsPlatform,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+} from '../../platform/ads';
+import { type SystemBars, systemBars } from '../../platform/system-bars';
+import { consoleLog, devLog, errorText } from '../../toolkit/logger';
+import { currentAdReporter } from '../ad-reporter/ad-reporter';
+import { logAgentEvent } from '../analytics/analytics-events';
+import type { InsterstitialController, InterstitialUnitListener } from './ad-controllers';
+import { type AdmobInitializerImpl, admobInitializer } from './admob-initializer';
+
+/** After a failed load, a unit waits this long before it asks again. */
+export const LOAD_BACKOFF_MS = 30_000;
+/** A shown ad that has not come up by then counts as failed to show. */
+export const SHOW_START_TIMEOUT_MS = 5_000;
+/** A shown ad that has not reported its close by then no longer holds the navigation. */
+export const SHOWN_AD_HOLD_TIMEOUT_MS = 60_000;
+
+export interface AdmobInterstitialDeps {
+  ads: AdsPlatform;
+  systemBars: SystemBars;
+  now: () => number;
+  logEvent: (name: string, params: Readonly<Record<string, string>>) => unknown;
+  reportImpression: () => void;
+  initializer: () => AdmobInitializerImpl;
+}
+
+const defaultDeps = (): AdmobInterstitialDeps => ({
+  ads: adsPlatform,
+  systemBars,
+  now: () => Date.now(),
+  logEvent: logAgentEvent,
+  reportImpression: () => void currentAdReporter()?.reportInterstitialImpression(),
+  initializer: admobInitializer,
+});
+
+/** The AdMob interstitial unit. */
+export class AdmobInterstitial implements InsterstitialController {
+  private listener: InterstitialUnitListener | undefined;
+  isLoaded = false;
+  isLoading = false;
+  ad: InterstitialAd | null = null;
+  lastFailureMs = 0;
+  /** The ad asked to come up; kept apart from `ad`, which a load started during the show fills again. */
+  private shownAd: InterstitialAd | null = null;
+  private watchdog: ReturnType<typeof setTimeout> | undefined;
+  private readonly deps: AdmobInterstitialDeps;
+
+  constructor(
+    readonly adUnitId: string,
+    deps: Partial<AdmobInterstitialDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  initNetwork(): Promise<boolean> {
+    return this.deps.initializer().initNetwork();
+  }
+
+  attach(listener: InterstitialUnitListener): void {
+    this.listener = listener;
+    this.load();
+  }
+
+  load(): void {
+    if (this.deps.now() < this.lastFailureMs + LOAD_BACKOFF_MS) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    this.deps.ads.loadInterstitial(this.adUnitId, {
+      onLoaded: (ad) => {
+        this.isLoaded = true;
+        this.isLoading = false;
+        this.ad = ad;
+        ad.fullScreenContentCallback = this.contentCallback();
+      },
+      onFailedToLoad: (error) => {
+        this.lastFailureMs = this.deps.now();
+        this.isLoaded = false;
+        this.isLoading = false;
+        consoleLog(`Admob interstitial failed to load: ${error.message}`);
+      },
+    });
+  }
+
+  show(): void {
+    const ad = this.ad;
+    if (!this.isLoaded || !ad) return;
+    this.isLoaded = false;
+    this.ad = null;
+    this.shownAd = ad;
+    // An ad that never comes up must not hold the navigation.
+    this.watch(SHOW_START_TIMEOUT_MS, () => this.finishShow(ad));
+    ad.show().catch((error: unknown) => {
+      consoleLog(`Admob interstitial failed to show: ${errorText(error)}`);
+      this.finishShow(ad);
+    });
+  }
+
+  private contentCallback(): FullScreenContentCallback {
+    return {
+      onShowed: (ad) => {
+        if (ad !== this.shownAd) return;
+        // Once up, the ad holds the navigation until it closes, or at most this long.
+        this.watch(SHOWN_AD_HOLD_TIMEOUT_MS, () => this.listener?.resumePendingNavigation());
+        this.setBars('hidden', '#000000');
+      },
+      onImpression: (ad) => {
+        if (ad !== this.shownAd) return;
+        void this.deps.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+        this.deps.reportImpression();
+        devLog(`Admob interstitial imp ${ad} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? ''}`);
+      },
+      onDismissed: (ad) => this.finishShow(ad),
+      onFailedToShow: (ad, error) => {
+        consoleLog(`Admob interstitial failed to show: ${error.message}`);
+        this.finishShow(ad);
+      },
+    };
+  }
+
+  /** Dismissed, failed to show, or never came up: resume the navigation, drop the ad, load the next. */
+  private finishShow(ad: InterstitialAd): void {
+    if (ad !== this.shownAd) return;
+    this.shownAd = null;
+    clearTimeout(this.watchdog);
+    try {
+      this.listener?.resumePendingNavigation();
+    } finally {
+      // Also when the resumed navigation throws: the ad must go and the bars come back.
+      ad.dispose();
+      // A navigation during the show may have started the next load already.
+      if (!this.isLoading && !this.isLoaded) this.load();
+      this.setBars('edgeToEdge', '#00000000');
+    }
+  }
+
+  private watch(ms: number, onExpiry: () => void): void {
+    clearTimeout(this.watchdog);
+    this.watchdog = setTimeout(onExpiry, ms);
+  }
+
+  private setBars(mode: 'hidden' | 'edgeToEdge', color: string): void {
+    const bars = this.deps.systemBars;
+    Promise.all([bars.setUiMode(mode), bars.setBarColors(color)]).catch((error: unknown) =>
+      consoleLog(`System bars: ${errorText(error)}`),
+    );
+  }
+}

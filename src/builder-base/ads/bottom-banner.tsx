@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { CubitProvider, useCubit, useCubitState } from '../../toolkit/cubit-react';
+import type { BaseActivityModel } from '../activity/base-activity';
+import { BAR_BOTTOM_SPACING } from './admob-banner-widget';
+import { bannerManager } from './banner-manager';
+import { BannerStateCubit } from './banner-state-cubit';
+
+/** The bottom bar of a screen: a bordered strip that holds the screen's banner. */
+export function BottomBanner({ model }: { model: BaseActivityModel }) {
+  const banner = bannerManager().bannerFor(model);
+  return (
+    <CubitProvider type={BannerStateCubit} create={() => new BannerStateCubit()}>
+      <BannerBar model={model} banner={banner} />
+    </CubitProvider>
+  );
+}
+
+function BannerBar({ model, banner }: { model: BaseActivityModel; banner: ReactNode }) {
+  useCubitState(useCubit(BannerStateCubit));
+  return (
+    <div
+      className="bottom-banner"
+      data-testid="bottom-banner"
+      data-activity={model.activityKey}
+      style={{
+        boxSizing: 'border-box',
+        borderTop: '0.5px solid #000',
+        padding: `16px 0 ${BAR_BOTTOM_SPACING}px`,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+        }}
+      >
+        {banner}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { Cubit } from '../../toolkit/cubit';
+import { consoleLog, errorText } from '../../toolkit/logger';
+import type { LaunchNoticeModel } from '../app-model/records';
+import type { AgreementDao } from './agreement-dao';
+
+/** A first-run popup's configuration; none is configured in this app. */
+export interface FirstRunPopupDialogModel {
+  readonly title: string;
+}
+
+export abstract class AgreementState {}
+export class AgreementInitialState extends AgreementState {}
+export class AgreementFirstRunPopupState extends AgreementState {
+  constructor(readonly popup: FirstRunPopupDialogModel) {
+    super();
+  }
+}
+export class AgreementLaunchNoticeState extends AgreementState {
+  constructor(readonly notice: LaunchNoticeModel) {
+    super();
+  }
+}
+export class AgreementDisabledState extends AgreementState {}
+
+/** Decides at start-up whether the launch notice (or a first-run popup) must be shown. */
+export class AgreementCubit extends Cubit<AgreementState> {
+  constructor(
+    readonly dao: AgreementDao,
+    readonly launchNotice: LaunchNoticeModel | undefined,
+    readonly firstRunPopup: FirstRunPopupDialogModel | undefined,
+  ) {
+    super(new AgreementInitialState());
+  }
+
+  async init(): Promise<void> {
+    if (this.firstRunPopup && (await this.shouldShow(this.firstRunPopup))) {
+      this.emit(new AgreementFirstRunPopupState(this.firstRunPopup));
+      return;
+    }
+    this.emit(await this.checkLaunchNotice());
+  }
+
+  async shouldShow(model: unknown): Promise<boolean> {
+    if (!model) return false;
+    try {
+      return !(await this.dao.isLaunchNoticeShown());
+    } catch (error) {
+      // A store that cannot be read counts as not shown: the notice comes up again.
+      consoleLog(`Reading the launch notice flag failed: ${errorText(error)}`);
+      return true;
+    }
+  }
+
+  async checkLaunchNotice(): Promise<AgreementState> {
+    if (this.launchNotice && (await this.shouldShow(this.launchNotice))) {
+      return new AgreementLaunchNoticeState(this.launchNotice);
+    }
+    return new AgreementDisabledState();
+  }
+
+  async markLaunchNoticeShown(): Promise<void> {
+    await this.dao.setLaunchNoticeShown(this.launchNotice);
+    this.emit(new AgreementDisabledState());
+  }
+}

@@ -1,0 +1,78 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { appPlatform } from '../../platform/app';
+import type { Navigator } from '../../toolkit/navigator';
+import { showDialog } from '../../toolkit/navigator-view';
+import type { LaunchNoticeModel } from '../app-model/records';
+import {
+  AgreementCubit,
+  AgreementFirstRunPopupState,
+  AgreementLaunchNoticeState,
+  type AgreementState,
+  type FirstRunPopupDialogModel,
+} from './agreement-cubit';
+import { type AgreementDao, AgreementDaoImpl } from './agreement-dao';
+import { AgreementDialog } from './agreement-dialog';
+
+/** What the scope does with each state: opens the notice (or the first-run popup) over the current route. */
+export function reactToAgreementState(
+  state: AgreementState,
+  cubit: AgreementCubit,
+  navigator: Navigator,
+): void {
+  if (state instanceof AgreementLaunchNoticeState) {
+    void showDialog<boolean>(
+      navigator,
+      () => (
+        <AgreementDialog
+          notice={state.notice}
+          actions={[
+            {
+              label: 'OK',
+              onPress: () => {
+                navigator.pop(true);
+                void cubit.markLaunchNoticeShown();
+              },
+            },
+          ]}
+        />
+      ),
+      { barrierDismissible: false },
+    ).then((result) => {
+      // Closed by back: stored all the same.
+      if (result !== true) void cubit.markLaunchNoticeShown();
+    });
+  } else if (state instanceof AgreementFirstRunPopupState) {
+    void showDialog<boolean>(navigator, () => <div>{state.popup.title}</div>, {
+      barrierDismissible: false,
+    }).then((result) => {
+      if (result === undefined) void appPlatform.exitApp();
+    });
+  }
+}
+
+/** Owns the launch-notice state holder for the whole app and shows its dialogs. */
+export function AgreementScope({
+  launchNotice,
+  firstRunPopup,
+  navigator,
+  dao,
+  children,
+}: {
+  launchNotice?: LaunchNoticeModel;
+  firstRunPopup?: FirstRunPopupDialogModel;
+  navigator: Navigator;
+  dao?: AgreementDao;
+  children: ReactNode;
+}) {
+  const cubit = useRef<AgreementCubit | null>(null);
+  useEffect(() => {
+    // One holder per app run, even when effects run twice in development.
+    if (!cubit.current) {
+      const created = new AgreementCubit(dao ?? new AgreementDaoImpl(), launchNotice, firstRunPopup);
+      cubit.current = created;
+      created.subscribe((s) => reactToAgreementState(s, created, navigator));
+      void created.init();
+    }
+  }, [dao, launchNotice, firstRunPopup, navigator]);
+  return <>{children}</>;
+}

@@ -1,0 +1,29 @@
+import DOMPurify from 'dompurify';
+import { isWebAddress } from '../../platform/url-launcher/definitions';
+
+/** Standard Base64, then UTF-8. */
+export function decodeNoticeBody(body: string): string {
+  const binary = atob(body);
+  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+}
+
+let hooked = false;
+
+/** Sanitises notice HTML: no scripts or handlers, and links only to http(s) addresses. */
+export function sanitizeNoticeHtml(html: string): string {
+  if (!hooked) {
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'A') {
+        const href = node.getAttribute('href');
+        if (href !== null && !isWebAddress(href)) node.removeAttribute('href');
+        node.removeAttribute('target');
+      }
+    });
+    hooked = true;
+  }
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'img', 'video', 'audio', 'svg', 'math'],
+    FORBID_ATTR: ['style'],
+  });
+}

@@ -1,0 +1,68 @@
+import type { FirebasePlatform } from '../../platform/firebase';
+import { WebFirebase } from '../../platform/firebase/web';
+import { MemoryPreferences } from '../../platform/preferences';
+import { devLogRecords } from '../../toolkit/logger';
+import { NavigationController } from '../navigation/navigation-controller';
+import { Analytics, startFirebase } from './analytics';
+
+const controller = () => new NavigationController({ logEvent: () => {}, report: async () => {} });
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('startFirebase', () => {
+  it.each([
+    ['', 'FirebaseNotConfiguredError: No Firebase web options are set (VITE_FIREBASE_OPTIONS is empty)'],
+    ['{"apiKey": ', 'FirebaseNotConfiguredError: The Firebase web options are not valid JSON'],
+    ['["x"]', 'FirebaseNotConfiguredError: The Firebase web options are not a JSON object'],
+  ])(
+    'with web options %j it fails, logs both records, adds no listener, and the app goes on',
+    async (options, text) => {
+      const navigation = controller();
+      const before = devLogRecords().length;
+      await expect(
+        startFirebase(options, { firebase: new WebFirebase(), navigation: () => navigation }),
+      ).resolves.toBeUndefined();
+      expect(
+        devLogRecords()
+          .slice(before)
+          .map((r) => r.message),
+      ).toEqual(['Firebase init(analytics) failed', text]);
+      expect(navigation.listeners).toEqual([]);
+    },
+  );
+
+  it('once Firebase is up, the analytics listener joins the navigation listeners', async () => {
+    const navigation = controller();
+    const firebase: FirebasePlatform = { initializeApp: async () => {}, analytics: async () => ({}) };
+    await startFirebase('{}', {
+      firebase,
+      navigation: () => navigation,
+      store: () => new MemoryPreferences(),
+    });
+    expect(navigation.listeners).toHaveLength(1);
+    expect(navigation.listeners[0]).toBeInstanceOf(Analytics);
+    await expect(navigation.listeners[0]!.intercept({} as never, () => {})).resolves.toBe(false);
+  });
+});
+
+describe('Analytics', () => {
+  it.each([
+    [undefined, true],
+    ['false', false],
+    ['true', true],
+    ['"garbage"', true],
+  ])('the stored flag %j makes enabled %s', async (stored, enabled) => {
+    const store = new MemoryPreferences();
+    if (stored !== undefined) await store.set('FIREBASE_ANALYTICS_ENABLED', stored);
+    const analytics = new Analytics({}, store);
+    expect(analytics.enabled).toBe(true);
+    await analytics.ready;
+    expect(analytics.enabled).toBe(enabled);
+  });
+});

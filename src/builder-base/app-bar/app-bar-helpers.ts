@@ -1,0 +1,25 @@
+import { type AppTheme, alphaOf, type TextTheme } from '../theme/app-theme';
+import type { AppBarAction } from './app-bar-action';
+
+/** The toolbar never holds more than 3 controls: up to 3 icons, or 2 icons and the overflow menu. */
+export function layoutActions(actions: readonly AppBarAction[]): {
+  icons: readonly AppBarAction[];
+  menu: readonly AppBarAction[];
+} {
+  if (actions.length <= 3) return { icons: actions, menu: [] };
+  return { icons: actions.slice(0, 2), menu: actions.slice(2) };
+}
+
+/** 0 when the app bar's colour is translucent, else undefined (the toolbar's default elevation). */
+export function appBarElevation(theme: Pick<AppTheme, 'appBarColor' | 'primaryColor'>): number | undefined {
+  const colour = theme.appBarColor ?? theme.primaryColor;
+  return alphaOf(colour) < 0xff ? 0 : undefined;
+}
+
+/** The toolbar's text styles: the theme's, with the app bar's title style where it sets one. */
+export function appBarTextTheme(theme: Pick<AppTheme, 'primaryTextTheme'>): TextTheme {
+  return theme.primaryTextTheme;
+}
+
+export const TOOLBAR_HEIGHT = 56;
+export const DEFAULT_APP_BAR_ELEVATION = 4;

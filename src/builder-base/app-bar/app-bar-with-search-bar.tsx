@@ -1,0 +1,65 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { CubitProvider } from '../../toolkit/cubit-react';
+import { useScreenMetrics } from '../../toolkit/screen-metrics';
+import { cssTextStyle } from '../theme/app-theme';
+import { useAppTheme } from '../theme/app-theme-context';
+import type { AppBarAction } from './app-bar-action';
+import { AppBarActions } from './app-bar-actions';
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './app-bar-helpers';
+import { LeadingControl } from './leading-control';
+import { SearchBarBloc } from './search-bar-bloc';
+import { SearchBarWidget } from './search-bar-widget';
+
+export interface AppBarWithSearchBarProps {
+  title: ReactNode;
+  actions: readonly AppBarAction[];
+  showLeading: boolean;
+  elevation?: number;
+  onSearchChanged: (text: string) => void;
+}
+
+/** The plain toolbar of the common frame, with the search strip layered over it. */
+export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  return (
+    <CubitProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
+      <PlainBar {...props} />
+    </CubitProvider>
+  );
+}
+
+function PlainBar({ title, actions, showLeading, elevation, onSearchChanged }: AppBarWithSearchBarProps) {
+  const { topInset } = useScreenMetrics();
+  const theme = useAppTheme();
+  const titleStyle = cssTextStyle(theme.primaryTextTheme.titleLarge);
+  return (
+    <div style={{ position: 'relative', height: topInset + TOOLBAR_HEIGHT }}>
+      <AppBar
+        position="static"
+        elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
+        sx={{ height: '100%', paddingTop: `${topInset}px`, color: titleStyle.color }}
+      >
+        <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px', gap: 0 }}>
+          {showLeading && <LeadingControl />}
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ ...titleStyle, flex: 1, ml: showLeading ? '20px' : '12px' }}
+          >
+            {title}
+          </Typography>
+          <AppBarActions actions={actions} />
+        </Toolbar>
+      </AppBar>
+      <div
+        style={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}
+      >
+        <div style={{ pointerEvents: 'auto' }}>
+          <SearchBarWidget onChanged={onSearchChanged} height={topInset + TOOLBAR_HEIGHT} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { testActivityModel } from '../../test-support/activity-models';
+import { renderWithApp, testNavigator } from '../../test-support/render-app';
+import { CubitProvider } from '../../toolkit/cubit-react';
+import {
+  SearchQueryCubit,
+  SearchQueryError,
+  SearchQueryResults,
+  type SearchQueryState,
+  SearchResult,
+} from './search-query-cubit';
+import { SearchResultsView } from './search-results-view';
+
+const hits = [
+  new SearchResult(testActivityModel({ title: 'Photo gallery', route: '/photos' })),
+  new SearchResult(testActivityModel({ title: `${'L'.repeat(75)}`, route: '/long' })),
+];
+
+function show(state: SearchQueryState) {
+  const navigator = testNavigator(['/photos', '/long']);
+  renderWithApp(
+    <CubitProvider type={SearchQueryCubit} value={new SearchQueryCubit(state)}>
+      <SearchResultsView />
+    </CubitProvider>,
+    { navigator },
+  );
+  return navigator;
+}
+
+const spinner = () => screen.queryByRole('progressbar', { name: 'Searching' });
+const progressBar = () => screen.queryByRole('progressbar', { name: 'Loading more results' });
+/** The result rows: the tappable entries of the list. */
+const rows = () => screen.queryAllByRole('button');
+
+describe('SearchResultsView', () => {
+  it.each([
+    { state: new SearchQueryError([], false), text: 'Error retrieving search data' },
+    { state: new SearchQueryError(hits, true), text: 'Error retrieving search data' },
+    { state: new SearchQueryResults([], false), text: 'No matches found' },
+  ])(
+    'shows only "$text" for $state.constructor.name with $state.results.length results',
+    ({ state, text }) => {
+      show(state);
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(rows()).toHaveLength(0);
+      expect(spinner()).toBeNull();
+    },
+  );
+
+  it('shows only a spinner while loading with no hits yet', () => {
+    show(new SearchQueryResults([], true));
+    expect(spinner()).toBeInTheDocument();
+    expect(screen.queryByText('No matches found')).toBeNull();
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('puts a progress bar above the rows while more hits are coming', () => {
+    show(new SearchQueryResults(hits, true));
+    const bar = progressBar()!;
+    expect(bar).toBeInTheDocument();
+    expect(bar.compareDocumentPosition(rows()[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(spinner()).toBeNull();
+  });
+
+  it('puts a 4-pixel gap in the bar’s place once loading ends, and cuts long titles', () => {
+    show(new SearchQueryResults(hits, false));
+    expect(progressBar()).toBeNull();
+    const list = screen.getByRole('list');
+    expect(list.firstElementChild).toHaveStyle({ height: '4px' });
+    expect(rows().map((r) => r.textContent)).toEqual(['Photo gallery', `${'L'.repeat(69)}...`]);
+  });
+
+  it('opens the hit’s activity when its row is tapped', async () => {
+    const navigator = show(new SearchQueryResults(hits, false));
+    await userEvent.click(screen.getByRole('button', { name: 'Photo gallery' }));
+    await act(async () => {});
+    expect(navigator.top?.name).toBe('/photos');
+  });
+
+  it('drops the keyboard focus on a tap anywhere on the page', async () => {
+    show(new SearchQueryResults([], false));
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    await userEvent.click(screen.getByText('No matches found'));
+    expect(field).not.toHaveFocus();
+    field.remove();
+  });
+});

@@ -1,0 +1,72 @@
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import type { ReactNode } from 'react';
+import { type CardStyle, css, cssTextStyle, type IconStyle, type TextStyle } from '../theme/app-theme';
+import type { GridTile } from './dashboard-widget';
+
+export interface DashboardCardProps {
+  margin: number;
+  shape: Pick<CardStyle, 'radius' | 'borderColor' | 'borderWidth'>;
+  cardColor: number;
+  /** Asset name of the picture that fills the card. */
+  backgroundImage?: string;
+  caption: string;
+  captionStyle: TextStyle;
+  labelStyle: TextStyle;
+  captionAreaColor: number;
+  iconTheme: IconStyle;
+  gridTile: GridTile;
+  onTap?: () => void;
+  /** Drawn over the card (a label such as the picture count). */
+  overlay?: ReactNode;
+}
+
+/** A picture card with a caption area at the bottom; the tap ripple shows over the picture. */
+export function DashboardCard(p: DashboardCardProps) {
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        m: `${p.margin}px`,
+        height: `calc(100% - ${2 * p.margin}px)`,
+        backgroundColor: css(p.cardColor),
+        borderRadius: `${p.shape.radius}px`,
+        border: `${p.shape.borderWidth}px solid ${css(p.shape.borderColor)}`,
+        overflow: 'hidden',
+        position: 'relative',
+        boxSizing: 'border-box',
+      }}
+    >
+      <CardActionArea
+        onClick={p.onTap}
+        aria-label={p.caption}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          backgroundImage: p.backgroundImage ? `url("${p.backgroundImage}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <div
+          style={{
+            minHeight: 67,
+            boxSizing: 'border-box',
+            padding: '8px 15px 15px',
+            background: css(p.captionAreaColor),
+            textAlign: 'start',
+          }}
+        >
+          <span style={{ ...cssTextStyle(p.captionStyle), display: 'block', lineHeight: 1.2 }}>
+            {p.caption}
+          </span>
+          <div style={{ height: 2.5 }} />
+        </div>
+      </CardActionArea>
+      {p.overlay}
+    </Card>
+  );
+}

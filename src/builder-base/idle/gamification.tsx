@@ -1,0 +1,22 @@
+import { Cubit } from '../../toolkit/cubit';
+import { useCubit, useCubitState } from '../../toolkit/cubit-react';
+
+export abstract class GamificationState {}
+export class GamificationDisabledState extends GamificationState {
+  readonly enabled = false;
+}
+export class GamificationEnabledState extends GamificationState {}
+
+/** Gamification is off in this app for the whole run. */
+export class GamificationCubit extends Cubit<GamificationState> {
+  constructor() {
+    super(new GamificationDisabledState());
+  }
+}
+
+/** Draws the gamification overlay of a route; nothing unless gamification is on. */
+export function GamificationBuilder({ route }: { route: string }) {
+  const state = useCubitState(useCubit(GamificationCubit));
+  if (!(state instanceof GamificationEnabledState)) return null;
+  return <div data-gamification={route} />;
+}

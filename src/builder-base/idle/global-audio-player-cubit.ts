@@ -1,0 +1,27 @@
+import { Cubit } from '../../toolkit/cubit';
+import type { NavigatorObserver, Route } from '../../toolkit/navigator';
+
+export class GlobalAudioPlayerState {
+  constructor(readonly status = '') {}
+}
+
+/** The app-wide audio player; no audio is ever played in this app. */
+export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
+  constructor() {
+    super(new GlobalAudioPlayerState());
+  }
+
+  /** A "stopped" player forgets its status when the page changes. */
+  resetStopped(): void {
+    this.emit(this.state.status === 'stopped' ? new GlobalAudioPlayerState('') : this.state);
+  }
+}
+
+/** Resets a stopped player whenever a page is pushed. */
+export class PlayerNavigatorObserver implements NavigatorObserver {
+  constructor(readonly player: GlobalAudioPlayerCubit) {}
+
+  didPush(_route: Route): void {
+    this.player.resetStopped();
+  }
+}

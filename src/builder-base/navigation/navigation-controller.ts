@@ -1,0 +1,56 @@
+import { errorReporting } from '../../platform/error-reporting';
+import { lazy } from '../../toolkit/lazy';
+import type { Navigator } from '../../toolkit/navigator';
+import type { BaseActivityModel } from '../activity/base-activity';
+import { logAgentEvent } from '../analytics/analytics-events';
+
+export interface NavigationListener {
+  /** Answering true takes the navigation over: the listener runs `proceed` itself later. */
+  intercept(model: BaseActivityModel, proceed: () => void): Promise<boolean>;
+  /** The navigation is carried out, just before the new page opens. */
+  onNavigate(model: BaseActivityModel): void;
+}
+
+export interface NavigationControllerDeps {
+  logEvent: (name: string, params: Readonly<Record<string, string>>) => void | Promise<void>;
+  report: (error: unknown, hint: Readonly<Record<string, string>>) => Promise<void>;
+}
+
+/** The one way activities are opened, so ads and analytics see every navigation. */
+export class NavigationController {
+  readonly listeners: NavigationListener[] = [];
+
+  constructor(
+    private readonly deps: NavigationControllerDeps = {
+      logEvent: logAgentEvent,
+      report: (error, hint) => errorReporting.report(error, hint),
+    },
+  ) {}
+
+  async navigate(model: BaseActivityModel, open: () => void): Promise<void> {
+    const proceed = () => {
+      void this.deps.logEvent('v3-navigation', { to: model.typeName });
+      for (const listener of [...this.listeners]) listener.onNavigate(model);
+      open();
+    };
+    try {
+      let taken = false;
+      for (const listener of [...this.listeners]) {
+        if (await listener.intercept(model, proceed)) taken = true;
+      }
+      if (!taken) proceed();
+    } catch (error) {
+      await this.deps.report(error, { exception: `Error when navigating to ${model.activityKey}` });
+      proceed();
+    }
+  }
+
+  /** Opens the model's route on the navigator, after the listeners had their turn. */
+  openActivity(model: BaseActivityModel, navigator: Navigator): Promise<void> {
+    return this.navigate(model, () => {
+      void navigator.pushNamed(model.route);
+    });
+  }
+}
+
+export const navigationController = lazy(() => new NavigationController());

@@ -1,0 +1,32 @@
+import Crop from '@mui/icons-material/Crop';
+import Fab from '@mui/material/Fab';
+import { useCubit } from '../../toolkit/cubit-react';
+import type { CropController } from './crop-controller';
+import { CropCubit } from './crop-cubit';
+import { WALLPAPER_TEXTS } from './wallpaper-texts';
+
+/** Crops the area shown now; the viewer with its progress indicator replaces the crop screen meanwhile. */
+export function CropButton({ controller }: { controller: CropController }) {
+  const cubit = useCubit(CropCubit);
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={() => {
+        cubit.startCrop();
+        controller.crop().catch((error: unknown) => cubit.cropFailed(error));
+      }}
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        whiteSpace: 'nowrap',
+        textTransform: 'none',
+      }}
+    >
+      <Crop sx={{ mr: 1 }} />
+      {WALLPAPER_TEXTS.cropAndSet}
+    </Fab>
+  );
+}

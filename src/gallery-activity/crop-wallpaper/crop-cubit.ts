@@ -1,0 +1,82 @@
+import type { AssetImage } from '../../gallery-utilities/photo';
+import { type AssetBundle, assetBundle } from '../../platform/asset-bundle';
+import { isNetworkFailure } from '../../platform/network';
+import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
+import { Cubit } from '../../toolkit/cubit';
+import { debugPrint, errorText } from '../../toolkit/logger';
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  type CropState,
+  ImageCropping,
+  ImagePicked,
+} from './crop-state';
+import { TempFile } from './temp-file';
+import { WALLPAPER_TEXTS } from './wallpaper-texts';
+
+/** "<dir>/cropped_image_<hash>.jpg": the same photo always gets the same file. */
+export function croppedImagePath(directory: string, image: AssetImage): string {
+  return `${directory}/cropped_image_${image.hashCode}.jpg`;
+}
+
+// Programming errors are not a picture that could not be read: they are left to the error reporting.
+function isProgramError(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
+}
+
+export interface CropCubitDeps {
+  assetBundle: AssetBundle;
+  temporaryFiles: TemporaryFiles;
+}
+
+/** Reading the picture, the crop screen, and the cropped file. */
+export class CropCubit extends Cubit<CropState> {
+  private readonly deps: CropCubitDeps;
+
+  constructor(deps: Partial<CropCubitDeps> = {}) {
+    super(new CropInitial());
+    this.deps = { assetBundle, temporaryFiles, ...deps };
+  }
+
+  async loadImage(image: AssetImage, bundle: AssetBundle = this.deps.assetBundle): Promise<void> {
+    this.emit(new CropLoading());
+    try {
+      const bytes = await bundle.load(image.assetName);
+      this.emit(new ImageCropping(bytes));
+    } catch (error) {
+      if (isProgramError(error)) throw error;
+      debugPrint(errorText(error));
+      this.emit(
+        new CroppingError(
+          isNetworkFailure(error) ? WALLPAPER_TEXTS.readFailedOffline : WALLPAPER_TEXTS.readFailed,
+        ),
+      );
+    }
+  }
+
+  startCrop(): void {
+    this.emit(new CropLoading());
+  }
+
+  async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
+    try {
+      const path = croppedImagePath(await this.deps.temporaryFiles.directory(), image);
+      await this.deps.temporaryFiles.write(path, bytes);
+      this.emit(new ImagePicked(new TempFile(path)));
+    } catch (error) {
+      // Without the file there is nothing to apply: end the flow as a failed wallpaper, not a spinner.
+      this.cropFailed(error);
+    }
+  }
+
+  /** The cut or the encoding failed, or the result could not be stored. */
+  cropFailed(error: unknown): void {
+    debugPrint(errorText(error));
+    this.emit(new CroppingError(WALLPAPER_TEXTS.notApplied));
+  }
+
+  reset(): void {
+    this.emit(new CropInitial());
+  }
+}

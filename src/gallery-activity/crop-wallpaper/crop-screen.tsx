@@ -1,0 +1,45 @@
+import { BottomBar } from '../../builder-base/activity/base-activity-widget';
+import { css } from '../../builder-base/theme/app-theme';
+import { useAppTheme } from '../../builder-base/theme/app-theme-context';
+import type { Photo } from '../../gallery-utilities/photo';
+import type { GalleryModel } from '../gallery-model';
+import { ViewerAppBar } from '../viewer/viewer-app-bar';
+import { CropBackButton } from './crop-back-button';
+import { CropButton } from './crop-button';
+import type { CropController } from './crop-controller';
+import { CropView } from './crop-view';
+
+/** Replaces the viewer while a picture is being cropped. */
+export function CropScreen({
+  photo,
+  bytes,
+  controller,
+  model,
+}: {
+  photo: Photo;
+  bytes: Uint8Array;
+  controller: CropController;
+  model: GalleryModel;
+}) {
+  const theme = useAppTheme();
+  return (
+    <section
+      aria-label="Crop screen"
+      className="crop-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(theme.backgroundColor),
+      }}
+    >
+      <ViewerAppBar overlay={false} title={photo.title} leading={<CropBackButton />} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <CropView controller={controller} bytes={bytes} image={photo.image} />
+        <CropButton controller={controller} />
+      </div>
+      <BottomBar model={model} />
+    </section>
+  );
+}

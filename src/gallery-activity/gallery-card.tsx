@@ -1,0 +1,85 @@
+import type { BaseActivityModel } from '../builder-base/activity/base-activity';
+import { ActivityCard, ActivityCardView } from '../builder-base/dashboard-elements/activity-card';
+import type { DashboardWidget, GridTile } from '../builder-base/dashboard-elements/dashboard-widget';
+import { cssTextStyle, fontStyle, type TextStyle } from '../builder-base/theme/app-theme';
+
+/** The gallery's dashboard card: the activity card with the picture count at its top-left corner. */
+export class GalleryCard implements DashboardWidget {
+  constructor(
+    readonly card: ActivityCard,
+    readonly photoCount: string,
+    readonly countInsets: number,
+  ) {}
+
+  get key(): string {
+    return this.card.key;
+  }
+
+  get gridTile(): GridTile {
+    return this.card.gridTile;
+  }
+
+  render() {
+    return <GalleryCardView card={this} />;
+  }
+}
+
+function GalleryCardView({ card }: { card: GalleryCard }) {
+  const inset = card.countInsets + 15;
+  return (
+    <ActivityCardView
+      card={card.card}
+      overlay={
+        <span
+          data-testid="photo-count"
+          style={{
+            ...cssTextStyle(card.card.config.labelStyle),
+            position: 'absolute',
+            top: inset - card.card.config.margin,
+            insetInlineStart: inset - card.card.config.margin,
+            pointerEvents: 'none',
+            lineHeight: 1,
+          }}
+        >
+          {card.photoCount}
+        </span>
+      }
+    />
+  );
+}
+
+const latoBlack20: TextStyle = fontStyle('Lato', {
+  fontSize: 20,
+  fontWeight: 700,
+  fontStyle: 'normal',
+  color: 0xff000000,
+});
+
+/** The configured card of the gallery on the dashboard. */
+export function galleryCard({
+  targetModel,
+  backgroundImage,
+  photoCount,
+}: {
+  targetModel: BaseActivityModel;
+  backgroundImage: string;
+  photoCount: string;
+}): GalleryCard {
+  return new GalleryCard(
+    new ActivityCard({
+      targetModel,
+      margin: 6,
+      shape: { radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
+      cardColor: 0xffb5daea,
+      backgroundImage,
+      caption: 'Photo gallery',
+      captionStyle: latoBlack20,
+      labelStyle: latoBlack20,
+      captionAreaColor: 0xfff1f7f5,
+      iconTheme: { size: 20, opacity: 1.0, color: 0xff000000 },
+      gridTile: { columnSpan: 1, cells: 2 },
+    }),
+    photoCount,
+    6,
+  );
+}

@@ -1,0 +1,166 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { memo, useEffect, useRef, useState } from 'react';
+import { BaseActivityWidget } from '../../builder-base/activity/base-activity-widget';
+import { ContentFailureDialog } from '../../builder-base/navigation/content-failure-dialog';
+import type { PhotosListContentSource } from '../../content-source/content-source';
+import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repository';
+import { GalleryView } from '../../gallery-utilities/gallery-view';
+import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
+import { CubitProvider, useCubitListener, useCubitState } from '../../toolkit/cubit-react';
+import { debugPrint } from '../../toolkit/logger';
+import { messenger } from '../../toolkit/messenger';
+import { type ScreenSize, useScreenSize } from '../../toolkit/screen-metrics';
+import type { GalleryModel } from '../gallery-model';
+import { useOwnedHolder } from '../use-owned-holder';
+import { GalleryCubit } from './gallery-cubit';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+} from './gallery-state';
+import { GridPhotoItem } from './grid-photo-item';
+import { PaginationTrigger } from './pagination-trigger';
+import '../gallery.css';
+
+const CONNECTION_RESTORED_MS = 20_000;
+
+const sourceKeys = new WeakMap<PhotosListContentSource, string>();
+let nextSourceKey = 1;
+
+function keyOf(source: PhotosListContentSource): string {
+  let key = sourceKeys.get(source);
+  if (!key) {
+    key = `source-${nextSourceKey++}`;
+    sourceKeys.set(source, key);
+  }
+  return key;
+}
+
+/** The gallery screen: the photo grid of the model's source inside the common frame. */
+export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+  // A new source means a new screen state, with its own state holder.
+  return <GalleryActivityScreen key={keyOf(model.contentSource)} model={model} />;
+});
+
+function GalleryActivityScreen({ model }: { model: GalleryModel }) {
+  const cubit = useOwnedHolder(() => new GalleryCubit(galleryRepositoryFor(model.contentSource)));
+  const [scrollController] = useState(() => new GridScrollController());
+  const size = useScreenSize();
+  const sizeRef = useRef(size);
+  sizeRef.current = size;
+
+  // Loads start when the screen appears and when its size changes (a rotation), never on other renders.
+  useEffect(() => {
+    void cubit.loadFirstPage({ width: size.width, height: size.height });
+  }, [cubit, size.width, size.height]);
+
+  useEffect(() => {
+    const trigger = new PaginationTrigger(() => cubit.loadNextPage());
+    return scrollController.addListener((metrics) => trigger.onScroll(metrics));
+  }, [cubit, scrollController]);
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof GalleryRefreshLoading) {
+      scrollController.jumpTo(0);
+    } else if (state instanceof GalleryConnectionRestored) {
+      messenger().show({
+        message: 'Network connection restored',
+        duration: CONNECTION_RESTORED_MS,
+        action: { label: 'REFRESH', onPress: () => void cubit.refreshPage() },
+      });
+    }
+  });
+
+  return (
+    <BaseActivityWidget
+      model={model}
+      content={
+        <CubitProvider type={GalleryCubit} value={cubit}>
+          <GalleryBody
+            model={model}
+            cubit={cubit}
+            scrollController={scrollController}
+            currentSize={() => sizeRef.current}
+          />
+        </CubitProvider>
+      }
+    />
+  );
+}
+
+function GalleryBody({
+  model,
+  cubit,
+  scrollController,
+  currentSize,
+}: {
+  model: GalleryModel;
+  cubit: GalleryCubit;
+  scrollController: GridScrollController;
+  currentSize: () => ScreenSize;
+}) {
+  const state = useCubitState(cubit);
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <CircularProgress aria-label="Loading pictures" />
+      </div>
+    );
+  }
+  if (
+    state instanceof GalleryFirstPageLoaded ||
+    state instanceof GalleryRefreshLoading ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    const items = state.items;
+    return (
+      <GalleryView
+        onRefresh={() => cubit.refreshPage()}
+        scrollController={scrollController}
+        itemCount={items.length}
+        columns={2}
+        showLoadingFooter={false}
+        itemBuilder={(index) => (
+          <GridPhotoItem
+            tileStyle={model.tileStyle}
+            photos={items}
+            index={index}
+            model={model}
+            allowShare={model.allowShare}
+            allowSetWallpaper={model.allowSetWallpaper}
+          />
+        )}
+      />
+    );
+  }
+  if (state instanceof GalleryFirstPageFailure) {
+    return (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadFirstPage(currentSize())}
+      />
+    );
+  }
+  return <CriticalError />;
+}
+
+function CriticalError() {
+  useEffect(() => debugPrint('Error, unknown GalleryCubit state.'), []);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <Paper role="alertdialog" aria-label="Critical error" elevation={24} sx={{ p: 3 }}>
+        <Typography variant="h6" component="h2">
+          Critical error
+        </Typography>
+      </Paper>
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+import { settings } from '../../builder/settings';
+import type { GalleryRepository } from '../../content-source/gallery-repository';
+import type { Photo } from '../../gallery-utilities/photo';
+import {
+  type ConnectionKind,
+  isNetworkFailure,
+  type NameResolver,
+  type NetworkStatus,
+  nameResolver,
+  networkStatus,
+  SocketError,
+} from '../../platform/network';
+import { Cubit } from '../../toolkit/cubit';
+import { debugPrint, errorText } from '../../toolkit/logger';
+import type { ScreenSize } from '../../toolkit/screen-metrics';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+  itemsOf,
+} from './gallery-state';
+
+export const GALLERY_TEXTS = {
+  emptyTitle: 'No pictures found',
+  emptyMessage: 'No pictures have been added yet. Please, contact the developer.',
+  networkTitle: 'Network error',
+  networkMessage:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  errorTitle: 'Error',
+  errorMessage: 'There was an error while trying to display pictures.',
+} as const;
+
+const GALLERY_COLUMNS = 2;
+
+/** Tiles that fill the screen's height plus one more row: ((h ÷ (w ÷ 2)) + 1) × 2, truncated. */
+export function pageSizeFor({ width, height }: ScreenSize, columns = GALLERY_COLUMNS): number {
+  return Math.trunc((height / (width / columns) + 1) * columns);
+}
+
+export interface GalleryCubitDeps {
+  network: NetworkStatus;
+  resolver: NameResolver;
+  reachabilityHost: string;
+  /** Where a lookup failure other than a socket error goes; by default it is thrown out of the handler. */
+  onWatchError: (error: unknown) => void;
+}
+
+const defaultDeps = (): GalleryCubitDeps => ({
+  network: networkStatus,
+  resolver: nameResolver,
+  reachabilityHost: settings.reachabilityHost,
+  onWatchError: (error) =>
+    queueMicrotask(() => {
+      throw error;
+    }),
+});
+
+type FetchFailure = { network: boolean };
+
+/** The state holder of one gallery screen: first page, refresh, and the network watch after a failed refresh. */
+export class GalleryCubit extends Cubit<GalleryState> {
+  items: readonly Photo[] = [];
+  pageSize = 0;
+  #stopWatch?: () => void;
+  #watchId = 0;
+  private readonly deps: GalleryCubitDeps;
+
+  constructor(
+    readonly repository: GalleryRepository,
+    deps: Partial<GalleryCubitDeps> = {},
+  ) {
+    super(new GalleryFirstPageInitial());
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  get isWatchingNetwork(): boolean {
+    return this.#stopWatch !== undefined;
+  }
+
+  async loadFirstPage(size: ScreenSize): Promise<void> {
+    this.emit(new GalleryFirstPageLoading());
+    this.pageSize = pageSizeFor(size);
+    const failure = await this.#fetch();
+    if (!failure) return;
+    this.emit(
+      failure.network
+        ? new GalleryFirstPageFailure(GALLERY_TEXTS.networkTitle, GALLERY_TEXTS.networkMessage)
+        : new GalleryFirstPageFailure(GALLERY_TEXTS.errorTitle, GALLERY_TEXTS.errorMessage),
+    );
+  }
+
+  async refreshPage(): Promise<void> {
+    this.emit(new GalleryRefreshLoading(this.items));
+    const failure = await this.#fetch();
+    if (!failure) return;
+    if (failure.network) {
+      this.emit(
+        new GalleryRefreshError(GALLERY_TEXTS.networkTitle, GALLERY_TEXTS.networkMessage, this.items),
+      );
+      this.#watchNetwork();
+    } else {
+      this.emit(new GalleryRefreshError(GALLERY_TEXTS.errorTitle, GALLERY_TEXTS.errorMessage, this.items));
+    }
+  }
+
+  /** The list source delivers every photo in the first page: there is never a further page. */
+  async loadNextPage(): Promise<void> {}
+
+  override close(): void {
+    this.#cancelWatch();
+    super.close();
+  }
+
+  /** Answers the failure, or nothing when a page was emitted. */
+  async #fetch(): Promise<FetchFailure | undefined> {
+    try {
+      const response = await this.repository.fetchPhotos();
+      this.items = response.data;
+      this.emit(
+        this.items.length > 0
+          ? new GalleryFirstPageLoaded(this.items)
+          : new GalleryFirstPageFailure(GALLERY_TEXTS.emptyTitle, GALLERY_TEXTS.emptyMessage),
+      );
+      return undefined;
+    } catch (error) {
+      if (isNetworkFailure(error)) return { network: true };
+      debugPrint(errorText(error));
+      return { network: false };
+    }
+  }
+
+  #watchNetwork(): void {
+    this.#cancelWatch();
+    const id = ++this.#watchId;
+    const stop = this.deps.network.onChange((kind) => {
+      this.#onNetworkChange(kind, id).catch(this.deps.onWatchError);
+    });
+    this.#stopWatch = stop;
+  }
+
+  async #onNetworkChange(kind: ConnectionKind, id: number): Promise<void> {
+    if (kind !== 'wifi' && kind !== 'mobile') return;
+    let addresses: Awaited<ReturnType<NameResolver['lookup']>>;
+    try {
+      addresses = await this.deps.resolver.lookup(this.deps.reachabilityHost);
+    } catch (error) {
+      if (error instanceof SocketError) return;
+      throw error;
+    }
+    // A watch cancelled or replaced while the lookup ran reports nothing.
+    if (id !== this.#watchId || !this.#stopWatch) return;
+    const first = addresses[0];
+    if (!first || first.rawAddress.length === 0) return;
+    this.emit(new GalleryConnectionRestored(itemsOf(this.state)));
+    this.#cancelWatch();
+  }
+
+  #cancelWatch(): void {
+    this.#stopWatch?.();
+    this.#stopWatch = undefined;
+  }
+}

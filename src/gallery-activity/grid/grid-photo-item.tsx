@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { navigationController } from '../../builder-base/navigation/navigation-controller';
+import { ImageThumbnail } from '../../gallery-utilities/image-thumbnail';
+import type { Photo } from '../../gallery-utilities/photo';
+import { flyHero } from '../../toolkit/hero';
+import { Route } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator-view';
+import type { GalleryModel, GridTileStyle } from '../gallery-model';
+import { PhotoPageView } from '../viewer/photo-page-view';
+
+export interface GridPhotoItemProps {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  model: GalleryModel;
+  allowShare: boolean;
+  allowSetWallpaper: boolean;
+}
+
+/** One tile of the grid: the picture alone; a tap opens the viewer at it, after the navigation listeners. */
+export const GridPhotoItem = memo(function GridPhotoItem({
+  photos,
+  index,
+  model,
+  allowShare,
+  allowSetWallpaper,
+}: GridPhotoItemProps) {
+  const navigator = useNavigator();
+  const photo = photos[index]!;
+  const open = () => {
+    // The picture on screen when the viewer is left flies back to its tile.
+    const shown = { current: index };
+    const route = new Route(
+      () => (
+        <PhotoPageView
+          photos={photos}
+          initialIndex={index}
+          model={model}
+          allowShare={allowShare}
+          allowSetWallpaper={allowSetWallpaper}
+          shownPage={shown}
+        />
+      ),
+      { popFlight: () => String(shown.current) },
+    );
+    void navigationController().navigate(model, () =>
+      flyHero(String(index), () => {
+        void navigator.push(route);
+      }),
+    );
+  };
+  return (
+    <button type="button" className="grid-photo-item" aria-label={photo.title} onClick={open}>
+      <ImageThumbnail index={index} photo={photo} />
+    </button>
+  );
+});

@@ -1,0 +1,53 @@
+import Share from '@mui/icons-material/Share';
+import Fab from '@mui/material/Fab';
+import { useEffect, useRef } from 'react';
+import { ShareHelper } from '../../builder-base/share/share-helper';
+import { ShareMobileAlertDialog } from '../../builder-base/share/share-mobile-alert-dialog';
+import type { Photo } from '../../gallery-utilities/photo';
+import { debugPrint, errorText } from '../../toolkit/logger';
+import { Route } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator-view';
+import { useGalleryServices } from '../gallery-services';
+import type { PageController } from '../viewer/page-controller';
+
+/** Copies the picture on screen to the temporary directory and opens the share sheet on it. */
+export function ShareButton({
+  photos,
+  pageController,
+}: {
+  photos: readonly Photo[];
+  pageController: PageController;
+}) {
+  const navigator = useNavigator();
+  const { assetBundle, temporaryFiles, shareSheet } = useGalleryServices();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const share = async () => {
+    // The dialog is closed by identity: should back have closed it already, the viewer must stay.
+    const dialog = new Route(() => <ShareMobileAlertDialog />, { kind: 'dialog', barrierDismissible: false });
+    void navigator.push(dialog);
+    const index = Math.round(pageController.page ?? 0);
+    try {
+      const image = photos[index]!.image;
+      const bytes = await assetBundle.load(image.assetName);
+      if (!mounted.current) return;
+      await new ShareHelper({ temporaryFiles, shareSheet }).shareImageBytes(bytes, image.fileName);
+    } catch (error) {
+      debugPrint(errorText(error));
+    } finally {
+      navigator.removeRoute(dialog);
+    }
+  };
+
+  return (
+    <Fab color="secondary" aria-label="Share" onClick={() => void share()}>
+      <Share />
+    </Fab>
+  );
+}

@@ -1,0 +1,140 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import type { Photo } from '../../gallery-utilities/photo';
+import type { PageController } from './page-controller';
+import { PhotoPage } from './photo-page';
+import {
+  ScaleState,
+  type ScaleStateController,
+  type Size,
+  scaleStateFor,
+  twoScaleStateCycle,
+} from './scale-state';
+
+/** Each page is 1.1 screen widths: a tenth of the screen shows between neighbouring pictures while swiping. */
+export const VIEWPORT_FRACTION = 1.1;
+const DOUBLE_TAP_MS = 300;
+
+export interface PhotoPagerProps {
+  photos: readonly Photo[];
+  pageController: PageController;
+  scaleController: ScaleStateController;
+  currentPage: number;
+  onPageChanged: (index: number) => void;
+  onTap: () => void;
+  background: string;
+  errorColor: string;
+}
+
+function coveringOfActive(swiper: SwiperClass): number {
+  const slide = swiper.slides[swiper.activeIndex];
+  const box = slide?.querySelector<HTMLElement>('.swiper-zoom-target');
+  if (!slide || !box?.offsetWidth || !box.offsetHeight) return 1;
+  return Math.max(slide.offsetWidth / box.offsetWidth, slide.offsetHeight / box.offsetHeight);
+}
+
+/** The viewer's horizontal pager; only the page on screen and its neighbours hold a picture. */
+export const PhotoPager = memo(function PhotoPager({
+  photos,
+  pageController,
+  scaleController,
+  currentPage,
+  onPageChanged,
+  onTap,
+  background,
+  errorColor,
+}: PhotoPagerProps) {
+  const hostRef = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState<Size | undefined>();
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const callbacks = useRef({ onPageChanged, onTap });
+  callbacks.current = { onPageChanged, onTap };
+
+  useLayoutEffect(() => {
+    const host = hostRef.current!;
+    const measure = () => {
+      const width = host.clientWidth;
+      const height = host.clientHeight;
+      setPage((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(host);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const apply = (state: ScaleState) => {
+      const swiper = pageController.swiper;
+      if (!swiper?.zoom) return;
+      if (state === ScaleState.covering) swiper.zoom.in(coveringOfActive(swiper));
+      else if (state === ScaleState.initial) swiper.zoom.out();
+    };
+    scaleController.request = apply;
+    return () => {
+      scaleController.request = (state) => {
+        scaleController.state = state;
+      };
+      clearTimeout(tapTimer.current);
+    };
+  }, [pageController, scaleController]);
+
+  const gap = page ? Math.round(page.width * (VIEWPORT_FRACTION - 1)) : 0;
+
+  return (
+    <div ref={hostRef} className="photo-pager" style={{ position: 'absolute', inset: 0, background }}>
+      {page && page.width > 0 && (
+        <Swiper
+          modules={[Zoom]}
+          zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
+          initialSlide={pageController.startPage}
+          slidesPerView={1}
+          spaceBetween={gap}
+          speed={300}
+          threshold={6}
+          style={{ width: page.width, height: page.height }}
+          onSwiper={(swiper) => pageController.attach(swiper)}
+          onDestroy={(swiper) => pageController.detach(swiper)}
+          onProgress={(swiper) => {
+            const count = swiper.slides.length;
+            const nearest = Math.round(swiper.progress * Math.max(0, count - 1));
+            const index = Math.min(Math.max(0, nearest), count - 1);
+            pageController.pageShown(index);
+            callbacks.current.onPageChanged(index);
+          }}
+          onZoomChange={(swiper, scale) => {
+            scaleController.state = scaleStateFor(scale, coveringOfActive(swiper));
+          }}
+          onTap={() => {
+            // A tap waits for a possible second one: a double-tap zooms and does not toggle the controls.
+            if (tapTimer.current !== undefined) return;
+            tapTimer.current = setTimeout(() => {
+              tapTimer.current = undefined;
+              callbacks.current.onTap();
+            }, DOUBLE_TAP_MS);
+          }}
+          onDoubleTap={() => {
+            clearTimeout(tapTimer.current);
+            tapTimer.current = undefined;
+            scaleController.request(twoScaleStateCycle(scaleController.state));
+          }}
+        >
+          {photos.map((photo, index) => (
+            // The list is fixed for the viewer's life: a position names its page.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <SwiperSlide key={index}>
+              {Math.abs(index - currentPage) <= 1 ? (
+                <PhotoPage photo={photo} index={index} page={page} errorColor={errorColor} />
+              ) : null}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,128 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { PullToRefresh } from '../toolkit/pull-to-refresh';
+import { useScreenSize } from '../toolkit/screen-metrics';
+import type { GridScrollController } from './grid-scroll-controller';
+import { gridLayout, visibleRows } from './grid-window';
+
+const GAP = 4;
+
+export interface GalleryViewProps {
+  onRefresh: () => Promise<void>;
+  scrollController: GridScrollController;
+  itemCount: number;
+  columns: number;
+  itemBuilder: (index: number) => ReactNode;
+  showLoadingFooter: boolean;
+  refreshColor?: string;
+}
+
+interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** A pull-to-refresh grid of square cells; only the rows in view and a margin of half a screen exist. */
+export function GalleryView({
+  onRefresh,
+  scrollController,
+  itemCount,
+  columns,
+  itemBuilder,
+  showLoadingFooter,
+  refreshColor,
+}: GalleryViewProps) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const screen = useScreenSize();
+  const [viewport, setViewport] = useState<Viewport>(() => ({ width: screen.width, height: screen.height }));
+  const [scrollTop, setScrollTop] = useState(() => scrollController.offset);
+  const layout = useMemo(
+    () => gridLayout({ width: viewport.width, columns, gap: GAP, itemCount }),
+    [viewport.width, columns, itemCount],
+  );
+  const margin = viewport.height / 2;
+  const rows = visibleRows(layout, scrollTop, viewport.height, margin);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+
+  useLayoutEffect(() => {
+    const el = scrollerRef.current!;
+    const measure = () => {
+      const width = el.clientWidth || screen.width;
+      const height = el.clientHeight || screen.height;
+      setViewport((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [screen.width, screen.height]);
+
+  useLayoutEffect(() => {
+    const el = scrollerRef.current!;
+    scrollController.attach(el);
+    setScrollTop(el.scrollTop);
+    const onScroll = () => {
+      const top = el.scrollTop;
+      const next = visibleRows(layout, top, viewport.height, margin);
+      // Re-render only when another row enters or leaves: scrolling itself is the browser's.
+      if (next.first !== rowsRef.current.first || next.last !== rowsRef.current.last) setScrollTop(top);
+      scrollController.notifyScroll();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      scrollController.detach(el);
+    };
+  }, [scrollController, layout, viewport.height, margin]);
+
+  const cells: ReactNode[] = [];
+  for (let row = rows.first; row < rows.last; row++) {
+    for (let column = 0; column < columns; column++) {
+      const index = row * columns + column;
+      if (index >= itemCount) break;
+      cells.push(
+        <div
+          key={index}
+          style={{
+            position: 'absolute',
+            top: row * layout.rowExtent,
+            left: column * (layout.cell + GAP),
+            width: layout.cell,
+            height: layout.cell,
+            contain: 'strict',
+          }}
+        >
+          {itemBuilder(index)}
+        </div>,
+      );
+    }
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={onRefresh} scrollerRef={scrollerRef} strokeWidth={2.5} color={refreshColor}>
+          <div
+            ref={scrollerRef}
+            data-testid="gallery-grid"
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              WebkitOverflowScrolling: 'touch',
+            }}
+          >
+            <div style={{ position: 'relative', height: layout.contentHeight, width: '100%' }}>{cells}</div>
+          </div>
+        </PullToRefresh>
+      </div>
+      {showLoadingFooter && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0 16px' }}>
+          <CircularProgress />
+        </div>
+      )}
+    </div>
+  );
+}
