@@ -1,3 +1,5 @@
+import { AboutButton } from '../about-activity/about-button';
+import { ABOUT_ROUTE } from '../about-activity/about-route';
 import { AppModel } from '../builder-base/app-model/app-model';
 import {
   ConsentFormConfig,
@@ -56,5 +58,7 @@ export function createAppModel(): AppModel {
     sentryConfig: new SentryConfig('34365', settings.sentryDsn),
     projectId: '2742230',
     consentFormConfig: new ConsentFormConfig(settings.admobPublisherId, settings.privacyPolicyUrl),
+    aboutRoute: ABOUT_ROUTE,
+    aboutAction: AboutButton,
   });
 }

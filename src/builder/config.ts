@@ -142,6 +142,7 @@ export const galleryModel1735750215458035 = lazy(
   () =>
     new GalleryModel({
       route: GALLERY_ROUTE,
+      reachabilityHost: settings.reachabilityHost,
       icon: 0xf302,
       title: 'Photo gallery',
       searchType: SearchType.none,

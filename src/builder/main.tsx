@@ -1,11 +1,13 @@
 import '../styles/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { initAds } from '../builder-base/ads/init-ads';
 import {
   activityModelsByRoute,
   InterstitialPopNavigatorObserver,
 } from '../builder-base/ads/interstitial-pop-navigator-observer';
 import { startFirebase } from '../builder-base/analytics/analytics';
+import { initAnalyticsAgent } from '../builder-base/analytics/init-analytics-agent';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppointmentRepository } from '../builder-base/idle/appointment-repository';
 import { navigationController } from '../builder-base/navigation/navigation-controller';
@@ -57,7 +59,7 @@ function adsObservers(appModel: AppModel): readonly NavigatorObserver[] {
 
 async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
   // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds).
-  await appModel.initAds();
+  await initAds(appModel);
   void startFirebase(settings.firebaseOptions);
   const root = document.getElementById('root')!;
   createRoot(root).render(
@@ -70,7 +72,7 @@ async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepo
     </StrictMode>,
   );
   preloadGalleryScreen();
-  appModel.initAnalyticsAgent();
+  initAnalyticsAgent(appModel);
 }
 
 function main() {

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AboutButton } from '../about-activity/about-button';
 import { BottomBar, useRateAppConsultation } from '../builder-base/activity/base-activity-widget';
 import { CrossFade } from '../builder-base/activity/cross-fade';
 import { Scaffold } from '../builder-base/activity/scaffold';
@@ -125,7 +124,8 @@ function HeaderVariant({
   const { topInset } = useScreenMetrics();
   const query = useCubitState(useCubit(SearchQueryCubit));
   const headerHeight = Math.max(TOOLBAR_HEIGHT + topInset, topInset + expandedHeight);
-  const actions = useMemo(() => [...model.appBarActions, AboutButton], [model.appBarActions]);
+  const { aboutAction } = useAppModel();
+  const actions = useMemo(() => [...model.appBarActions, aboutAction], [model.appBarActions, aboutAction]);
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>

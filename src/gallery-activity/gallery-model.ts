@@ -14,6 +14,8 @@ export interface GalleryModelFields extends BaseActivityModelFields {
   allowShare: boolean;
   allowSetWallpaper: boolean;
   rewardedConfig: GalleryRewardedConfig;
+  /** The well-known host whose lookup tells that the network is back (a deployment setting). */
+  reachabilityHost: string;
 }
 
 export class GalleryModel extends BaseActivityModel {
@@ -23,6 +25,7 @@ export class GalleryModel extends BaseActivityModel {
   readonly allowShare: boolean;
   readonly allowSetWallpaper: boolean;
   readonly rewardedConfig: GalleryRewardedConfig;
+  readonly reachabilityHost: string;
 
   constructor(fields: GalleryModelFields) {
     super(fields);
@@ -32,6 +35,7 @@ export class GalleryModel extends BaseActivityModel {
     this.allowShare = fields.allowShare;
     this.allowSetWallpaper = fields.allowSetWallpaper;
     this.rewardedConfig = fields.rewardedConfig;
+    this.reachabilityHost = fields.reachabilityHost;
   }
 
   get semanticsLabel(): string {
@@ -47,7 +51,15 @@ export class GalleryModel extends BaseActivityModel {
   }
 
   protected override configFields(): Record<string, unknown> {
-    const { contentSource, columns, tileStyle, allowShare, allowSetWallpaper, rewardedConfig } = this;
+    const {
+      contentSource,
+      columns,
+      tileStyle,
+      allowShare,
+      allowSetWallpaper,
+      rewardedConfig,
+      reachabilityHost,
+    } = this;
     return {
       ...super.configFields(),
       contentSource,
@@ -56,6 +68,7 @@ export class GalleryModel extends BaseActivityModel {
       allowShare,
       allowSetWallpaper,
       rewardedConfig,
+      reachabilityHost,
     };
   }
 }

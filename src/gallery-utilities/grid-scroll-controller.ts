@@ -1,4 +1,9 @@
-import type { ScrollMetrics } from '../gallery-activity/grid/pagination-trigger';
+/** Where the grid is scrolled, and the range it can scroll in. */
+export interface ScrollMetrics {
+  offset: number;
+  minExtent: number;
+  maxExtent: number;
+}
 
 /**
  * The grid's scroll position, kept across the grid view's remounts (a reload replaces the grid by a

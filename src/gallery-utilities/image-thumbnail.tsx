@@ -2,7 +2,6 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { memo, useMemo } from 'react';
 import { css } from '../builder-base/theme/app-theme';
 import { useAppTheme } from '../builder-base/theme/app-theme-context';
-import { useGalleryServices } from '../gallery-activity/gallery-services';
 import type { AssetBundle } from '../platform/asset-bundle';
 import { Hero } from '../toolkit/hero';
 import { ProgressiveImage, type ProgressiveImageSource } from '../toolkit/progressive-image';
@@ -26,11 +25,12 @@ export function thumbnailSource(bundle: AssetBundle, photo: Photo): ProgressiveI
 export const ImageThumbnail = memo(function ImageThumbnail({
   index,
   photo,
+  assetBundle,
 }: {
   index: number;
   photo: Photo;
+  assetBundle: AssetBundle;
 }) {
-  const { assetBundle } = useGalleryServices();
   const theme = useAppTheme();
   const source = useMemo(() => thumbnailSource(assetBundle, photo), [assetBundle, photo]);
   return (

@@ -42,6 +42,7 @@ export function testGalleryModel(overrides: Partial<GalleryModelFields> = {}): G
     interstitialAdNames: ['adMobInterstitial'],
     showAppBar: true,
     extra: [true, false, 'null'],
+    reachabilityHost: 'reachable.example',
     contentSource: new PhotosListContentSource([]),
     columns: 2,
     tileStyle: GridTileStyle.imageOnly,

@@ -1,8 +1,10 @@
 import { type UmpOutdatePlugin, umpOutdate } from '../platform/ump-outdate';
-import type { UmpOutdatePlatform } from './ump-outdate-platform';
 
-/** Talks to the native side over the "ump_outdate" channel (our UmpOutdate plugin). */
-export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
+/**
+ * Talks to the native side over the "ump_outdate" channel (our UmpOutdate plugin). It has the shape of
+ * `UmpOutdatePlatform`, which the platform file checks where it makes the instance.
+ */
+export class MethodChannelUmpOutdate {
   constructor(private readonly channel: UmpOutdatePlugin = umpOutdate) {}
 
   async deleteTCString(): Promise<boolean | undefined> {

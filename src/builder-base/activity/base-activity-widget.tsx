@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect } from 'react';
-import { AboutButton } from '../../about-activity/about-button';
-import { ABOUT_ROUTE } from '../../about-activity/about-route';
 import { CubitProvider, useCubit, useCubitState } from '../../toolkit/cubit-react';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
 import { BottomBanner } from '../ads/bottom-banner';
@@ -65,9 +63,10 @@ function SearchCapablePage({
   theme: AppTheme;
   content: ReactNode;
 }) {
-  const actions = model.route.includes(ABOUT_ROUTE)
+  const { aboutRoute, aboutAction } = useAppModel();
+  const actions = model.route.includes(aboutRoute)
     ? model.appBarActions
-    : [...model.appBarActions, AboutButton];
+    : [...model.appBarActions, aboutAction];
   return (
     <CubitProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

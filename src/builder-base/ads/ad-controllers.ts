@@ -1,4 +1,4 @@
-import type { BannerManager } from './banner-manager';
+import type { NavigationListener } from '../navigation/navigation-controller';
 
 /** A configured ad unit: initialises its network's SDK and answers true when the network is ready. */
 export interface AdsInit {
@@ -9,7 +9,7 @@ export interface AdsInit {
 export interface BannerController extends AdsInit {
   readonly adUnitId: string;
   /** The banner manager, set by the ads start-up; must be set before an impression is reported. */
-  listener: BannerManager | undefined;
+  listener: NavigationListener | undefined;
 }
 
 /** Who a unit tells when its shown ad has closed (or could not be shown). */

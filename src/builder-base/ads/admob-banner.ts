@@ -1,10 +1,10 @@
+import type { NavigationListener } from '../navigation/navigation-controller';
 import type { BannerController } from './ad-controllers';
 import { type AdmobInitializerImpl, admobInitializer } from './admob-initializer';
-import type { BannerManager } from './banner-manager';
 
 /** The AdMob banner unit. */
 export class AdmobBanner implements BannerController {
-  listener: BannerManager | undefined;
+  listener: NavigationListener | undefined;
 
   constructor(
     readonly adUnitId: string,

@@ -5,8 +5,7 @@ import type {
   NativeAdController,
   RewardedController,
 } from '../ads/ad-controllers';
-import { initAds } from '../ads/init-ads';
-import { initAnalyticsAgent } from '../analytics/init-analytics-agent';
+import type { AppBarAction } from '../app-bar/app-bar-action';
 import type { AppDrawer } from '../drawer/app-drawer';
 import type { AppTheme } from '../theme/app-theme';
 import type {
@@ -40,6 +39,9 @@ export interface AppModelFields {
   sentryConfig: SentryConfig;
   projectId: string;
   consentFormConfig: ConsentFormConfig;
+  /** The About page's route and the app-bar action that opens it, injected by the app. */
+  aboutRoute: string;
+  aboutAction: AppBarAction;
 }
 
 /** The application's configuration record; one instance, made by start-up. */
@@ -66,19 +68,11 @@ export class AppModel implements AppModelFields {
   readonly sentryConfig!: SentryConfig;
   readonly projectId!: string;
   readonly consentFormConfig!: ConsentFormConfig;
+  readonly aboutRoute!: string;
+  readonly aboutAction!: AppBarAction;
 
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);
-  }
-
-  /** The ads start-up (start-up runs it once, before the first frame); never fails. */
-  async initAds(): Promise<void> {
-    await initAds(this);
-  }
-
-  /** Configures the analytics agent and logs the launch; does not wait for the agent. */
-  initAnalyticsAgent(): void {
-    initAnalyticsAgent(this);
   }
 
   /** The error-report release text. */

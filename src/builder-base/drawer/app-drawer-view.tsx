@@ -5,9 +5,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { ABOUT_ROUTE } from '../../about-activity/about-route';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
+import { useAppModel } from '../app-model/app-model-context';
 import { navigationController } from '../navigation/navigation-controller';
 import { css, cssTextStyle } from '../theme/app-theme';
 import { AppThemeScope, useAppTheme } from '../theme/app-theme-context';
@@ -128,6 +128,7 @@ function DrawerTile({ tile }: { tile: DrawerTileEntry }) {
 
 function AboutTile() {
   const navigator = useNavigator();
+  const { aboutRoute } = useAppModel();
   const theme = useAppTheme();
   const colour = theme.colorScheme.primaryContainer ?? theme.colorScheme.primary;
   return (
@@ -135,7 +136,7 @@ function AboutTile() {
       sx={{ flexGrow: 0 }}
       onClick={() => {
         navigator.pop();
-        void navigator.pushNamed(ABOUT_ROUTE);
+        void navigator.pushNamed(aboutRoute);
       }}
     >
       <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>

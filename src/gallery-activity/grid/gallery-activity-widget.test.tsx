@@ -22,6 +22,7 @@ const quietBundle: AssetBundle = {
 function galleryWith(photos = galleryModel1735750215458035().contentSource.photos): GalleryModel {
   return new GalleryModel({
     ...galleryModel1735750215458035(),
+    reachabilityHost: 'reachable.example',
     contentSource: new PhotosListContentSource(photos),
   });
 }

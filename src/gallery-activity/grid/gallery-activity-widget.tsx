@@ -49,7 +49,12 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model
 });
 
 function GalleryActivityScreen({ model }: { model: GalleryModel }) {
-  const cubit = useOwnedHolder(() => new GalleryCubit(galleryRepositoryFor(model.contentSource)));
+  const cubit = useOwnedHolder(
+    () =>
+      new GalleryCubit(galleryRepositoryFor(model.contentSource), {
+        reachabilityHost: model.reachabilityHost,
+      }),
+  );
   const [scrollController] = useState(() => new GridScrollController());
   const size = useScreenSize();
   const sizeRef = useRef(size);

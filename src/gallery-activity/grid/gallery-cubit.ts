@@ -1,4 +1,3 @@
-import { settings } from '../../builder/settings';
 import type { GalleryRepository } from '../../content-source/gallery-repository';
 import type { Photo } from '../../gallery-utilities/photo';
 import {
@@ -50,10 +49,9 @@ export interface GalleryCubitDeps {
   onWatchError: (error: unknown) => void;
 }
 
-const defaultDeps = (): GalleryCubitDeps => ({
+const defaultDeps = (): Omit<GalleryCubitDeps, 'reachabilityHost'> => ({
   network: networkStatus,
   resolver: nameResolver,
-  reachabilityHost: settings.reachabilityHost,
   onWatchError: (error) =>
     queueMicrotask(() => {
       throw error;
@@ -72,7 +70,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   constructor(
     readonly repository: GalleryRepository,
-    deps: Partial<GalleryCubitDeps> = {},
+    deps: Partial<GalleryCubitDeps> & Pick<GalleryCubitDeps, 'reachabilityHost'>,
   ) {
     super(new GalleryFirstPageInitial());
     this.deps = { ...defaultDeps(), ...deps };

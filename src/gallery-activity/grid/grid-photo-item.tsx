@@ -6,6 +6,7 @@ import { flyHero } from '../../toolkit/hero';
 import { Route } from '../../toolkit/navigator';
 import { useNavigator } from '../../toolkit/navigator-view';
 import type { GalleryModel, GridTileStyle } from '../gallery-model';
+import { useGalleryServices } from '../gallery-services';
 import { PhotoPageView } from '../viewer/photo-page-view';
 
 export interface GridPhotoItemProps {
@@ -26,6 +27,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   allowSetWallpaper,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
+  const { assetBundle } = useGalleryServices();
   const photo = photos[index]!;
   const open = () => {
     // The picture on screen when the viewer is left flies back to its tile.
@@ -51,7 +53,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   };
   return (
     <button type="button" className="grid-photo-item" aria-label={photo.title} onClick={open}>
-      <ImageThumbnail index={index} photo={photo} />
+      <ImageThumbnail index={index} photo={photo} assetBundle={assetBundle} />
     </button>
   );
 });

@@ -1,10 +1,5 @@
+import type { ScrollMetrics } from '../../gallery-utilities/grid-scroll-controller';
 import { devLog } from '../../toolkit/logger';
-
-export interface ScrollMetrics {
-  offset: number;
-  minExtent: number;
-  maxExtent: number;
-}
 
 /** Asks for a further page when the user scrolls to the very end, moving the content up. */
 export class PaginationTrigger {
