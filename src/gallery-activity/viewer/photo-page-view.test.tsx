@@ -23,7 +23,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  messenger().clear();
+  act(() => messenger().clear());
   vi.restoreAllMocks();
 });
 
