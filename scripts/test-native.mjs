@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const APP = 'android/app';
 const MAIN = join(APP, 'src/main/java');
@@ -125,4 +126,4 @@ function main() {
   return run.status === 0 && summary ? 0 : 1;
 }
 
-process.exit(main());
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) process.exit(main());
