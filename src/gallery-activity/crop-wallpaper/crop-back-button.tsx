@@ -1,13 +1,15 @@
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { useCubit } from '../../toolkit/cubit-react';
+import { useToolkitLabels } from '../../toolkit/toolkit-labels';
 import { CropCubit } from './crop-cubit';
 
 /** Leaves the crop screen: the viewer comes back. */
 export function CropBackButton() {
   const cubit = useCubit(CropCubit);
+  const labels = useToolkitLabels();
   return (
-    <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cubit.reset()}>
+    <IconButton color="inherit" aria-label={labels.close} onClick={() => cubit.reset()}>
       <Close />
     </IconButton>
   );
