@@ -75,6 +75,9 @@ for (const { locale, rtl, back, menu } of LOCALES) {
       const label = await box(entry.getByText('Photo gallery', { exact: true }));
       expect(fromStart(icon, rtl)).toBeLessThan(fromStart(label, rtl));
       expect([fromStart(icon, rtl), icon.width]).toEqual([16, 25]);
+      // About's icon is drawn at the theme's icon size, as the entries' are.
+      const info = await box(drawer.getByRole('button', { name: 'About' }).locator('svg'));
+      expect([info.width, info.height]).toEqual([20, 20]);
     });
   });
 }

@@ -142,7 +142,7 @@ function AboutTile() {
       }}
     >
       <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
-        <InfoOutlined sx={{ color: css(colour), fontSize: theme.iconTheme.size + 4 }} />
+        <InfoOutlined sx={{ color: css(colour), fontSize: theme.iconTheme.size }} />
       </ListItemIcon>
       <ListItemText
         primary="About"
