@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import type { AppLifecycleState } from '../../platform/app';
 import type { HttpClient, HttpResponse } from '../../platform/http';
 import { FetchHttpClient } from '../../platform/http/web';
+import { ScriptedHttpClient } from '../../test-support/fakes/http';
 import { AdReporterModel } from '../app-model/records';
 import { AdReporter, currentAdReporter, PING_INTERVAL_MS, signEvent } from './ad-reporter';
 
@@ -10,21 +11,7 @@ const KEY = 'a1b2c3d4';
 const model = (enabled = true) =>
   new AdReporterModel('https://usage.example.test:8443/base/path', APP_ID, KEY, enabled);
 
-type Answer = () => Promise<HttpResponse>;
-
-class FakeHttp implements HttpClient {
-  readonly urls: string[] = [];
-  readonly answers: Answer[] = [];
-
-  get(url: string): Promise<HttpResponse> {
-    this.urls.push(url);
-    return (this.answers.shift() ?? (() => Promise.resolve({ status: 200, body: '{}' })))();
-  }
-
-  answer(body: string) {
-    this.answers.push(() => Promise.resolve({ status: 200, body }));
-  }
-
+class FakeHttp extends ScriptedHttpClient {
   pings() {
     return this.urls.filter((u) => u.includes('/v3/ping/')).map((u) => new URL(u));
   }

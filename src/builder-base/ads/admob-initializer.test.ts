@@ -1,8 +1,9 @@
-import type { AdsPlatform, InitializationStatus } from '../../platform/ads';
+import type { InitializationStatus } from '../../platform/ads';
+import { FakeAds } from '../../test-support/fakes/ads';
 import { AdmobInitializerImpl } from './admob-initializer';
 
 function initializer(initialize: () => Promise<InitializationStatus>) {
-  return new AdmobInitializerImpl({ initialize } as AdsPlatform, 3000);
+  return new AdmobInitializerImpl(new FakeAds({ initialize }), 3000);
 }
 
 beforeEach(() => {

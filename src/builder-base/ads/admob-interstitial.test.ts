@@ -1,50 +1,13 @@
-import type {
-  AdsPlatform,
-  FullScreenContentCallback,
-  InterstitialAd,
-  InterstitialLoadCallback,
-} from '../../platform/ads';
-import type { SystemBars } from '../../platform/system-bars';
+import { FakeAds, FakeInterstitialAd } from '../../test-support/fakes/ads';
+import { RecordingSystemBars } from '../../test-support/fakes/system-bars';
 import { AdmobInterstitial, SHOW_START_TIMEOUT_MS, SHOWN_AD_HOLD_TIMEOUT_MS } from './admob-interstitial';
-
-class FakeAd implements InterstitialAd {
-  fullScreenContentCallback: FullScreenContentCallback | null = null;
-  readonly responseInfo = { mediationAdapterClassName: 'com.example.Adapter' };
-  shows = 0;
-  disposed = false;
-  showResult: Promise<void> = Promise.resolve();
-
-  constructor(readonly adUnitId: string) {}
-
-  show() {
-    this.shows++;
-    return this.showResult;
-  }
-
-  dispose() {
-    this.disposed = true;
-  }
-
-  toString() {
-    return 'FakeAd';
-  }
-
-  get callback(): FullScreenContentCallback {
-    return this.fullScreenContentCallback!;
-  }
-}
 
 function setUp() {
   let now = 500_000;
-  const requests: InterstitialLoadCallback[] = [];
-  const ads = {
-    loadInterstitial: (_id: string, callback: InterstitialLoadCallback) => requests.push(callback),
-  } as unknown as AdsPlatform;
-  const bars: string[] = [];
-  const systemBars: SystemBars = {
-    setUiMode: async (mode) => void bars.push(mode),
-    setBarColors: async (color) => void bars.push(color),
-  };
+  const ads = new FakeAds();
+  const requests = ads.interstitialLoads;
+  const systemBars = new RecordingSystemBars();
+  const bars = systemBars.calls;
   const logEvent = vi.fn();
   const reportImpression = vi.fn();
   const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000000', {
@@ -58,7 +21,7 @@ function setUp() {
   unit.attach(listener);
   /** Answers the latest load request with a new ad. */
   const fill = () => {
-    const ad = new FakeAd(unit.adUnitId);
+    const ad = new FakeInterstitialAd(unit.adUnitId);
     requests.at(-1)!.onLoaded(ad);
     return ad;
   };
@@ -143,7 +106,9 @@ describe('AdmobInterstitial showing', () => {
     expect(ad.shows).toBe(1);
   });
 
-  it.each<[string, { beforeShow?: (ad: FakeAd) => void; afterShow?: (ad: FakeAd) => void }]>([
+  it.each<
+    [string, { beforeShow?: (ad: FakeInterstitialAd) => void; afterShow?: (ad: FakeInterstitialAd) => void }]
+  >([
     [
       'the SDK reports a failure to show',
       { afterShow: (ad) => ad.callback.onFailedToShow(ad, { code: 0, message: 'x' }) },

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { AdsPlatform, BannerAd, BannerAdOptions } from '../../platform/ads';
+import { FakeAds } from '../../test-support/fakes/ads';
 import { Navigator, type RouteBuilder } from '../../toolkit/navigator';
 import { NavigatorView, showDialog } from '../../toolkit/navigator-view';
 import type { BaseActivityModel } from '../activity/base-activity';
@@ -58,58 +58,9 @@ describe('BannerManager.bannerFor', () => {
   });
 });
 
-class FakeBanner implements BannerAd {
-  responseInfo = { mediationAdapterClassName: null };
-  loads = 0;
-  disposed = 0;
-  attachedTo: HTMLElement | undefined;
-  onScreen: boolean[] = [];
-
-  constructor(readonly options: BannerAdOptions) {}
-
-  get adUnitId() {
-    return this.options.adUnitId;
-  }
-
-  load() {
-    this.loads++;
-  }
-
-  attachView(slot: HTMLElement) {
-    this.attachedTo = slot;
-    slot.textContent = 'Test ad';
-    return () => {
-      slot.textContent = '';
-    };
-  }
-
-  setOnScreen(onScreen: boolean) {
-    this.onScreen.push(onScreen);
-  }
-
-  dispose() {
-    this.disposed++;
-  }
-
-  toString() {
-    return 'FakeBanner';
-  }
-}
-
-function fakeAds() {
-  const banners: FakeBanner[] = [];
-  const ads = {
-    createBannerAd: (options: BannerAdOptions) => {
-      const banner = new FakeBanner(options);
-      banners.push(banner);
-      return banner;
-    },
-  } as unknown as AdsPlatform;
-  return { ads, banners };
-}
-
 function renderBanner(onImpression = vi.fn()) {
-  const { ads, banners } = fakeAds();
+  const ads = new FakeAds();
+  const { banners } = ads;
   const view = render(<AdmobBannerWidget adUnitId="unit-0" onImpression={onImpression} ads={ads} />);
   const rerender = (adUnitId = 'unit-0') =>
     view.rerender(<AdmobBannerWidget adUnitId={adUnitId} onImpression={onImpression} ads={ads} />);
@@ -166,7 +117,8 @@ describe('AdmobBannerWidget', () => {
   });
 
   it('tells its ad whether its screen is in view: not under another page or a dialog', () => {
-    const { ads, banners } = fakeAds();
+    const ads = new FakeAds();
+    const { banners } = ads;
     const routes = new Map<string, RouteBuilder>([
       ['/gallery', () => <AdmobBannerWidget adUnitId="unit-0" onImpression={() => {}} ads={ads} />],
       ['/about', () => 'About'],

@@ -1,4 +1,4 @@
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test-support/fakes/preferences';
 import { LaunchNoticeModel } from '../app-model/records';
 import {
   AgreementCubit,

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { globalTheme } from '../../builder/themes';
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test-support/fakes/preferences';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorView } from '../../toolkit/navigator-view';
 import { LaunchNoticeModel } from '../app-model/records';

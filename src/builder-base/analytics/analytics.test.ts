@@ -1,6 +1,6 @@
 import type { FirebasePlatform } from '../../platform/firebase';
 import { WebFirebase } from '../../platform/firebase/web';
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test-support/fakes/preferences';
 import { devLogRecords } from '../../toolkit/logger';
 import { NavigationController } from '../navigation/navigation-controller';
 import { Analytics, startFirebase } from './analytics';

@@ -1,13 +1,6 @@
-import type { SharedFile, ShareSheet } from '../../platform/share';
-import { MemoryTemporaryFiles } from '../../platform/temp-files';
+import { RecordingShareSheet } from '../../test-support/fakes/share';
+import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
 import { mimeTypeFor, ShareHelper } from './share-helper';
-
-class RecordingShareSheet implements ShareSheet {
-  readonly shared: (readonly SharedFile[])[] = [];
-  async shareFiles(options: { files: readonly SharedFile[] }): Promise<void> {
-    this.shared.push(options.files);
-  }
-}
 
 describe('mimeTypeFor', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { AssetImage } from '../../gallery-utilities/photo';
-import { type AssetBundle, AssetLoadError } from '../../platform/asset-bundle';
+import { AssetLoadError } from '../../platform/asset-bundle';
 import { SocketError, TimeoutError } from '../../platform/network';
-import { MemoryTemporaryFiles } from '../../platform/temp-files';
+import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
+import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
 import { CropCubit, croppedImagePath } from './crop-cubit';
 import {
   CropInitial,
@@ -17,19 +18,9 @@ import { WALLPAPER_TEXTS } from './wallpaper-texts';
 const IMAGE = new AssetImage('downloaded_assets/p/file_1735750060984.jpg');
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
-function bundleAnswering(answer: Uint8Array | unknown): AssetBundle {
-  return {
-    load: async () => {
-      if (answer instanceof Uint8Array) return answer;
-      throw answer;
-    },
-    urlOf: (name) => name,
-  };
-}
-
 function setup(answer: Uint8Array | unknown = BYTES) {
   const files = new MemoryTemporaryFiles('/data/cache');
-  const cubit = new CropCubit({ assetBundle: bundleAnswering(answer), temporaryFiles: files });
+  const cubit = new CropCubit({ assetBundle: FakeAssetBundle.answering(answer), temporaryFiles: files });
   const states: CropState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, files, states };

@@ -1,5 +1,5 @@
-import { MemoryTemporaryFiles } from '../../platform/temp-files';
-import type { WallpaperPlugin } from '../../platform/wallpaper';
+import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
+import { ScriptedWallpaper } from '../../test-support/fakes/wallpaper';
 import { applyWallpaperFile } from './apply-wallpaper-file';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
 import {
@@ -13,17 +13,6 @@ import { locationCode, WallpaperLocation } from './wallpaper-location';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
 type Answer = boolean | Error;
-
-class ScriptedWallpaper implements WallpaperPlugin {
-  readonly calls: Parameters<WallpaperPlugin['setWallpaperFromFile']>[0][] = [];
-  constructor(private readonly answer: Answer) {}
-
-  async setWallpaperFromFile(options: Parameters<WallpaperPlugin['setWallpaperFromFile']>[0]) {
-    this.calls.push(options);
-    if (this.answer instanceof Error) throw this.answer;
-    return { applied: this.answer };
-  }
-}
 
 const FILE = new TempFile('/cache/cropped_image_7.jpg');
 

@@ -5,8 +5,8 @@ import { galleryModel1735750215458035 } from '../../builder/config';
 import { ContentSourceResponse, PhotosListContentSource } from '../../content-source/content-source';
 import { GalleryPhotosListRepository } from '../../content-source/gallery-photos-list-repository';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
-import type { AssetBundle } from '../../platform/asset-bundle';
 import { SocketError } from '../../platform/network';
+import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
 import { renderWithApp } from '../../test-support/render-app';
 import { MessengerHost, messenger } from '../../toolkit/messenger';
 import { ScreenMetricsProvider, type ScreenSize } from '../../toolkit/screen-metrics';
@@ -14,10 +14,7 @@ import { GalleryModel } from '../gallery-model';
 import { GalleryServicesScope } from '../gallery-services';
 import { GalleryActivityWidget } from './gallery-activity-widget';
 
-const quietBundle: AssetBundle = {
-  load: () => new Promise(() => {}),
-  urlOf: (name) => `http://assets.test/${name}`,
-};
+const quietBundle = new FakeAssetBundle();
 
 function galleryWith(photos = galleryModel1735750215458035().contentSource.photos): GalleryModel {
   return new GalleryModel({

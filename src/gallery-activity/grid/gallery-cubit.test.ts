@@ -1,14 +1,8 @@
 import { ContentSourceResponse, type MetaPayload } from '../../content-source/content-source';
 import { GalleryRepository } from '../../content-source/gallery-repository';
 import { AssetImage, Photo } from '../../gallery-utilities/photo';
-import {
-  type ConnectionKind,
-  type InternetAddress,
-  type NameResolver,
-  type NetworkStatus,
-  SocketError,
-  TimeoutError,
-} from '../../platform/network';
+import { type InternetAddress, SocketError, TimeoutError } from '../../platform/network';
+import { FakeNetworkStatus, internetAddress, ScriptedNameResolver } from '../../test-support/fakes/network';
 import { GALLERY_TEXTS, GalleryCubit, pageSizeFor } from './gallery-cubit';
 import {
   GalleryConnectionRestored,
@@ -38,38 +32,10 @@ class ScriptedRepository extends GalleryRepository {
   }
 }
 
-class FakeNetwork implements NetworkStatus {
-  listeners = new Set<(kind: ConnectionKind) => void>();
-
-  onChange(listener: (kind: ConnectionKind) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  change(kind: ConnectionKind): void {
-    for (const l of [...this.listeners]) l(kind);
-  }
-}
-
-class ScriptedResolver implements NameResolver {
-  readonly hosts: string[] = [];
-  constructor(public answer: readonly InternetAddress[] | Error = [address('93.184.215.14')]) {}
-
-  async lookup(host: string): Promise<readonly InternetAddress[]> {
-    this.hosts.push(host);
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
-}
-
-function address(text: string): InternetAddress {
-  return { address: text, rawAddress: new Uint8Array(text.split('.').map(Number)) };
-}
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup(answers: Answer[], resolver = new ScriptedResolver()) {
-  const network = new FakeNetwork();
+function setup(answers: Answer[], resolver = new ScriptedNameResolver()) {
+  const network = new FakeNetworkStatus();
   const watchErrors: unknown[] = [];
   const cubit = new GalleryCubit(new ScriptedRepository(answers), {
     network,
@@ -175,7 +141,7 @@ describe('GalleryCubit.refreshPage', () => {
 });
 
 describe('network watch after a failed refresh', () => {
-  async function failedRefresh(resolver?: ScriptedResolver) {
+  async function failedRefresh(resolver?: ScriptedNameResolver) {
     const t = setup([PHOTOS, new SocketError('offline')], resolver);
     await t.cubit.loadFirstPage(SIZE);
     await t.cubit.refreshPage();
@@ -209,7 +175,7 @@ describe('network watch after a failed refresh', () => {
     { name: 'no addresses', answer: [] },
     { name: 'an address without bytes', answer: [{ address: '', rawAddress: new Uint8Array() }] },
   ])('a lookup with $name keeps watching', async ({ answer }) => {
-    const { cubit, network, states } = await failedRefresh(new ScriptedResolver(answer));
+    const { cubit, network, states } = await failedRefresh(new ScriptedNameResolver(answer));
     network.change('wifi');
     await settle();
     expect(states).toEqual([]);
@@ -217,13 +183,13 @@ describe('network watch after a failed refresh', () => {
   });
 
   it('a socket error of the lookup is ignored; a later mobile change with a good lookup restores', async () => {
-    const resolver = new ScriptedResolver(new SocketError('Failed host lookup'));
+    const resolver = new ScriptedNameResolver(new SocketError('Failed host lookup'));
     const { cubit, network, states, watchErrors } = await failedRefresh(resolver);
     network.change('wifi');
     await settle();
     expect(states).toEqual([]);
     expect(cubit.isWatchingNetwork).toBe(true);
-    resolver.answer = [address('1.2.3.4')];
+    resolver.answer = [internetAddress('1.2.3.4')];
     network.change('mobile');
     await settle();
     network.change('mobile');
@@ -234,7 +200,7 @@ describe('network watch after a failed refresh', () => {
 
   it('any other lookup error escapes the handler and the watch keeps running', async () => {
     const failure = new Error('resolver crashed');
-    const { cubit, network, states, watchErrors } = await failedRefresh(new ScriptedResolver(failure));
+    const { cubit, network, states, watchErrors } = await failedRefresh(new ScriptedNameResolver(failure));
     network.change('wifi');
     await settle();
     expect(watchErrors).toEqual([failure]);
@@ -270,12 +236,12 @@ describe('network watch after a failed refresh', () => {
 
   it('a lookup answering after close emits nothing', async () => {
     let answer!: (a: readonly InternetAddress[]) => void;
-    const resolver = new ScriptedResolver();
+    const resolver = new ScriptedNameResolver();
     resolver.lookup = () => new Promise((resolve) => (answer = resolve));
     const { cubit, network, states } = await failedRefresh(resolver);
     network.change('wifi');
     cubit.close();
-    answer([address('1.2.3.4')]);
+    answer([internetAddress('1.2.3.4')]);
     await settle();
     expect(states).toEqual([]);
   });

@@ -3,9 +3,10 @@ import { createAppModel } from '../../builder/app-model-factory';
 import { galleryModel1735750215458035 } from '../../builder/config';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import { SocketError } from '../../platform/network';
-import type { SharedFile, ShareSheet } from '../../platform/share';
-import { MemoryTemporaryFiles } from '../../platform/temp-files';
-import type { WallpaperPlugin } from '../../platform/wallpaper';
+import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
+import { RecordingShareSheet } from '../../test-support/fakes/share';
+import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
+import { ScriptedWallpaper } from '../../test-support/fakes/wallpaper';
 import { renderWithApp } from '../../test-support/render-app';
 import { MessengerHost, messenger } from '../../toolkit/messenger';
 import type { CropImage } from '../crop-wallpaper/crop-area';
@@ -34,28 +35,18 @@ function fakes({
   load?: AssetBundle['load'];
   applied?: boolean | Error;
 } = {}) {
-  const wallpaperCalls: Parameters<WallpaperPlugin['setWallpaperFromFile']>[0][] = [];
-  const shared: (readonly SharedFile[])[] = [];
+  const wallpaper = new ScriptedWallpaper(applied);
+  const shareSheet = new RecordingShareSheet();
   const files = new MemoryTemporaryFiles('/data/cache');
   const cropImage = vi.fn<CropImage>(async () => ({ bytes: new Uint8Array([7, 7]), workerMs: 5 }));
   const services = {
-    assetBundle: { load, urlOf: (name: string) => `http://assets.test/${name}` } satisfies AssetBundle,
+    assetBundle: new FakeAssetBundle(load),
     temporaryFiles: files,
     cropImage,
-    wallpaper: {
-      setWallpaperFromFile: async (options) => {
-        wallpaperCalls.push(options);
-        if (applied instanceof Error) throw applied;
-        return { applied };
-      },
-    } satisfies WallpaperPlugin,
-    shareSheet: {
-      shareFiles: async ({ files: list }) => {
-        shared.push(list);
-      },
-    } satisfies ShareSheet,
+    wallpaper,
+    shareSheet,
   };
-  return { services, wallpaperCalls, shared, files, cropImage };
+  return { services, wallpaperCalls: wallpaper.calls, shared: shareSheet.shared, files, cropImage };
 }
 
 function showViewer(index: number, services: ReturnType<typeof fakes>['services']) {

@@ -1,5 +1,5 @@
+import { MemoryPreferences } from '../../test-support/fakes/preferences';
 import { readBoolean, writeBoolean } from './definitions';
-import { MemoryPreferences } from './index';
 
 describe('readBoolean', () => {
   it.each([

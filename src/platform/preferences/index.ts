@@ -26,20 +26,3 @@ export function preferences(): Preferences {
   store ??= new CapacitorPreferenceStore();
   return store;
 }
-
-/** A store in memory, for tests. */
-export class MemoryPreferences implements Preferences {
-  readonly values = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}

@@ -5,7 +5,6 @@ import { WebTemporaryFiles } from './web';
 
 export type { TemporaryFiles } from './definitions';
 export { TemporaryFileError } from './definitions';
-export { MemoryTemporaryFiles } from './memory';
 
 /** The app's temporary-files directory. */
 export const temporaryFiles: TemporaryFiles = Capacitor.isNativePlatform()

@@ -1,6 +1,6 @@
-import { TemporaryFileError, type TemporaryFiles } from './definitions';
+import { TemporaryFileError, type TemporaryFiles } from '../../platform/temp-files/definitions';
 
-/** Temporary files kept in memory, for tests. */
+/** Temporary files kept in memory. */
 export class MemoryTemporaryFiles implements TemporaryFiles {
   readonly files = new Map<string, Uint8Array>();
   /** Set to make every write fail, as a full or read-only directory would. */
