@@ -7,10 +7,12 @@ import { AppModelProvider } from '../builder-base/app-model/app-model-context';
 import { ErrorReportingNavigatorObserver } from '../builder-base/error-reporting/error-reporting-navigator-observer';
 import {
   type AppointmentRepository,
+  GlobalAppointmentContext,
   GlobalAppointmentCubit,
 } from '../builder-base/idle/appointment-repository';
-import { GamificationCubit } from '../builder-base/idle/gamification';
+import { GamificationContext, GamificationCubit } from '../builder-base/idle/gamification';
 import {
+  GlobalAudioPlayerContext,
   GlobalAudioPlayerCubit,
   PlayerNavigatorObserver,
 } from '../builder-base/idle/global-audio-player-cubit';
@@ -21,7 +23,7 @@ import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-pro
 import { type AppPlatform, appPlatform } from '../platform/app';
 import { errorReporting } from '../platform/error-reporting';
 import { attachBrowserBack } from '../toolkit/browser-back';
-import { CubitProvider } from '../toolkit/cubit-react';
+import { useOwnedCubit } from '../toolkit/cubit-react';
 import { Directionality } from '../toolkit/directionality';
 import { flyHero } from '../toolkit/hero';
 import { MessengerHost } from '../toolkit/messenger';
@@ -152,14 +154,13 @@ export function MyApp({
 }
 
 function SharedObjects({ shell, children }: { shell: ShellState; children: ReactNode }) {
-  const [gamification] = useState(() => new GamificationCubit());
+  const appointments = useOwnedCubit(() => new GlobalAppointmentCubit());
+  const gamification = useOwnedCubit(() => new GamificationCubit());
   return (
-    <CubitProvider type={GlobalAudioPlayerCubit} value={shell.audioPlayer}>
-      <CubitProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-        <CubitProvider type={GamificationCubit} value={gamification}>
-          {children}
-        </CubitProvider>
-      </CubitProvider>
-    </CubitProvider>
+    <GlobalAudioPlayerContext value={shell.audioPlayer}>
+      <GlobalAppointmentContext value={appointments}>
+        <GamificationContext value={gamification}>{children}</GamificationContext>
+      </GlobalAppointmentContext>
+    </GlobalAudioPlayerContext>
   );
 }

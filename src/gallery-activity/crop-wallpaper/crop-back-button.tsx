@@ -1,12 +1,11 @@
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { useCubit } from '../../toolkit/cubit-react';
 import { useToolkitLabels } from '../../toolkit/toolkit-labels';
-import { CropCubit } from './crop-cubit';
+import { useCrop } from './crop-cubit';
 
 /** Leaves the crop screen: the viewer comes back. */
 export function CropBackButton() {
-  const cubit = useCubit(CropCubit);
+  const { cubit } = useCrop();
   const labels = useToolkitLabels();
   return (
     <IconButton color="inherit" aria-label={labels.close} onClick={() => cubit.reset()}>

@@ -10,6 +10,7 @@ import {
   SocketError,
 } from '../../platform/network';
 import { Cubit } from '../../toolkit/cubit';
+import { holderContext, useHeld } from '../../toolkit/cubit-react';
 import { debugPrint, errorText } from '../../toolkit/logger';
 import type { ScreenSize } from '../../toolkit/screen-metrics';
 import {
@@ -163,3 +164,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.#stopWatch = undefined;
   }
 }
+
+/** The gallery screen's holder, for the views inside the screen that owns it. */
+export const GalleryContext = holderContext<GalleryCubit>('GalleryCubit');
+
+/** The gallery screen's holder and state. */
+export const useGallery = () => useHeld(GalleryContext);
