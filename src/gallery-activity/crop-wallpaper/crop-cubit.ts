@@ -1,7 +1,7 @@
 import type { AssetImage } from '../../gallery-utilities/photo';
 import { type AssetBundle, assetBundle } from '../../platform/asset-bundle';
 import { errorReporting } from '../../platform/error-reporting';
-import { isNetworkFailure } from '../../platform/network';
+import { isSocketError } from '../../platform/network';
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { Cubit } from '../../toolkit/cubit';
 import { holderContext, useHeld } from '../../toolkit/cubit-react';
@@ -58,9 +58,10 @@ export class CropCubit extends Cubit<CropState> {
       // Whatever went wrong, the flow ends in the failure notice, never in a spinner left up.
       if (isProgramError(error)) this.deps.reportError(error);
       else debugPrint(errorText(error));
+      // Only a broken connection gets the connection text; a slow read is a plain failure.
       this.emit(
         new CroppingError(
-          isNetworkFailure(error) ? WALLPAPER_TEXTS.readFailedOffline : WALLPAPER_TEXTS.readFailed,
+          isSocketError(error) ? WALLPAPER_TEXTS.readFailedOffline : WALLPAPER_TEXTS.readFailed,
         ),
       );
     }
