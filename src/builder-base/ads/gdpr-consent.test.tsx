@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryPreferences } from '../../test-support/fakes/preferences';
 import { GDPR_CONSENT_KEY, GdprConsent } from './gdpr-consent';
@@ -34,7 +34,11 @@ describe('GdprConsent.showGdprDialog', () => {
     [GDPR_DIALOG_TEXTS.decline, false],
   ])('the dialog answers the choice "%s" (%s), logs it, stores it and goes away', async (button, answer) => {
     const { consent, store, nonPersonalized } = setUp();
-    const result = consent.showGdprDialog();
+    // The dialog draws in a root of its own, so its first render is wrapped here.
+    let result!: Promise<boolean>;
+    await act(async () => {
+      result = consent.showGdprDialog();
+    });
     const dialog = await screen.findByRole('dialog', { name: GDPR_DIALOG_TEXTS.title });
     expect(dialog).toHaveTextContent(GDPR_DIALOG_TEXTS.body);
     // No answer yet: ads are requested non-personalised while the question is open.
