@@ -6,7 +6,6 @@ import { appBarElevation, TOOLBAR_HEIGHT } from '../builder-base/app-bar/app-bar
 import {
   SearchBarBloc,
   SearchBarContext,
-  SearchBarOpenState,
   useSearchBar,
 } from '../builder-base/app-bar/search-bar-bloc';
 import {
@@ -129,7 +128,7 @@ function HeaderVariant({
 }) {
   const { cubit: bloc } = useSearchBar();
   const [open, setOpen] = useState(false);
-  useCubitListener(bloc, (s) => setOpen(s instanceof SearchBarOpenState));
+  useCubitListener(bloc, (s) => setOpen(s.kind === 'SearchBarOpenState'));
   const expandedHeight = useExpandedHeight(open);
   const [offset, setOffset] = useState(0);
   const navigator = useNavigator();
