@@ -3,11 +3,7 @@ import { BottomBar, useRateAppConsultation } from '../builder-base/activity/base
 import { CrossFade } from '../builder-base/activity/cross-fade';
 import { Scaffold } from '../builder-base/activity/scaffold';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../builder-base/app-bar/app-bar-helpers';
-import {
-  SearchBarBloc,
-  SearchBarContext,
-  useSearchBar,
-} from '../builder-base/app-bar/search-bar-bloc';
+import { SearchBarBloc, SearchBarContext, useSearchBar } from '../builder-base/app-bar/search-bar-bloc';
 import {
   SearchQueryContext,
   SearchQueryCubit,
