@@ -14,16 +14,7 @@ import { holderContext, useHeld } from '../../toolkit/cubit-react';
 import { debugPrint, errorText } from '../../toolkit/logger';
 import type { ScreenSize } from '../../toolkit/screen-metrics';
 import { type GalleryState, itemsOf } from './gallery-state';
-
-export const GALLERY_TEXTS = {
-  emptyTitle: 'No pictures found',
-  emptyMessage: 'No pictures have been added yet. Please, contact the developer.',
-  networkTitle: 'Network error',
-  networkMessage:
-    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-  errorTitle: 'Error',
-  errorMessage: 'There was an error while trying to display pictures.',
-} as const;
+import { GALLERY_TEXTS } from './gallery-texts';
 
 const GALLERY_COLUMNS = 2;
 
