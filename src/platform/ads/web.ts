@@ -97,6 +97,7 @@ class WebBannerAd implements BannerAd {
   private state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private impressionReported = false;
+  private onScreen = true;
   private detachView: (() => void) | undefined;
   private readonly listener: BannerAdListener;
 
@@ -160,8 +161,12 @@ class WebBannerAd implements BannerAd {
     return detach;
   }
 
-  setOnScreen(): void {
-    // The view is inside the page and is hidden with it.
+  setOnScreen(onScreen: boolean): void {
+    // The view is inside the page and is covered with it; the calls are recorded as the native side's
+    // hide and resume of its floating banner.
+    if (onScreen === this.onScreen || this.state === 'disposed') return;
+    this.onScreen = onScreen;
+    recordCall('ads', onScreen ? 'resumeBanner' : 'hideBanner', this.adUnitId);
   }
 
   dispose(): void {
