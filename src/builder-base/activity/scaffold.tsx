@@ -69,7 +69,8 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
           {bottomBar}
           {drawer && (
             <SwipeableDrawer
-              anchor={document.documentElement.dir === 'rtl' ? 'right' : 'left'}
+              // The leading edge: the theme's direction turns it to the right in a right-to-left layout.
+              anchor="left"
               open={open}
               onOpen={openDrawer}
               onClose={closeDrawer}

@@ -144,7 +144,10 @@ class WebBannerAd implements BannerAd {
     view.dataset.testid = 'test-banner-ad';
     view.setAttribute('role', 'img');
     view.setAttribute('aria-label', 'Test ad');
-    view.append(testAdBadge(), styled('span', {}, `This is a ${width}×${height} test banner.`));
+    const text = styled('span', {}, `This is a ${width}×${height} test banner.`);
+    // English text keeps its own direction in a right-to-left layout (the full stop stays at its end).
+    text.dir = 'auto';
+    view.append(testAdBadge(), text);
     slot.append(view);
     const stopWatching = whenOnScreen(view, () => {
       if (this.impressionReported || this.state !== 'loaded') return;
