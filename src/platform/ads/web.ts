@@ -16,13 +16,7 @@ import type {
 } from './definitions';
 
 // The browser's stand-in for the ad SDK: real views labelled "Test ad" that report loaded, failed,
-// impression, showed and dismissed when the SDK would. Test seam `ads` (read at each call):
-//   initialize: 'ok' (default) | 'never' | 'throw'
-//   banner: 'fill' (default) | 'fail'
-//   interstitial: 'fill' (default) | 'fail' | 'failToShow'
-//   consentForm: 'available' (default) | 'none'
-//   consentStatus: 'NOT_REQUIRED' (default) | 'REQUIRED' | 'OBTAINED' | 'UNKNOWN'
-//   gdprAnswer: true | false | 'throw' (answers the GDPR dialog without showing it)
+// impression, showed and dismissed when the SDK would. Scripted through the test seam's `ads` entry.
 
 export const WEB_AD_TIMINGS = {
   initializeMs: 120,
@@ -35,10 +29,6 @@ const TEST_RESPONSE: ResponseInfo = {
   mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter',
 };
 const NO_FILL: AdError = { code: 3, message: 'No fill.' };
-
-function seam(key: string): unknown {
-  return seamFor('ads')[key];
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -111,7 +101,7 @@ class WebBannerAd implements BannerAd {
     recordCall('ads', 'loadBanner', this.adUnitId);
     this.loadTimer = setTimeout(() => {
       if (this.state !== 'loading') return;
-      if (seam('banner') === 'fail') {
+      if (seamFor('ads').banner === 'fail') {
         this.state = 'failed';
         this.listener.onFailedToLoad(this, NO_FILL);
         return;
@@ -195,7 +185,7 @@ class WebInterstitialAd implements InterstitialAd {
       return;
     }
     this.shown = true;
-    if (seam('interstitial') === 'failToShow') {
+    if (seamFor('ads').interstitial === 'failToShow') {
       setTimeout(
         () => callback?.onFailedToShow(this, { code: 0, message: 'The test ad could not be shown.' }),
         0,
@@ -339,15 +329,11 @@ class WebConsent implements ConsentPlatform {
   async requestConsentInfoUpdate(): Promise<void> {
     recordCall('ads', 'requestConsentInfoUpdate');
     await delay(WEB_AD_TIMINGS.consentMs);
-    const scripted = seam('consentStatus');
-    this.status =
-      scripted === 'REQUIRED' || scripted === 'OBTAINED' || scripted === 'UNKNOWN'
-        ? scripted
-        : 'NOT_REQUIRED';
+    this.status = seamFor('ads').consentStatus ?? 'NOT_REQUIRED';
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
-    return seam('consentForm') !== 'none';
+    return seamFor('ads').consentForm !== 'none';
   }
 
   async loadConsentForm(): Promise<ConsentForm> {
@@ -368,7 +354,7 @@ export class WebAds implements AdsPlatform {
 
   initialize(): Promise<InitializationStatus> {
     recordCall('ads', 'initialize');
-    const outcome = seam('initialize');
+    const outcome = seamFor('ads').initialize;
     if (outcome === 'never') return new Promise(() => {});
     return delay(WEB_AD_TIMINGS.initializeMs).then(() => {
       if (outcome === 'throw') throw new Error('The test ad SDK failed to initialise');
@@ -387,7 +373,7 @@ export class WebAds implements AdsPlatform {
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
     recordCall('ads', 'loadInterstitial', adUnitId);
     setTimeout(() => {
-      if (seam('interstitial') === 'fail') callback.onFailedToLoad(NO_FILL);
+      if (seamFor('ads').interstitial === 'fail') callback.onFailedToLoad(NO_FILL);
       else callback.onLoaded(new WebInterstitialAd(adUnitId));
     }, WEB_AD_TIMINGS.interstitialLoadMs);
   }

@@ -1,11 +1,7 @@
-import type { SeamCall } from '../test-seam';
+import type { SeamWindow } from '../test-seam';
 import { WebWallpaper } from './web';
 
-interface SeamGlobals {
-  __orvalenSeam?: Record<string, Record<string, unknown> | undefined>;
-  __orvalenCalls?: SeamCall[];
-}
-const seam = globalThis as unknown as SeamGlobals;
+const seam = globalThis as unknown as SeamWindow;
 
 afterEach(() => {
   delete seam.__orvalenSeam;
@@ -40,7 +36,7 @@ describe('WebWallpaper', () => {
     { answer: undefined, outcome: { applied: true }, home: options.path },
     { answer: 'true', outcome: { applied: true }, home: options.path },
     { answer: 'false', outcome: { applied: false }, home: undefined },
-  ])('seam answer $answer resolves $outcome', async ({ answer, outcome, home }) => {
+  ] as const)('seam answer $answer resolves $outcome', async ({ answer, outcome, home }) => {
     seam.__orvalenSeam = { wallpaper: { answer } };
     const wallpaper = new WebWallpaper();
     await expect(wallpaper.setWallpaperFromFile(options)).resolves.toEqual(outcome);

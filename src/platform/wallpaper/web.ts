@@ -11,7 +11,7 @@ const SCREENS: Record<WallpaperScreenSelector, readonly WallpaperScreen[]> = {
 
 /**
  * The browser's wallpaper manager: remembers which picture each screen shows.
- * Test seam `wallpaper.answer`: 'true' (default), 'false' (the system refuses) or 'throw'.
+ * Scripted through the test seam's `wallpaper` entry.
  */
 export class WebWallpaper implements WallpaperPlugin {
   private readonly applied = new Map<WallpaperScreen, string>();
