@@ -1,5 +1,9 @@
 /// <reference types="vitest/config" />
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, type Plugin } from 'vite';
 
 // No inline script anywhere. Styles allow inline because the component library injects them at run time.
@@ -32,11 +36,49 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+const COMPRESSIBLE = /\.(html|js|css|json|svg|webmanifest)$/;
+
+/** Writes `.br` and `.gz` beside each text file of the build, for a web host to send as they are. */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+        if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+        const file = join(entry.parentPath, entry.name);
+        const bytes = readFileSync(file);
+        if (bytes.length < 1024) continue;
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
+        writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   // The pictures (and their generated thumbnails) are served as the app's asset bundle.
   publicDir: 'assets',
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    precompress(),
+    // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.
+    ...(process.env.ANALYZE
+      ? [
+          visualizer({ filename: 'dist/stats.html', template: 'treemap', gzipSize: true, brotliSize: true }),
+          visualizer({ filename: 'dist/stats.json', template: 'raw-data', gzipSize: true }),
+        ]
+      : []),
+  ],
   define: {
     // Development and test builds keep the seam that lets browser tests script the platform stand-ins.
     __TEST_SEAM__: JSON.stringify(mode !== 'production'),

@@ -72,23 +72,6 @@ async function uiTasksDuring(cdp, action) {
   };
 }
 
-/** Waits inside the page, cheaply, until an element matching `selector` exists. */
-function appears(page, selector) {
-  return page.evaluate(
-    (sel) =>
-      new Promise((resolve) => {
-        if (document.querySelector(sel)) return resolve();
-        const watch = new MutationObserver(() => {
-          if (!document.querySelector(sel)) return;
-          watch.disconnect();
-          resolve();
-        });
-        watch.observe(document.body, { childList: true, subtree: true });
-      }),
-    selector,
-  );
-}
-
 async function touchSwipe(cdp, page, from, to, steps = 8) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
@@ -243,15 +226,30 @@ try {
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     // Inside the measured window none of the test driver's own queries may run on the page's thread.
     const press = await cropButton.boundingBox();
+    // Settles once the crop's measure is recorded (the drawer's dialog role is always in the page).
+    await page.evaluate(() => {
+      const before = performance.getEntriesByName('gallery-crop').length;
+      window.__cropped = new Promise((resolve) => {
+        const watch = new PerformanceObserver(() => {
+          if (performance.getEntriesByName('gallery-crop').length <= before) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe({ type: 'measure' });
+      });
+    });
     const tasks = await uiTasksDuring(cdp, async () => {
       await page.touchscreen.tap(press.x + press.width / 2, press.y + press.height / 2);
-      await appears(page, '[role="dialog"]');
+      await page.evaluate(() => window.__cropped);
       await page.waitForTimeout(300);
     });
     const measured = await page.evaluate(() => {
       const m = performance.getEntriesByName('gallery-crop').at(-1);
-      return { total: m.duration, ...m.detail };
+      const shown = document.querySelector('[role="dialog"]')?.textContent ?? '';
+      return m ? { total: m.duration, ...m.detail } : { failed: shown };
     });
+    if (measured.failed !== undefined)
+      step(`crop run ${run + 1} made no crop; the dialog says: ${measured.failed}`);
     crops.push({ ...measured, ...tasks });
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
@@ -298,22 +296,23 @@ try {
 }
 
 const { firstScreen: f, scroll: s, paging: p, crop, memory: m } = results;
+const verdict = (met) => (met ? 'ok' : 'MISS');
 console.log('');
 console.log(`Gallery benchmark: Chromium 412 × 915, CPU throttled ${THROTTLE}×`);
 console.log(
-  `first screenful: ${f.tiles} tiles, image bytes ${kb(f.bytes)} (full pictures of the same tiles ${kb(f.fullBytes)}, ratio ${(f.ratio * 100).toFixed(1)} %), full pictures fetched: ${f.fullFetched} (target: at most 500 KB, none full)`,
+  `first screenful: ${f.tiles} tiles, image bytes ${kb(f.bytes)} (full pictures of the same tiles ${kb(f.fullBytes)}, ratio ${(f.ratio * 100).toFixed(1)} %), full pictures fetched: ${f.fullFetched} (target: at most 500 KB, none full) ${verdict(f.bytes <= 500 * 1024 && f.fullFetched === 0)}`,
 );
 console.log(`tap on the card to first screenful painted: ${ms(f.ms)}`);
 console.log(
-  `scrolling the grid end to end${s.reachedEnd ? '' : ' (end not reached)'}: ${s.tasks} UI tasks, ${s.count} over ${LONG_TASK_MS} ms, longest ${ms(s.longest)} (target: none over ${LONG_TASK_MS} ms)`,
+  `scrolling the grid end to end${s.reachedEnd ? '' : ' (end not reached)'}: ${s.tasks} UI tasks, ${s.count} over ${LONG_TASK_MS} ms, longest ${ms(s.longest)} (target: none over ${LONG_TASK_MS} ms) ${verdict(s.count === 0)}`,
 );
 console.log(
-  `paging through 20 pictures (to ${p.title}): ${p.tasks} UI tasks, ${p.count} over ${LONG_TASK_MS} ms, longest ${ms(p.longest)} (target: none over ${LONG_TASK_MS} ms)`,
+  `paging through 20 pictures (to ${p.title}): ${p.tasks} UI tasks, ${p.count} over ${LONG_TASK_MS} ms, longest ${ms(p.longest)} (target: none over ${LONG_TASK_MS} ms) ${verdict(p.count === 0)}`,
 );
 const area = crop[0];
 console.log(
-  `crop of a ${Math.round(area.width)} × ${Math.round(area.height)} area, ${crop.length} runs: worker ${crop.map((r) => ms(r.workerMs)).join(' / ')} (median ${ms(median(crop.map((r) => r.workerMs)))}), press to result median ${ms(median(crop.map((r) => r.total)))}; UI thread during the crop: tasks over ${LONG_TASK_MS} ms ${crop.map((r) => r.count).join(' / ')}, longest ${crop.map((r) => ms(r.longest)).join(' / ')} (target: none over ${LONG_TASK_MS} ms)`,
+  `crop of a ${Math.round(area.width)} × ${Math.round(area.height)} area, ${crop.length} runs: worker ${crop.map((r) => ms(r.workerMs)).join(' / ')} (median ${ms(median(crop.map((r) => r.workerMs)))}), press to result median ${ms(median(crop.map((r) => r.total)))}; UI thread during the crop: tasks over ${LONG_TASK_MS} ms ${crop.map((r) => r.count).join(' / ')}, longest ${crop.map((r) => ms(r.longest)).join(' / ')} (target: none over ${LONG_TASK_MS} ms) ${verdict(crop.every((r) => r.count === 0))}`,
 );
 console.log(
-  `JS heap after paging all 85 pictures once ${kb(m.afterFirst)}, twice ${kb(m.afterSecond)}: growth ${(m.growth * 100).toFixed(1)} % (target: within 10 %)`,
+  `JS heap after paging all 85 pictures once ${kb(m.afterFirst)}, twice ${kb(m.afterSecond)}: growth ${(m.growth * 100).toFixed(1)} % (target: within 10 %) ${verdict(m.growth <= 0.1)}`,
 );

@@ -1,132 +1,197 @@
-// Start-up benchmark: time from navigation start to the dashboard's first paint, and the initial
-// JavaScript size (gzip), in Chromium at 412 × 915 with 4× CPU throttling, on the production build.
-// Then the ad variants (an ad SDK that answers at once, one that never answers) from startup-ads.mjs;
-// SKIP_ADS=1 leaves them out.
-import { spawn, spawnSync } from 'node:child_process';
+// Start-up benchmark on the production build, served compressed, in Chromium at 412 × 915 (touch,
+// mobile) with 4× CPU throttling. For each run: when the launch screen is painted (the first
+// contentful paint), when the dashboard's first frame is painted (the frame after its commit), which
+// scripts were fetched before that frame, and the main thread's longest task until then (from a
+// performance trace). Built twice: without an error-tracking DSN and with one (its reports go nowhere).
+// The ad SDK is the browser stand-in, which answers at once. The ad variants run on their own
+// (npm run bench:startup-ads). Usage: node bench/startup.mjs   (RUNS=n, SKIP_BUILD=1)
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
+import { serveCompressed } from './compressed-static-server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
-const PORT = Number(process.env.PORT ?? 4391);
-const OUT = 'dist-bench-startup';
+const TARGETS = { scripts: 120, scriptsWithDsn: 155, entry: 60, launch: 300, dashboard: 700, task: 150 };
+const VARIANTS = [
+  { name: 'no DSN', out: 'dist-bench-startup', env: {} },
+  {
+    name: 'with a DSN',
+    out: 'dist-bench-startup-dsn',
+    env: { VITE_SENTRY_DSN: 'https://0123456789abcdef@errors.orvalen.invalid/1' },
+  },
+];
 
-function build() {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--logLevel', 'warn'], { stdio: 'inherit' });
+function build(variant) {
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', variant.out, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...variant.env },
+  });
   if (r.status !== 0) throw new Error('build failed');
 }
 
-/** The scripts the page loads before it can draw: the entry and its preloaded chunks. */
-function initialJs() {
-  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gz = 0;
-  for (const f of files) {
-    const bytes = readFileSync(join(OUT, f));
-    raw += bytes.length;
-    gz += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files, raw, gz };
+const gzipCache = new Map();
+function gzipSize(out, file) {
+  const key = join(out, file);
+  if (!gzipCache.has(key)) gzipCache.set(key, gzipSync(readFileSync(key), { level: 9 }).length);
+  return gzipCache.get(key);
 }
 
-function serve() {
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', OUT, '--port', String(PORT), '--strictPort', '--host', 'localhost'],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
+function entryFile(out) {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  return /<script type="module"[^>]* src="\.\/(assets\/[^"]+\.js)"/.exec(html)[1];
+}
+
+/** The main thread's tasks between navigation start and the dashboard mark, from a trace. */
+function longestTask(events) {
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
   );
-  return server;
+  const mark = events.find((e) => e.name === 'dashboard-first-frame' && main.has(`${e.pid}:${e.tid}`));
+  const start = events.find((e) => e.name === 'navigationStart' && main.has(`${e.pid}:${e.tid}`));
+  const tasks = events.filter(
+    (e) =>
+      e.name === 'RunTask' &&
+      e.ph === 'X' &&
+      main.has(`${e.pid}:${e.tid}`) &&
+      (!start || e.ts + e.dur >= start.ts) &&
+      (!mark || e.ts <= mark.ts),
+  );
+  return tasks.reduce((m, e) => Math.max(m, e.dur / 1000), 0);
 }
 
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
+async function traced(cdp, action) {
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+    transferMode: 'ReturnAsStream',
+  });
+  await action();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  const chunks = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream });
+    chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
+    if (eof) break;
   }
-  throw new Error('server did not start');
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(chunks.join(''));
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
 }
 
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-build();
-const js = initialJs();
-const server = serve();
-const url = `http://localhost:${PORT}/`;
-try {
-  await waitForServer(url);
-  const c = await resolveChromium();
-  const browser = await chromium.launch({ executablePath: c.executablePath, args: c.args });
-  const firstPaint = [];
-  const fcp = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
+async function measureOnce(browser, url, out) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.route('https://usage.orvalen.invalid/**', (route) =>
+    route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } }),
+  );
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('section[aria-label="Dashboard page"] li')) return;
+      watch.disconnect();
+      // The commit is in the DOM; the frame that paints it runs the next animation frame, and a task
+      // queued from there runs once that frame is painted.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__dashboardPaint = performance.now();
+          performance.mark('dashboard-first-frame');
+        }, 0),
+      );
     });
-    await context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-      const w = window;
-      const watch = new MutationObserver(() => {
-        if (document.querySelector('section[aria-label="Dashboard page"] li')) {
-          watch.disconnect();
-          // The frame after the dashboard is in the DOM is the one that paints it.
-          requestAnimationFrame(() => setTimeout(() => (w.__dashboardPaint = performance.now()), 0));
-        }
-      });
-      watch.observe(document, { childList: true, subtree: true });
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const events = await traced(cdp, async () => {
     await page.goto(url);
     await page.waitForFunction(() => window.__dashboardPaint !== undefined, null, { timeout: 30000 });
-    firstPaint.push(await page.evaluate(() => window.__dashboardPaint));
-    fcp.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            new PerformanceObserver((list) => {
-              const entry = list.getEntriesByName('first-contentful-paint')[0];
-              if (entry) resolve(entry.startTime);
-            }).observe({ type: 'paint', buffered: true });
-            setTimeout(() => resolve(Number.NaN), 2000);
-          }),
-      ),
-    );
-    await context.close();
-  }
-  await browser.close();
-  console.log(`runs: ${RUNS} (CPU throttling 4x, 412 x 915, production build)`);
-  console.log(
-    `initial JS: ${js.files.length} files, ${(js.raw / 1024).toFixed(1)} kB raw, ${(js.gz / 1024).toFixed(1)} kB gzip`,
-  );
-  console.log(`first contentful paint: median ${median(fcp).toFixed(0)} ms`);
-  console.log(
-    `dashboard first paint: median ${median(firstPaint).toFixed(0)} ms (min ${Math.min(...firstPaint).toFixed(0)}, max ${Math.max(...firstPaint).toFixed(0)})`,
-  );
-} finally {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    server.kill('SIGTERM');
-  }
+  });
+  const figures = await page.evaluate(() => {
+    const paint = window.__dashboardPaint;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((r) => /\.js$/.test(new URL(r.name).pathname) && r.startTime < paint)
+      .map((r) => new URL(r.name).pathname.replace(/^\//, ''));
+    return { paint, fcp, scripts };
+  });
+  await context.close();
+  const entry = entryFile(out);
+  return {
+    ...figures,
+    entryGzip: gzipSize(out, entry),
+    scriptsGzip: figures.scripts.reduce((sum, f) => sum + gzipSize(out, f), 0),
+    longestTask: longestTask(events),
+  };
 }
 
-if (process.env.SKIP_ADS !== '1') {
-  const ads = spawnSync('node', ['bench/startup-ads.mjs', String(Math.min(RUNS, 5))], { stdio: 'inherit' });
-  process.exitCode = ads.status ?? 1;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const verdict = (value, target) => (value <= target ? 'ok' : 'MISS');
+
+const c = await resolveChromium();
+const browser = await chromium.launch({ executablePath: c.executablePath, args: c.args });
+const results = [];
+try {
+  for (const variant of VARIANTS) {
+    if (!process.env.SKIP_BUILD) build(variant);
+    const server = await serveCompressed(variant.out);
+    const runs = [];
+    try {
+      for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, `${server.url}/`, variant.out));
+    } finally {
+      await server.close();
+    }
+    results.push({ variant, runs });
+  }
+} finally {
+  await browser.close();
 }
+
+console.log('');
+console.log(
+  `Start-up benchmark: ${RUNS} runs per build, Chromium 412 × 915, CPU throttled 4×, production build`,
+);
+for (const { variant, runs } of results) {
+  const last = runs.at(-1);
+  console.log(
+    `${variant.name}: scripts before the dashboard's first frame (last run): ${last.scripts.join(', ')}`,
+  );
+}
+const lines = [];
+for (const { variant, runs } of results) {
+  const withDsn = variant.name !== 'no DSN';
+  const scripts = median(runs.map((r) => r.scriptsGzip));
+  const target = withDsn ? TARGETS.scriptsWithDsn : TARGETS.scripts;
+  lines.push(
+    `scripts before the dashboard's first frame, ${variant.name}: ${kb(scripts)} gzip in ${median(runs.map((r) => r.scripts.length))} files (target ≤ ${target} KB) ${verdict(scripts / 1024, target)}`,
+  );
+  const entry = runs[0].entryGzip;
+  lines.push(
+    `entry file, ${variant.name}: ${kb(entry)} gzip (target ≤ ${TARGETS.entry} KB) ${verdict(entry / 1024, TARGETS.entry)}`,
+  );
+  if (withDsn) continue;
+  const fcp = median(runs.map((r) => r.fcp));
+  lines.push(
+    `launch screen painted (first contentful paint): median ${fcp.toFixed(0)} ms (target ≤ ${TARGETS.launch} ms) ${verdict(fcp, TARGETS.launch)}`,
+  );
+  const paint = median(runs.map((r) => r.paint));
+  lines.push(
+    `dashboard's first frame painted: median ${paint.toFixed(0)} ms, min ${Math.min(...runs.map((r) => r.paint)).toFixed(0)}, max ${Math.max(...runs.map((r) => r.paint)).toFixed(0)} (target ≤ ${TARGETS.dashboard} ms) ${verdict(paint, TARGETS.dashboard)}`,
+  );
+  const task = median(runs.map((r) => r.longestTask));
+  lines.push(
+    `longest main-thread task before the dashboard's first frame: median ${task.toFixed(0)} ms, max ${Math.max(...runs.map((r) => r.longestTask)).toFixed(0)} (target ≤ ${TARGETS.task} ms) ${verdict(task, TARGETS.task)}`,
+  );
+}
+for (const line of lines) console.log(line);

@@ -1,0 +1,76 @@
+// Lighthouse mobile (its simulated mid-range phone on a slow 4G link) on the production build, served
+// compressed as a web host would (the build's precompressed .br/.gz files). Prints the performance and
+// accessibility scores with FCP, LCP, TBT and CLS, and the median of RUNS runs (default 3).
+// Usage: node bench/lighthouse.mjs   (RUNS=n, SKIP_BUILD=1)
+import { spawnSync } from 'node:child_process';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { resolveChromium } from '../scripts/chromium-path.mjs';
+import { serveCompressed } from './compressed-static-server.mjs';
+
+const OUT = 'dist-bench-lighthouse';
+const RUNS = Number(process.env.RUNS ?? 3);
+const TARGETS = { performance: 95, accessibility: 100 };
+
+if (!process.env.SKIP_BUILD) {
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('build failed');
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const c = await resolveChromium();
+const server = await serveCompressed(OUT);
+const chrome = await chromeLauncher.launch({
+  chromePath: c.executablePath,
+  chromeFlags: ['--headless=new', ...c.args],
+});
+const runs = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(
+      `${server.url}/`,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility'],
+      },
+      undefined,
+    );
+    const { categories, audits } = result.lhr;
+    const failed = Object.values(audits)
+      .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+      .map((a) => a.id);
+    runs.push({
+      performance: Math.round(categories.performance.score * 100),
+      accessibility: Math.round(categories.accessibility.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+      failed,
+    });
+  }
+} finally {
+  await chrome.kill();
+  await server.close();
+}
+
+console.log('');
+console.log(`Lighthouse mobile, ${RUNS} runs, production build served compressed`);
+for (const [i, r] of runs.entries()) {
+  console.log(
+    `run ${i + 1}: performance ${r.performance}, accessibility ${r.accessibility}, FCP ${Math.round(r.fcp)} ms, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)}${r.failed.length ? `; failed audits: ${r.failed.join(', ')}` : ''}`,
+  );
+}
+const perf = median(runs.map((r) => r.performance));
+const a11y = median(runs.map((r) => r.accessibility));
+console.log(
+  `FCP ${Math.round(median(runs.map((r) => r.fcp)))} ms, LCP ${Math.round(median(runs.map((r) => r.lcp)))} ms, TBT ${Math.round(median(runs.map((r) => r.tbt)))} ms, CLS ${median(runs.map((r) => r.cls)).toFixed(3)} (medians)`,
+);
+console.log(
+  `performance: median ${perf} (target ≥ ${TARGETS.performance}) ${perf >= TARGETS.performance ? 'ok' : 'MISS'}`,
+);
+console.log(
+  `accessibility: median ${a11y} (target ${TARGETS.accessibility}) ${a11y >= TARGETS.accessibility ? 'ok' : 'MISS'}`,
+);

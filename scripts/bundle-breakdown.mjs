@@ -1,0 +1,52 @@
+// Prints the bundle breakdown of `npm run analyze` (dist/stats.json from the visualiser): for the
+// scripts index.html loads before the first frame and for every other chunk, each package's (or our
+// own folder's under src/) share of the chunk's real gzip size, largest first. Modules compress worse
+// alone than in their chunk, so each share is its module-by-module gzip scaled to the chunk's gzip.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+const stats = JSON.parse(readFileSync('dist/stats.json', 'utf8'));
+const html = readFileSync('dist/index.html', 'utf8');
+const initial = new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+
+/** The group a module counts under: its npm package, or our own top-level folder. */
+export function groupOf(id) {
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+  if (inPackage) return inPackage[1];
+  const own = /\/src\/([^/]+)(?:\/([^/]+))?\//.exec(id);
+  if (own) return own[1] === 'builder-base' && own[2] ? `src/builder-base/${own[2]}` : `src/${own[1]}`;
+  return id.includes('/src/') ? 'src' : id.replace(/^\0/, '');
+}
+
+const chunks = new Map();
+for (const meta of Object.values(stats.nodeMetas)) {
+  for (const [chunk, part] of Object.entries(meta.moduleParts)) {
+    if (!chunk.endsWith('.js')) continue;
+    const { gzipLength, renderedLength } = stats.nodeParts[part];
+    if (!chunks.has(chunk)) chunks.set(chunk, new Map());
+    const groups = chunks.get(chunk);
+    const group = groupOf(meta.id);
+    const sum = groups.get(group) ?? { gzip: 0, raw: 0 };
+    sum.gzip += gzipLength;
+    sum.raw += renderedLength;
+    groups.set(group, sum);
+  }
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const total = (groups) => [...groups.values()].reduce((a, s) => a + s.gzip, 0);
+const ordered = [...chunks.entries()].sort(
+  ([a, ga], [b, gb]) => Number(initial.has(b)) - Number(initial.has(a)) || total(gb) - total(ga),
+);
+for (const [chunk, groups] of ordered) {
+  const bytes = readFileSync(`dist/${chunk}`);
+  const gzip = gzipSync(bytes, { level: 9 }).length;
+  const scale = gzip / total(groups);
+  const where = initial.has(chunk) ? 'before the first frame' : 'on demand';
+  console.log(`${chunk} (${where}): ${kb(bytes.length)} raw, ${kb(gzip)} gzip`);
+  const rows = [...groups.entries()].sort(([, a], [, b]) => b.gzip - a.gzip);
+  for (const [group, sum] of rows) {
+    if (sum.gzip * scale < 300 && rows.length > 12) continue;
+    console.log(`  ${kb(sum.gzip * scale).padStart(9)}  ${group}`);
+  }
+}
