@@ -28,8 +28,11 @@ export interface TestSeam {
   };
   /** The wallpaper manager. */
   wallpaper?: {
-    /** 'true' (default) applies the picture; 'false': the system refuses it; 'throw': the service fails. */
-    answer?: 'true' | 'false' | 'throw';
+    /**
+     * 'true' (default) applies the picture; 'false': the system refuses it; 'homeOnly': only the home
+     * screen takes it, as when the lock screen keeps a picture of its own; 'throw': the service fails.
+     */
+    answer?: 'true' | 'false' | 'homeOnly' | 'throw';
   };
   /** Name lookup. */
   network?: {
