@@ -36,7 +36,10 @@ test.describe('start-up with ads', () => {
           projectId: '2742230',
         },
       });
-    const recorded = (await calls(page)).map((c) => `${c.service}.${c.method}`);
+    // Only the launch event of the agent: a banner impression may already have followed it.
+    const recorded = (await calls(page))
+      .filter((c) => c.method !== 'logEvent' || (c.args[0] as { name: string }).name === 'v3-app-launch')
+      .map((c) => `${c.service}.${c.method}`);
     const order = [
       'device.androidApiLevel',
       'ump_outdate.deleteTCString',
