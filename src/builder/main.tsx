@@ -9,6 +9,7 @@ import {
 import { startFirebase } from '../builder-base/analytics/analytics';
 import { initAnalyticsAgent } from '../builder-base/analytics/init-analytics-agent';
 import type { AppModel } from '../builder-base/app-model/app-model';
+import { AppErrorBoundary, rootErrorOptions } from '../builder-base/error-reporting/render-errors';
 import { AppointmentRepository } from '../builder-base/idle/appointment-repository';
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
@@ -62,13 +63,15 @@ async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepo
   await initAds(appModel);
   void startFirebase(settings.firebaseOptions);
   const root = document.getElementById('root')!;
-  createRoot(root).render(
+  createRoot(root, rootErrorOptions(errorReporting)).render(
     <StrictMode>
-      <MyApp
-        appModel={appModel}
-        appointmentRepository={appointmentRepository}
-        extraObservers={adsObservers}
-      />
+      <AppErrorBoundary reporting={errorReporting}>
+        <MyApp
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          extraObservers={adsObservers}
+        />
+      </AppErrorBoundary>
     </StrictMode>,
   );
   preloadGalleryScreen();

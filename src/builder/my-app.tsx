@@ -5,12 +5,15 @@ import { AgreementScope } from '../builder-base/agreement/agreement-scope';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppModelProvider } from '../builder-base/app-model/app-model-context';
 import { ErrorReportingNavigatorObserver } from '../builder-base/error-reporting/error-reporting-navigator-observer';
+import { routeErrorReporter } from '../builder-base/error-reporting/render-errors';
 import {
   type AppointmentRepository,
+  GlobalAppointmentContext,
   GlobalAppointmentCubit,
 } from '../builder-base/idle/appointment-repository';
-import { GamificationCubit } from '../builder-base/idle/gamification';
+import { GamificationContext, GamificationCubit } from '../builder-base/idle/gamification';
 import {
+  GlobalAudioPlayerContext,
   GlobalAudioPlayerCubit,
   PlayerNavigatorObserver,
 } from '../builder-base/idle/global-audio-player-cubit';
@@ -20,8 +23,9 @@ import { AppThemeScope } from '../builder-base/theme/app-theme-context';
 import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-providers';
 import { type AppPlatform, appPlatform } from '../platform/app';
 import { errorReporting } from '../platform/error-reporting';
+import { seamFor } from '../platform/test-seam';
 import { attachBrowserBack } from '../toolkit/browser-back';
-import { CubitProvider } from '../toolkit/cubit-react';
+import { useOwnedCubit } from '../toolkit/cubit-react';
 import { flyHero } from '../toolkit/hero';
 import { MessengerHost } from '../toolkit/messenger';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../toolkit/navigator';
@@ -29,11 +33,33 @@ import { NavigatorView } from '../toolkit/navigator-view';
 import { PhoneFrame, useScreenMetrics } from '../toolkit/screen-metrics';
 import { isRightToLeft, localeTag, supportedLocales } from './helpers/supported-locales';
 
+/**
+ * Test builds only: seam `app.failWhileDrawing` names a route (or "root") that throws while drawing, so
+ * browser tests can see what a user sees when a page fails.
+ */
+function scriptedFailure(where: string): void {
+  if (__TEST_SEAM__ && seamFor('app').failWhileDrawing === where) {
+    throw new Error(`Scripted failure while drawing ${where}`);
+  }
+}
+
+function ScriptedFailure({ where, children }: { where: string; children: ReactNode }) {
+  scriptedFailure(where);
+  return children;
+}
+
 /** One named route per activity; a later activity with the same route replaces an earlier one. */
 export function buildRoutes(appModel: AppModel): Map<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();
-  for (const activity of appModel.activityList)
-    routes.set(activity.model.route, () => activity.getActivity());
+  for (const activity of appModel.activityList) {
+    const route = activity.model.route;
+    routes.set(
+      route,
+      __TEST_SEAM__
+        ? () => <ScriptedFailure where={route}>{activity.getActivity()}</ScriptedFailure>
+        : () => activity.getActivity(),
+    );
+  }
   return routes;
 }
 
@@ -92,9 +118,11 @@ function useBackHandling(nav: Navigator) {
   }, [nav]);
 }
 
+const reportRouteError = routeErrorReporter(errorReporting);
+
 function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
   const { frame } = useScreenMetrics();
-  return <NavigatorView navigator={nav} container={frame} />;
+  return <NavigatorView navigator={nav} container={frame} onRouteError={reportRouteError} />;
 }
 
 /** The root view: shared objects, routes, observers, launch notice, locale and theme. */
@@ -107,6 +135,7 @@ export function MyApp({
   appointmentRepository: AppointmentRepository;
   extraObservers?: ExtraObservers;
 }) {
+  scriptedFailure('root');
   const [shell] = useState(() => createShellState(appModel, extraObservers));
   const [store] = useState(() => {
     const s = createStore();
@@ -145,14 +174,13 @@ export function MyApp({
 }
 
 function SharedObjects({ shell, children }: { shell: ShellState; children: ReactNode }) {
-  const [gamification] = useState(() => new GamificationCubit());
+  const appointments = useOwnedCubit(() => new GlobalAppointmentCubit());
+  const gamification = useOwnedCubit(() => new GamificationCubit());
   return (
-    <CubitProvider type={GlobalAudioPlayerCubit} value={shell.audioPlayer}>
-      <CubitProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-        <CubitProvider type={GamificationCubit} value={gamification}>
-          {children}
-        </CubitProvider>
-      </CubitProvider>
-    </CubitProvider>
+    <GlobalAudioPlayerContext value={shell.audioPlayer}>
+      <GlobalAppointmentContext value={appointments}>
+        <GamificationContext value={gamification}>{children}</GamificationContext>
+      </GlobalAppointmentContext>
+    </GlobalAudioPlayerContext>
   );
 }

@@ -3,8 +3,18 @@ import { BottomBar, useRateAppConsultation } from '../builder-base/activity/base
 import { CrossFade } from '../builder-base/activity/cross-fade';
 import { Scaffold } from '../builder-base/activity/scaffold';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../builder-base/app-bar/app-bar-helpers';
-import { SearchBarBloc, SearchBarOpenState } from '../builder-base/app-bar/search-bar-bloc';
-import { SearchQueryCubit, showsResults } from '../builder-base/app-bar/search-query-cubit';
+import {
+  SearchBarBloc,
+  SearchBarContext,
+  SearchBarOpenState,
+  useSearchBar,
+} from '../builder-base/app-bar/search-bar-bloc';
+import {
+  SearchQueryContext,
+  SearchQueryCubit,
+  showsResults,
+  useSearchQuery,
+} from '../builder-base/app-bar/search-query-cubit';
 import { SearchResultsView } from '../builder-base/app-bar/search-results-view';
 import { SliverAppBarWithSearchBar } from '../builder-base/app-bar/sliver-app-bar-with-search-bar';
 import type { AppModel } from '../builder-base/app-model/app-model';
@@ -15,7 +25,7 @@ import {
 } from '../builder-base/dashboard-elements/dashboard-staggered-grid';
 import type { DashboardWidget } from '../builder-base/dashboard-elements/dashboard-widget';
 import type { AppTheme } from '../builder-base/theme/app-theme';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../toolkit/cubit-react';
+import { useCubitListener, useOwnedCubit } from '../toolkit/cubit-react';
 import { useNavigator } from '../toolkit/navigator-view';
 import { useScreenMetrics } from '../toolkit/screen-metrics';
 import type { DashboardModel } from './dashboard-model';
@@ -38,6 +48,8 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
   useRateAppConsultation();
   const theme = model.theme ?? appModel.theme;
+  const searchBar = useOwnedCubit(() => new SearchBarBloc());
+  const searchQuery = useOwnedCubit(() => new SearchQueryCubit());
   return (
     <Scaffold
       theme={theme}
@@ -45,11 +57,11 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
       drawer={model.navigationStyle === 'drawer' ? appModel.drawer : undefined}
       bottomBar={<BottomBar model={model} />}
       body={
-        <CubitProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
-          <CubitProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+        <SearchBarContext value={searchBar}>
+          <SearchQueryContext value={searchQuery}>
             <NestedScrollViewContainer model={model} theme={theme} />
-          </CubitProvider>
-        </CubitProvider>
+          </SearchQueryContext>
+        </SearchBarContext>
       }
     />
   );
@@ -115,14 +127,14 @@ function HeaderVariant({
   theme: AppTheme;
   cards: readonly DashboardWidget[];
 }) {
-  const bloc = useCubit(SearchBarBloc);
+  const { cubit: bloc } = useSearchBar();
   const [open, setOpen] = useState(false);
   useCubitListener(bloc, (s) => setOpen(s instanceof SearchBarOpenState));
   const expandedHeight = useExpandedHeight(open);
   const [offset, setOffset] = useState(0);
   const navigator = useNavigator();
   const { topInset } = useScreenMetrics();
-  const query = useCubitState(useCubit(SearchQueryCubit));
+  const { state: query } = useSearchQuery();
   const headerHeight = Math.max(TOOLBAR_HEIGHT + topInset, topInset + expandedHeight);
   const { aboutAction } = useAppModel();
   const actions = useMemo(() => [...model.appBarActions, aboutAction], [model.appBarActions, aboutAction]);

@@ -38,12 +38,13 @@ export class Cubit<S> {
     for (const listener of [...this.#listeners]) listener(next);
   }
 
-  subscribe(listener: Listener<S>): () => void {
+  /** Adds a listener; answers its unsubscribe. Bound once, so it can be handed around as a plain function. */
+  readonly subscribe = (listener: Listener<S>): (() => void) => {
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
     };
-  }
+  };
 
   close(): void {
     this.#closed = true;

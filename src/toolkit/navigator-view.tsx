@@ -9,7 +9,16 @@ import {
   useId,
   useSyncExternalStore,
 } from 'react';
+import { ErrorBoundary, FAILURE_TEXTS, FailureNotice } from './error-boundary';
 import { type Navigator, Route, type RouteOptions } from './navigator';
+
+/** Where an error thrown while drawing a route goes (the app reports it); `routeName` names the page. */
+export type RouteErrorHandler = (error: unknown, info: { routeName: string; componentStack: string }) => void;
+
+/** The name a route is reported under: its route name, else its kind and id. */
+export function routeReportName(route: Route): string {
+  return route.name ?? `${route.kind}#${route.id}`;
+}
 
 interface RouteScope {
   navigator: Navigator;
@@ -17,6 +26,54 @@ interface RouteScope {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
+const RouteErrorContext = createContext<RouteErrorHandler | undefined>(undefined);
+
+/** Builds the route inside its boundary, so a builder that throws is caught there too. */
+function RouteBody({ route }: { route: Route }) {
+  return route.build();
+}
+
+/**
+ * Draws a route's content; what it throws while drawing replaces this route alone with an apology, so
+ * the pages below keep their state. Back removes the route; the bottom page can only be drawn afresh.
+ */
+function RouteContent({
+  navigator,
+  route,
+  fill = true,
+}: {
+  navigator: Navigator;
+  route: Route;
+  fill?: boolean;
+}) {
+  const onRouteError = useContext(RouteErrorContext);
+  return (
+    <ErrorBoundary
+      onError={(error, componentStack) =>
+        onRouteError?.(error, { routeName: routeReportName(route), componentStack })
+      }
+      fallback={(_error, reset) =>
+        navigator.stack.indexOf(route) > 0 ? (
+          <FailureNotice
+            fill={fill}
+            message={FAILURE_TEXTS.page}
+            action={FAILURE_TEXTS.back}
+            onAction={() => navigator.removeRoute(route)}
+          />
+        ) : (
+          <FailureNotice
+            fill={fill}
+            message={FAILURE_TEXTS.page}
+            action={FAILURE_TEXTS.tryAgain}
+            onAction={reset}
+          />
+        )
+      }
+    >
+      <RouteBody route={route} />
+    </ErrorBoundary>
+  );
+}
 const RouteContext = createContext<RouteScope | null>(null);
 
 export function useNavigator(): Navigator {
@@ -84,7 +141,9 @@ const PageView = memo(function PageView({
         visibility: visible ? 'visible' : 'hidden',
       }}
     >
-      <RouteContext.Provider value={{ navigator, route }}>{route.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={{ navigator, route }}>
+        <RouteContent navigator={navigator} route={route} />
+      </RouteContext.Provider>
     </div>
   );
 });
@@ -119,7 +178,9 @@ const DialogView = memo(function DialogView({
       transitionDuration={{ enter: 150, exit: 0 }}
     >
       <RouteContext.Provider value={{ navigator, route }}>
-        <DialogTitleIdContext.Provider value={titleId}>{route.build()}</DialogTitleIdContext.Provider>
+        <DialogTitleIdContext.Provider value={titleId}>
+          <RouteContent navigator={navigator} route={route} fill={false} />
+        </DialogTitleIdContext.Provider>
       </RouteContext.Provider>
     </Dialog>
   );
@@ -159,7 +220,9 @@ function PopupView({
       onClose={() => navigator.removeRoute(route)}
       transitionDuration={{ enter: 120, exit: 0 }}
     >
-      <RouteContext.Provider value={{ navigator, route }}>{route.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={{ navigator, route }}>
+        <RouteContent navigator={navigator} route={route} fill={false} />
+      </RouteContext.Provider>
     </Popover>
   );
 }
@@ -168,9 +231,12 @@ function PopupView({
 export function NavigatorView({
   navigator,
   container,
+  onRouteError,
 }: {
   navigator: Navigator;
   container?: Element | null;
+  /** Hears every error a route throws while drawing, with the route's name. */
+  onRouteError?: RouteErrorHandler;
 }) {
   useNavigatorVersion(navigator);
   const stack = navigator.stack;
@@ -183,15 +249,17 @@ export function NavigatorView({
   }
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((route, i) => {
-        if (route.kind === 'dialog') {
-          return <DialogView key={route.id} navigator={navigator} route={route} container={container} />;
-        }
-        if (route.kind === 'popup') {
-          return <PopupView key={route.id} navigator={navigator} route={route} container={container} />;
-        }
-        return <PageView key={route.id} navigator={navigator} route={route} visible={i === topPage} />;
-      })}
+      <RouteErrorContext.Provider value={onRouteError}>
+        {stack.map((route, i) => {
+          if (route.kind === 'dialog') {
+            return <DialogView key={route.id} navigator={navigator} route={route} container={container} />;
+          }
+          if (route.kind === 'popup') {
+            return <PopupView key={route.id} navigator={navigator} route={route} container={container} />;
+          }
+          return <PageView key={route.id} navigator={navigator} route={route} visible={i === topPage} />;
+        })}
+      </RouteErrorContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -36,10 +36,12 @@ test.describe('start-up with ads', () => {
           projectId: '2742230',
         },
       });
-    // Only the launch event of the agent: a banner impression may already have followed it.
-    const recorded = (await calls(page))
-      .filter((c) => c.method !== 'logEvent' || (c.args[0] as { name: string }).name === 'v3-app-launch')
-      .map((c) => `${c.service}.${c.method}`);
+    // Events by name: the banner's impression event may come before or after the launch event.
+    const recorded = (await calls(page)).map((c) =>
+      c.method === 'logEvent'
+        ? `${c.service}.${c.method}:${(c.args[0] as { name: string }).name}`
+        : `${c.service}.${c.method}`,
+    );
     const order = [
       'device.androidApiLevel',
       'ump_outdate.deleteTCString',
@@ -47,7 +49,7 @@ test.describe('start-up with ads', () => {
       'ads.initialize',
       'ads.loadInterstitial',
       'analytics.configure',
-      'analytics.logEvent',
+      'analytics.logEvent:v3-app-launch',
     ];
     expect(recorded.filter((c) => order.includes(c))).toEqual(order);
     // The SDK answered before the first frame, and its adapters were logged.

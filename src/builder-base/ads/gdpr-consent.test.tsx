@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GdprConsent } from './gdpr-consent';
 import { GDPR_DIALOG_TEXTS, GdprConsentDialogComponent } from './gdpr-consent-dialog';
@@ -17,7 +17,11 @@ describe('GdprConsent.showGdprDialog', () => {
     [GDPR_DIALOG_TEXTS.decline, false],
   ])('the dialog answers the choice "%s" (%s), logs it and goes away', async (button, answer) => {
     const consent = new GdprConsent(new GdprConsentDialogComponent());
-    const result = consent.showGdprDialog();
+    // The dialog draws in a root of its own, so its first render is wrapped here.
+    let result!: Promise<boolean>;
+    await act(async () => {
+      result = consent.showGdprDialog();
+    });
     const dialog = await screen.findByRole('dialog', { name: GDPR_DIALOG_TEXTS.title });
     expect(dialog).toHaveTextContent(GDPR_DIALOG_TEXTS.body);
     await userEvent.click(screen.getByRole('button', { name: button }));

@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { CubitProvider } from '../../toolkit/cubit-react';
+import { useOwnedCubit } from '../../toolkit/cubit-react';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
 import { cssTextStyle } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';
@@ -10,7 +10,7 @@ import type { AppBarAction } from './app-bar-action';
 import { AppBarActions } from './app-bar-actions';
 import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './app-bar-helpers';
 import { LeadingControl } from './leading-control';
-import { SearchBarBloc } from './search-bar-bloc';
+import { SearchBarBloc, SearchBarContext } from './search-bar-bloc';
 import { SearchBarWidget } from './search-bar-widget';
 
 export interface AppBarWithSearchBarProps {
@@ -23,10 +23,11 @@ export interface AppBarWithSearchBarProps {
 
 /** The plain toolbar of the common frame, with the search strip layered over it. */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  const bloc = useOwnedCubit(() => new SearchBarBloc());
   return (
-    <CubitProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
+    <SearchBarContext value={bloc}>
       <PlainBar {...props} />
-    </CubitProvider>
+    </SearchBarContext>
   );
 }
 

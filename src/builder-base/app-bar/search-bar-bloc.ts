@@ -1,4 +1,5 @@
 import { Bloc } from '../../toolkit/cubit';
+import { holderContext, useHeld } from '../../toolkit/cubit-react';
 import { FocusNode } from './focus-node';
 
 export class OpenSearchBarEvent {}
@@ -33,3 +34,9 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
     super.close();
   }
 }
+
+/** The search strip's holder, owned by the app bar (or the screen) that shows the strip. */
+export const SearchBarContext = holderContext<SearchBarBloc>('SearchBarBloc');
+
+/** The search strip's holder and state. */
+export const useSearchBar = () => useHeld(SearchBarContext);

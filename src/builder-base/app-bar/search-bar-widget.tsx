@@ -3,16 +3,17 @@ import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useCallback, useRef, useState } from 'react';
-import { useCubit, useCubitListener, useCubitState } from '../../toolkit/cubit-react';
+import { useCubitListener } from '../../toolkit/cubit-react';
 import { usePopGuard } from '../../toolkit/navigator-view';
 import { css } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';
 import {
   CloseSearchBarEvent,
-  SearchBarBloc,
+  type SearchBarBloc,
   SearchBarClosedState,
   SearchBarOpenState,
   type SearchBarState,
+  useSearchBar,
 } from './search-bar-bloc';
 
 /** The search strip that slides in from the right over an app bar. */
@@ -23,8 +24,7 @@ export function SearchBarWidget({
   onChanged: (text: string) => void;
   height: number;
 }) {
-  const bloc = useCubit(SearchBarBloc);
-  const state = useCubitState(bloc);
+  const { cubit: bloc, state } = useSearchBar();
   const theme = useAppTheme();
   const isOpen = !(state instanceof SearchBarClosedState);
 

@@ -1,4 +1,5 @@
 import { Cubit } from '../../toolkit/cubit';
+import { holderContext, useHeld } from '../../toolkit/cubit-react';
 import type { BaseActivityModel } from '../activity/base-activity';
 
 export class SearchResult {
@@ -38,3 +39,9 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
 export function resultTitle(title: string): string {
   return title.length > 70 ? `${title.slice(0, 69)}...` : title;
 }
+
+/** The current search's holder, owned by the screen whose content the results replace. */
+export const SearchQueryContext = holderContext<SearchQueryCubit>('SearchQueryCubit');
+
+/** The current search's holder and state. */
+export const useSearchQuery = () => useHeld(SearchQueryContext);

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testActivityModel } from '../../test-support/activity-models';
 import { renderWithApp, testNavigator } from '../../test-support/render-app';
-import { CubitProvider } from '../../toolkit/cubit-react';
 import {
+  SearchQueryContext,
   SearchQueryCubit,
   SearchQueryError,
   SearchQueryResults,
@@ -20,9 +20,9 @@ const hits = [
 function show(state: SearchQueryState) {
   const navigator = testNavigator(['/photos', '/long']);
   renderWithApp(
-    <CubitProvider type={SearchQueryCubit} value={new SearchQueryCubit(state)}>
+    <SearchQueryContext value={new SearchQueryCubit(state)}>
       <SearchResultsView />
-    </CubitProvider>,
+    </SearchQueryContext>,
     { navigator },
   );
   return navigator;

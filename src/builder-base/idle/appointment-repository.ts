@@ -1,5 +1,6 @@
 import { preferences } from '../../platform/preferences';
 import { Cubit } from '../../toolkit/cubit';
+import { holderContext } from '../../toolkit/cubit-react';
 
 /** The booking service's configuration: switched off in this app. */
 export class SimplybookApiConfig {
@@ -37,3 +38,6 @@ export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
     super(new GlobalAppointmentState());
   }
 }
+
+/** The app-wide appointment holder, provided by the shell. */
+export const GlobalAppointmentContext = holderContext<GlobalAppointmentCubit>('GlobalAppointmentCubit');

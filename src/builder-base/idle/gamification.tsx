@@ -1,5 +1,5 @@
 import { Cubit } from '../../toolkit/cubit';
-import { useCubit, useCubitState } from '../../toolkit/cubit-react';
+import { holderContext, useHeld } from '../../toolkit/cubit-react';
 
 export abstract class GamificationState {}
 export class GamificationDisabledState extends GamificationState {
@@ -14,9 +14,12 @@ export class GamificationCubit extends Cubit<GamificationState> {
   }
 }
 
+/** The app-wide gamification holder, provided by the shell. */
+export const GamificationContext = holderContext<GamificationCubit>('GamificationCubit');
+
 /** Draws the gamification overlay of a route; nothing unless gamification is on. */
 export function GamificationBuilder({ route }: { route: string }) {
-  const state = useCubitState(useCubit(GamificationCubit));
+  const { state } = useHeld(GamificationContext);
   if (!(state instanceof GamificationEnabledState)) return null;
   return <div data-gamification={route} />;
 }

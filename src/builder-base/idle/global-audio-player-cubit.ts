@@ -1,4 +1,5 @@
 import { Cubit } from '../../toolkit/cubit';
+import { holderContext } from '../../toolkit/cubit-react';
 import type { NavigatorObserver, Route } from '../../toolkit/navigator';
 
 export class GlobalAudioPlayerState {
@@ -25,3 +26,6 @@ export class PlayerNavigatorObserver implements NavigatorObserver {
     this.player.resetStopped();
   }
 }
+
+/** The app-wide audio player, provided by the shell. */
+export const GlobalAudioPlayerContext = holderContext<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');

@@ -1,13 +1,12 @@
 import Crop from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
-import { useCubit } from '../../toolkit/cubit-react';
 import type { CropController } from './crop-controller';
-import { CropCubit } from './crop-cubit';
+import { useCrop } from './crop-cubit';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
 /** Crops the area shown now; the viewer with its progress indicator replaces the crop screen meanwhile. */
 export function CropButton({ controller }: { controller: CropController }) {
-  const cubit = useCubit(CropCubit);
+  const { cubit } = useCrop();
   return (
     <Fab
       variant="extended"

@@ -3,6 +3,7 @@ import { type AssetBundle, assetBundle } from '../../platform/asset-bundle';
 import { isNetworkFailure } from '../../platform/network';
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { Cubit } from '../../toolkit/cubit';
+import { holderContext, useHeld } from '../../toolkit/cubit-react';
 import { debugPrint, errorText } from '../../toolkit/logger';
 import {
   CropInitial,
@@ -80,3 +81,9 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropInitial());
   }
 }
+
+/** The crop flow's holder, owned by the viewer and used by the crop screen and the buttons. */
+export const CropContext = holderContext<CropCubit>('CropCubit');
+
+/** The crop flow's holder and state. */
+export const useCrop = () => useHeld(CropContext);

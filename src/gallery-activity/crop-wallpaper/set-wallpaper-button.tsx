@@ -1,14 +1,13 @@
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import Fab from '@mui/material/Fab';
 import type { AssetImage } from '../../gallery-utilities/photo';
-import { useCubit } from '../../toolkit/cubit-react';
 import { useGalleryServices } from '../gallery-services';
-import { CropCubit } from './crop-cubit';
+import { useCrop } from './crop-cubit';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
 /** Reads the picture on screen and opens the crop screen on it. */
 export function SetWallpaperButton({ image }: { image: AssetImage }) {
-  const cubit = useCubit(CropCubit);
+  const { cubit } = useCrop();
   const { assetBundle } = useGalleryServices();
   return (
     <Fab variant="extended" color="secondary" onClick={() => void cubit.loadImage(image, assetBundle)}>

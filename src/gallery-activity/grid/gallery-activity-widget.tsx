@@ -8,13 +8,12 @@ import type { PhotosListContentSource } from '../../content-source/content-sourc
 import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repository';
 import { GalleryView } from '../../gallery-utilities/gallery-view';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
-import { CubitProvider, useCubitListener, useCubitState } from '../../toolkit/cubit-react';
+import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
 import { debugPrint } from '../../toolkit/logger';
 import { messenger } from '../../toolkit/messenger';
 import { type ScreenSize, useScreenSize } from '../../toolkit/screen-metrics';
 import type { GalleryModel } from '../gallery-model';
-import { useOwnedHolder } from '../use-owned-holder';
-import { GalleryCubit } from './gallery-cubit';
+import { GalleryContext, GalleryCubit, useGallery } from './gallery-cubit';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -49,7 +48,7 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model
 });
 
 function GalleryActivityScreen({ model }: { model: GalleryModel }) {
-  const cubit = useOwnedHolder(
+  const cubit = useOwnedCubit(
     () =>
       new GalleryCubit(galleryRepositoryFor(model.contentSource), {
         reachabilityHost: model.reachabilityHost,
@@ -86,14 +85,13 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
     <BaseActivityWidget
       model={model}
       content={
-        <CubitProvider type={GalleryCubit} value={cubit}>
+        <GalleryContext value={cubit}>
           <GalleryBody
             model={model}
-            cubit={cubit}
             scrollController={scrollController}
             currentSize={() => sizeRef.current}
           />
-        </CubitProvider>
+        </GalleryContext>
       }
     />
   );
@@ -101,16 +99,14 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
 
 function GalleryBody({
   model,
-  cubit,
   scrollController,
   currentSize,
 }: {
   model: GalleryModel;
-  cubit: GalleryCubit;
   scrollController: GridScrollController;
   currentSize: () => ScreenSize;
 }) {
-  const state = useCubitState(cubit);
+  const { cubit, state } = useGallery();
   if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
     return (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>

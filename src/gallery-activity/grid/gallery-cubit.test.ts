@@ -3,7 +3,7 @@ import { GalleryRepository } from '../../content-source/gallery-repository';
 import { AssetImage, Photo } from '../../gallery-utilities/photo';
 import { type InternetAddress, SocketError, TimeoutError } from '../../platform/network';
 import { FakeNetworkStatus, internetAddress, ScriptedNameResolver } from '../../test-support/fakes/network';
-import { GALLERY_TEXTS, GalleryCubit, pageSizeFor } from './gallery-cubit';
+import { GalleryCubit, pageSizeFor } from './gallery-cubit';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -13,6 +13,7 @@ import {
   GalleryRefreshLoading,
   type GalleryState,
 } from './gallery-state';
+import { GALLERY_TEXTS } from './gallery-texts';
 
 const photo = (n: number) =>
   new Photo(new AssetImage(`downloaded_assets/p/file_${n}.jpg`), `orvalen-${n}`, '', `orvalen-${n}.jpg`);

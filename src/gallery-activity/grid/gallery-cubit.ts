@@ -10,6 +10,7 @@ import {
   SocketError,
 } from '../../platform/network';
 import { Cubit } from '../../toolkit/cubit';
+import { holderContext, useHeld } from '../../toolkit/cubit-react';
 import { debugPrint, errorText } from '../../toolkit/logger';
 import type { ScreenSize } from '../../toolkit/screen-metrics';
 import {
@@ -23,16 +24,7 @@ import {
   type GalleryState,
   itemsOf,
 } from './gallery-state';
-
-export const GALLERY_TEXTS = {
-  emptyTitle: 'No pictures found',
-  emptyMessage: 'No pictures have been added yet. Please, contact the developer.',
-  networkTitle: 'Network error',
-  networkMessage:
-    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-  errorTitle: 'Error',
-  errorMessage: 'There was an error while trying to display pictures.',
-} as const;
+import { GALLERY_TEXTS } from './gallery-texts';
 
 const GALLERY_COLUMNS = 2;
 
@@ -163,3 +155,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.#stopWatch = undefined;
   }
 }
+
+/** The gallery screen's holder, for the views inside the screen that owns it. */
+export const GalleryContext = holderContext<GalleryCubit>('GalleryCubit');
+
+/** The gallery screen's holder and state. */
+export const useGallery = () => useHeld(GalleryContext);

@@ -7,11 +7,11 @@ import { useAppModel } from '../../builder-base/app-model/app-model-context';
 import { css } from '../../builder-base/theme/app-theme';
 import { AppThemeScope } from '../../builder-base/theme/app-theme-context';
 import type { Photo } from '../../gallery-utilities/photo';
-import { CubitProvider, useCubitListener, useCubitState } from '../../toolkit/cubit-react';
+import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
 import { showDialog, useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { applyWallpaperFile } from '../crop-wallpaper/apply-wallpaper-file';
 import { CropController } from '../crop-wallpaper/crop-controller';
-import { CropCubit } from '../crop-wallpaper/crop-cubit';
+import { CropContext, CropCubit, useCrop } from '../crop-wallpaper/crop-cubit';
 import { CropScreen } from '../crop-wallpaper/crop-screen';
 import { CropLoading, CroppingError, ImageCropping, ImagePicked } from '../crop-wallpaper/crop-state';
 import { showErrorNotice, showSuccessNotice } from '../crop-wallpaper/gallery-notices';
@@ -24,7 +24,6 @@ import { WallpaperLocationDialog } from '../crop-wallpaper/wallpaper-location-di
 import type { GalleryModel } from '../gallery-model';
 import { useGalleryServices } from '../gallery-services';
 import { ShareButton } from '../share/share-button';
-import { useOwnedHolder } from '../use-owned-holder';
 import { PageController } from './page-controller';
 import { PhotoPager } from './photo-pager';
 import { ScaleState, ScaleStateController } from './scale-state';
@@ -45,10 +44,10 @@ export interface PhotoPageViewProps {
 /** The full-screen viewer: pages through the photos, zooms, and hosts the set-as-wallpaper flow. */
 export const PhotoPageView = memo(function PhotoPageView(props: PhotoPageViewProps) {
   const services = useGalleryServices();
-  const cropCubit = useOwnedHolder(
+  const cropCubit = useOwnedCubit(
     () => new CropCubit({ assetBundle: services.assetBundle, temporaryFiles: services.temporaryFiles }),
   );
-  const setWallpaperCubit = useOwnedHolder(
+  const setWallpaperCubit = useOwnedCubit(
     () =>
       new SetWallpaperCubit((file, location) =>
         applyWallpaperFile(file, location, {
@@ -61,11 +60,9 @@ export const PhotoPageView = memo(function PhotoPageView(props: PhotoPageViewPro
   const theme = props.model.theme ?? appModel.theme;
   return (
     <AppThemeScope theme={theme}>
-      <CubitProvider type={CropCubit} value={cropCubit}>
-        <CubitProvider type={SetWallpaperCubit} value={setWallpaperCubit}>
-          <PhotoPageViewBody {...props} cropCubit={cropCubit} setWallpaperCubit={setWallpaperCubit} />
-        </CubitProvider>
-      </CubitProvider>
+      <CropContext value={cropCubit}>
+        <PhotoPageViewBody {...props} setWallpaperCubit={setWallpaperCubit} />
+      </CropContext>
     </AppThemeScope>
   );
 });
@@ -75,9 +72,8 @@ function PhotoPageViewBody({
   initialIndex,
   model,
   shownPage,
-  cropCubit,
   setWallpaperCubit,
-}: PhotoPageViewProps & { cropCubit: CropCubit; setWallpaperCubit: SetWallpaperCubit }) {
+}: PhotoPageViewProps & { setWallpaperCubit: SetWallpaperCubit }) {
   const navigator = useNavigator();
   const route = useRoute();
   const appModel = useAppModel();
@@ -91,7 +87,7 @@ function PhotoPageViewBody({
   }, [shownPage, currentPage]);
   const [showControls, setShowControls] = useState(true);
   const mounted = useRef(true);
-  const cropState = useCubitState(cropCubit);
+  const { cubit: cropCubit, state: cropState } = useCrop();
 
   useEffect(() => {
     mounted.current = true;
