@@ -54,6 +54,11 @@ export interface TestSeam {
     /** false: no address can be opened. */
     canLaunch?: boolean;
   };
+  /** The app's own views. */
+  app?: {
+    /** A route name (or "root") whose page throws while drawing. */
+    failWhileDrawing?: string;
+  };
   /** The gallery's content source (its scripted repository). */
   gallery?: {
     /** 'socketError' fails as a dropped connection; 'error' fails otherwise; 'empty' answers no photos. */
