@@ -1,6 +1,6 @@
 import { Provider as JotaiProvider } from 'jotai';
 import { createStore } from 'jotai/vanilla';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { AgreementScope } from '../builder-base/agreement/agreement-scope';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppModelProvider } from '../builder-base/app-model/app-model-context';
@@ -26,11 +26,14 @@ import { errorReporting } from '../platform/error-reporting';
 import { seamFor } from '../platform/test-seam';
 import { attachBrowserBack } from '../toolkit/browser-back';
 import { useOwnedCubit } from '../toolkit/cubit-react';
+import { Directionality } from '../toolkit/directionality';
 import { flyHero } from '../toolkit/hero';
 import { MessengerHost } from '../toolkit/messenger';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
+import { usePreferredLanguages } from '../toolkit/preferred-languages';
 import { PhoneFrame, useScreenMetrics } from '../toolkit/screen-metrics';
+import { ToolkitLabelsProvider, toolkitLabelsFor } from '../toolkit/toolkit-labels';
 import { isRightToLeft, localeTag, supportedLocales } from './helpers/supported-locales';
 
 /**
@@ -94,10 +97,6 @@ function createShellState(appModel: AppModel, extraObservers: ExtraObservers): S
   return { navigator, audioPlayer, gameNavigationObserver };
 }
 
-function preferredLanguages(): readonly string[] {
-  return typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
-}
-
 /** Android's back button: the navigator's back; with nothing left to pop, the app is left. */
 export async function handleAndroidBack(
   nav: Navigator,
@@ -144,31 +143,39 @@ export function MyApp({
     return s;
   });
   useBackHandling(shell.navigator);
-  const locales = supportedLocales(preferredLanguages());
-  const locale = locales[0]!;
-  const rtl = isRightToLeft(locale);
+  // Computed on every build: a change of the device language applies at once, as a restart would.
+  const locale = supportedLocales(usePreferredLanguages())[0]!;
+  const tag = localeTag(locale);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
 
   useEffect(() => {
     document.title = appModel.displayName;
-    document.documentElement.lang = localeTag(locale);
-    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-  }, [appModel.displayName, locale, rtl]);
+  }, [appModel.displayName]);
+  // Before the paint: dialogs and notices, drawn outside the page, take the direction from the root.
+  useLayoutEffect(() => {
+    document.documentElement.lang = tag;
+    document.documentElement.dir = direction;
+  }, [tag, direction]);
 
   void appointmentRepository;
   return (
     <JotaiProvider store={store}>
-      <PhoneFrame>
-        <AppModelProvider value={appModel}>
-          <SharedObjects shell={shell}>
-            <AppThemeScope theme={appModel.theme}>
-              <AgreementScope launchNotice={appModel.launchNotice} navigator={shell.navigator}>
-                <NavigatorHost navigator={shell.navigator} />
-              </AgreementScope>
-              <MessengerHost />
-            </AppThemeScope>
-          </SharedObjects>
-        </AppModelProvider>
-      </PhoneFrame>
+      <Directionality direction={direction}>
+        <ToolkitLabelsProvider labels={toolkitLabelsFor(locale.languageCode)}>
+          <PhoneFrame>
+            <AppModelProvider value={appModel}>
+              <SharedObjects shell={shell}>
+                <AppThemeScope theme={appModel.theme}>
+                  <AgreementScope launchNotice={appModel.launchNotice} navigator={shell.navigator}>
+                    <NavigatorHost navigator={shell.navigator} />
+                  </AgreementScope>
+                  <MessengerHost />
+                </AppThemeScope>
+              </SharedObjects>
+            </AppModelProvider>
+          </PhoneFrame>
+        </ToolkitLabelsProvider>
+      </Directionality>
     </JotaiProvider>
   );
 }

@@ -46,7 +46,10 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
 
   useEffect(() => () => dropEntry.current?.(), []);
 
-  const scope = useMemo(() => ({ hasDrawer: !!drawer, openDrawer }), [drawer, openDrawer]);
+  const scope = useMemo(
+    () => ({ hasDrawer: !!drawer, drawerOpen: open, openDrawer }),
+    [drawer, open, openDrawer],
+  );
 
   return (
     <AppThemeScope theme={theme}>
@@ -66,7 +69,8 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
           {bottomBar}
           {drawer && (
             <SwipeableDrawer
-              anchor={document.documentElement.dir === 'rtl' ? 'right' : 'left'}
+              // The leading edge: the theme's direction turns it to the right in a right-to-left layout.
+              anchor="left"
               open={open}
               onOpen={openDrawer}
               onClose={closeDrawer}

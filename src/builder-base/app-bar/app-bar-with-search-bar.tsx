@@ -1,6 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useOwnedCubit } from '../../toolkit/cubit-react';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
@@ -12,6 +10,7 @@ import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './app-bar-helpers';
 import { LeadingControl } from './leading-control';
 import { SearchBarBloc, SearchBarContext } from './search-bar-bloc';
 import { SearchBarWidget } from './search-bar-widget';
+import { ToolbarSlots } from './toolbar-slots';
 
 export interface AppBarWithSearchBarProps {
   title: ReactNode;
@@ -42,17 +41,12 @@ function PlainBar({ title, actions, showLeading, elevation, onSearchChanged }: A
         elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
         sx={{ height: '100%', paddingTop: `${topInset}px`, color: titleStyle.color }}
       >
-        <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px', gap: 0 }}>
-          {showLeading && <LeadingControl />}
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ ...titleStyle, flex: 1, ml: showLeading ? '20px' : '12px' }}
-          >
-            {title}
-          </Typography>
-          <AppBarActions actions={actions} />
-        </Toolbar>
+        <ToolbarSlots
+          leading={showLeading && <LeadingControl />}
+          title={title}
+          titleStyle={titleStyle}
+          actions={<AppBarActions actions={actions} />}
+        />
       </AppBar>
       <div
         style={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}

@@ -18,8 +18,11 @@ export function CropButton({ controller }: { controller: CropController }) {
       sx={{
         position: 'absolute',
         bottom: 16,
-        left: '50%',
-        transform: 'translateX(-50%)',
+        // Centred by equal insets, the same in either direction.
+        left: 0,
+        right: 0,
+        mx: 'auto',
+        width: 'fit-content',
         whiteSpace: 'nowrap',
         textTransform: 'none',
       }}

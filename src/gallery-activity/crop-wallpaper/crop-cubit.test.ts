@@ -44,7 +44,12 @@ describe('CropCubit', () => {
 
   it.each([
     { name: 'a socket error', error: new SocketError('refused'), message: WALLPAPER_TEXTS.readFailedOffline },
-    { name: 'a time-out', error: new TimeoutError('slow'), message: WALLPAPER_TEXTS.readFailedOffline },
+    { name: 'a time-out', error: new TimeoutError('slow'), message: WALLPAPER_TEXTS.readFailed },
+    {
+      name: "the browser's time-out",
+      error: new DOMException('timed out', 'TimeoutError'),
+      message: WALLPAPER_TEXTS.readFailed,
+    },
     {
       name: 'a missing asset',
       error: new AssetLoadError('x', 'HTTP 404'),

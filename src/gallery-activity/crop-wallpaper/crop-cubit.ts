@@ -1,6 +1,6 @@
 import type { AssetImage } from '../../gallery-utilities/photo';
 import { type AssetBundle, assetBundle } from '../../platform/asset-bundle';
-import { isNetworkFailure } from '../../platform/network';
+import { isSocketError } from '../../platform/network';
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { Cubit } from '../../toolkit/cubit';
 import { holderContext, useHeld } from '../../toolkit/cubit-react';
@@ -48,9 +48,10 @@ export class CropCubit extends Cubit<CropState> {
     } catch (error) {
       if (isProgramError(error)) throw error;
       debugPrint(errorText(error));
+      // Only a broken connection gets the connection text; a slow read is a plain failure.
       this.emit(
         new CroppingError(
-          isNetworkFailure(error) ? WALLPAPER_TEXTS.readFailedOffline : WALLPAPER_TEXTS.readFailed,
+          isSocketError(error) ? WALLPAPER_TEXTS.readFailedOffline : WALLPAPER_TEXTS.readFailed,
         ),
       );
     }

@@ -10,9 +10,15 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
   const { cubit } = useCrop();
   const { assetBundle } = useGalleryServices();
   return (
-    <Fab variant="extended" color="secondary" onClick={() => void cubit.loadImage(image, assetBundle)}>
+    // Laid out left to right in either direction, so the icon always stands to the right of the label.
+    <Fab
+      dir="ltr"
+      variant="extended"
+      color="secondary"
+      onClick={() => void cubit.loadImage(image, assetBundle)}
+    >
       {WALLPAPER_TEXTS.setAsWallpaper}
-      <Wallpaper sx={{ ml: 1 }} />
+      <Wallpaper style={{ marginLeft: 8 }} />
     </Fab>
   );
 }

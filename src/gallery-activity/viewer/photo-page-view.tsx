@@ -1,8 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BottomBar } from '../../builder-base/activity/base-activity-widget';
+import { BackButton } from '../../builder-base/app-bar/leading-control';
 import { useAppModel } from '../../builder-base/app-model/app-model-context';
 import { css } from '../../builder-base/theme/app-theme';
 import { AppThemeScope } from '../../builder-base/theme/app-theme-context';
@@ -160,16 +159,7 @@ function PhotoPageViewBody({
             <ViewerAppBar
               overlay
               title={photo.title}
-              leading={
-                <IconButton
-                  edge="start"
-                  color="inherit"
-                  aria-label="Back"
-                  onClick={() => void navigator.maybePop()}
-                >
-                  <ArrowBack />
-                </IconButton>
-              }
+              leading={<BackButton onClick={() => void navigator.maybePop()} />}
             />
           )}
           {showControls && (

@@ -87,6 +87,7 @@ class WebBannerAd implements BannerAd {
   private state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private impressionReported = false;
+  private onScreen = true;
   private detachView: (() => void) | undefined;
   private readonly listener: BannerAdListener;
 
@@ -133,7 +134,10 @@ class WebBannerAd implements BannerAd {
     view.dataset.testid = 'test-banner-ad';
     view.setAttribute('role', 'img');
     view.setAttribute('aria-label', 'Test ad');
-    view.append(testAdBadge(), styled('span', {}, `This is a ${width}×${height} test banner.`));
+    const text = styled('span', {}, `This is a ${width}×${height} test banner.`);
+    // English text keeps its own direction in a right-to-left layout (the full stop stays at its end).
+    text.dir = 'auto';
+    view.append(testAdBadge(), text);
     slot.append(view);
     const stopWatching = whenOnScreen(view, () => {
       if (this.impressionReported || this.state !== 'loaded') return;
@@ -150,8 +154,12 @@ class WebBannerAd implements BannerAd {
     return detach;
   }
 
-  setOnScreen(): void {
-    // The view is inside the page and is hidden with it.
+  setOnScreen(onScreen: boolean): void {
+    // The view is inside the page and is covered with it; the calls are recorded as the native side's
+    // hide and resume of its floating banner.
+    if (onScreen === this.onScreen || this.state === 'disposed') return;
+    this.onScreen = onScreen;
+    recordCall('ads', onScreen ? 'resumeBanner' : 'hideBanner', this.adUnitId);
   }
 
   dispose(): void {

@@ -18,6 +18,7 @@ const side = Capacitor.isNativePlatform()
 
 /** System-bar control of this platform. */
 export const systemBars: SystemBars = {
-  setUiMode: async (mode) => (await side()).setUiMode(mode),
-  setBarColors: async (color) => (await side()).setBarColors(color),
+  state: async () => (await side()).state(),
+  hideForFullScreen: async (color) => (await side()).hideForFullScreen(color),
+  restore: async (state) => (await side()).restore(state),
 };
