@@ -18,6 +18,8 @@ export interface TestSeam {
     consentForm?: 'available' | 'none';
     /** The consent status the info update finds (default 'NOT_REQUIRED'). */
     consentStatus?: 'REQUIRED' | 'OBTAINED' | 'NOT_REQUIRED' | 'UNKNOWN';
+    /** 'REQUIRED': a privacy-options entry point must be offered; default 'NOT_REQUIRED'. */
+    privacyOptions?: 'REQUIRED' | 'NOT_REQUIRED';
     /** Answers the GDPR dialog at once without showing it (true or false), or makes it fail ('throw'). */
     gdprAnswer?: boolean | 'throw';
   };
