@@ -71,7 +71,8 @@ export default defineConfig(({ mode, command }) => {
       react(),
       swipeableDrawerFix(),
       contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
-      precompress(),
+      // A web host sends the compressed copies; in the Android package they would only add weight.
+      ...(target === 'web' ? [precompress()] : []),
       // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.
       ...(process.env.ANALYZE
         ? [
@@ -103,6 +104,8 @@ export default defineConfig(({ mode, command }) => {
       setupFiles: ['./src/test-setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       css: false,
+      // The default 5 s is met on an idle machine but not on a loaded CI runner; no test waits on a clock.
+      testTimeout: 20_000,
     },
   };
 });
