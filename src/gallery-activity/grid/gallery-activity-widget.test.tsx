@@ -18,7 +18,7 @@ import { GalleryActivityWidget } from './gallery-activity-widget';
 const quietBundle = new FakeAssetBundle();
 
 function galleryWith(photos = galleryModel1735750215458035().contentSource.photos): GalleryModel {
-  return new GalleryModel({
+  return GalleryModel({
     ...galleryModel1735750215458035(),
     reachabilityHost: 'reachable.example',
     contentSource: new PhotosListContentSource(photos),
