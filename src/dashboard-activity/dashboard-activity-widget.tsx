@@ -3,12 +3,7 @@ import { BottomBar, useRateAppConsultation } from '../builder-base/activity/base
 import { CrossFade } from '../builder-base/activity/cross-fade';
 import { Scaffold } from '../builder-base/activity/scaffold';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../builder-base/app-bar/app-bar-helpers';
-import {
-  SearchBarBloc,
-  SearchBarContext,
-  SearchBarOpenState,
-  useSearchBar,
-} from '../builder-base/app-bar/search-bar-bloc';
+import { SearchBarBloc, SearchBarContext, useSearchBar } from '../builder-base/app-bar/search-bar-bloc';
 import {
   SearchQueryContext,
   SearchQueryCubit,
@@ -129,7 +124,7 @@ function HeaderVariant({
 }) {
   const { cubit: bloc } = useSearchBar();
   const [open, setOpen] = useState(false);
-  useCubitListener(bloc, (s) => setOpen(s instanceof SearchBarOpenState));
+  useCubitListener(bloc, (s) => setOpen(s.kind === 'SearchBarOpenState'));
   const expandedHeight = useExpandedHeight(open);
   const [offset, setOffset] = useState(0);
   const navigator = useNavigator();

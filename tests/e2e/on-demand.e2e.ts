@@ -124,3 +124,21 @@ test.describe('gallery code loaded on demand', () => {
     expect(uncaught).toEqual([]);
   });
 });
+
+test('start-up needs no plugin code fetched on demand: with those files unreachable, preferences still work', async ({
+  page,
+}) => {
+  const uncaught = watchUncaught(page);
+  const requested: string[] = [];
+  await page.route(/\/assets\/web-[\w-]+\.js(\?.*)?$/, (route) => {
+    requested.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  // A returning user: the stored flag keeps the launch notice away.
+  await openApp(page);
+  await expect(page.getByText('Test ad').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog', { name: 'Notice' })).toHaveCount(0);
+  expect(requested).toEqual([]);
+  expect(uncaught).toEqual([]);
+});

@@ -3,13 +3,7 @@ import { appPlatform } from '../../platform/app';
 import type { Navigator } from '../../toolkit/navigator';
 import { showDialog } from '../../toolkit/navigator-view';
 import type { LaunchNoticeModel } from '../app-model/records';
-import {
-  AgreementCubit,
-  AgreementFirstRunPopupState,
-  AgreementLaunchNoticeState,
-  type AgreementState,
-  type FirstRunPopupDialogModel,
-} from './agreement-cubit';
+import { AgreementCubit, type AgreementState, type FirstRunPopupDialogModel } from './agreement-cubit';
 import { type AgreementDao, AgreementDaoImpl } from './agreement-dao';
 import { AgreementDialog } from './agreement-dialog';
 
@@ -19,7 +13,7 @@ export function reactToAgreementState(
   cubit: AgreementCubit,
   navigator: Navigator,
 ): void {
-  if (state instanceof AgreementLaunchNoticeState) {
+  if (state.kind === 'AgreementLaunchNoticeState') {
     void showDialog<boolean>(
       navigator,
       () => (
@@ -41,7 +35,7 @@ export function reactToAgreementState(
       // Closed by back: stored all the same.
       if (result !== true) void cubit.markLaunchNoticeShown();
     });
-  } else if (state instanceof AgreementFirstRunPopupState) {
+  } else if (state.kind === 'AgreementFirstRunPopupState') {
     void showDialog<boolean>(navigator, () => <div>{state.popup.title}</div>, {
       barrierDismissible: false,
     }).then((result) => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../test-support/render-app';
-import { OpenSearchBarEvent, SearchBarBloc, SearchBarContext } from './search-bar-bloc';
+import { SearchBarBloc, SearchBarContext } from './search-bar-bloc';
 import { SearchBarWidget } from './search-bar-widget';
 
 function setUp() {
@@ -14,7 +14,7 @@ function setUp() {
     { pagesBelow: 1 },
   );
   const strip = () => document.querySelector<HTMLElement>('.search-strip')!;
-  const open = () => act(() => bloc.add(new OpenSearchBarEvent()));
+  const open = () => act(() => bloc.add({ kind: 'OpenSearchBarEvent' }));
   const back = () => act(() => app.navigator.maybePop());
   const field = () => screen.getByRole('textbox', { name: 'Search' });
   return { ...app, bloc, onChanged, strip, open, back, field };

@@ -8,14 +8,7 @@ import { usePopGuard } from '../../toolkit/navigator-view';
 import { usePrefersReducedMotion } from '../../toolkit/reduced-motion';
 import { css } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';
-import {
-  CloseSearchBarEvent,
-  type SearchBarBloc,
-  SearchBarClosedState,
-  SearchBarOpenState,
-  type SearchBarState,
-  useSearchBar,
-} from './search-bar-bloc';
+import { type SearchBarBloc, type SearchBarState, useSearchBar } from './search-bar-bloc';
 
 /** The search strip that slides in from the right over an app bar. */
 export function SearchBarWidget({
@@ -28,13 +21,13 @@ export function SearchBarWidget({
   const { cubit: bloc, state } = useSearchBar();
   const theme = useAppTheme();
   const reducedMotion = usePrefersReducedMotion();
-  const isOpen = !(state instanceof SearchBarClosedState);
+  const isOpen = state.kind === 'SearchBarOpenState';
 
   // Back closes an open strip first; the route stays.
   usePopGuard(
     useCallback(() => {
-      if (bloc.state instanceof SearchBarOpenState) {
-        bloc.add(new CloseSearchBarEvent());
+      if (bloc.state.kind === 'SearchBarOpenState') {
+        bloc.add({ kind: 'CloseSearchBarEvent' });
         return false;
       }
       return true;
@@ -93,7 +86,7 @@ function SearchTextField({
   const primary = css(theme.colorScheme.primary);
 
   useCubitListener(bloc, (next) => {
-    if (next instanceof SearchBarClosedState) {
+    if (next.kind === 'SearchBarClosedState') {
       setText('');
       onChanged('');
     }
@@ -129,7 +122,7 @@ function SearchTextField({
           onClick={() => {
             setText('');
             onChanged('');
-            bloc.add(new CloseSearchBarEvent());
+            bloc.add({ kind: 'CloseSearchBarEvent' });
           }}
         >
           <ArrowBack />
@@ -142,7 +135,7 @@ function SearchTextField({
           sx={{ color: primary }}
           onClick={() => {
             onChanged(textRef.current);
-            bloc.add(new CloseSearchBarEvent());
+            bloc.add({ kind: 'CloseSearchBarEvent' });
           }}
         >
           <Search />

@@ -5,7 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { navigationController } from '../navigation/navigation-controller';
-import { resultTitle, SearchQueryError, type SearchResult, useSearchQuery } from './search-query-cubit';
+import { resultTitle, type SearchResult, useSearchQuery } from './search-query-cubit';
 
 function blurFocus() {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -39,7 +39,7 @@ export function SearchResultsView({
 }) {
   const { state } = useSearchQuery();
   let body: React.ReactNode;
-  if (state instanceof SearchQueryError) {
+  if (state.kind === 'SearchQueryError') {
     body = (
       <div style={centred}>
         <Typography variant="subtitle2">Error retrieving search data</Typography>

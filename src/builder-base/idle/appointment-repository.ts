@@ -31,11 +31,11 @@ export class AppointmentRepository {
   }
 }
 
-export class GlobalAppointmentState {}
+export type GlobalAppointmentState = { readonly kind: 'GlobalAppointmentState' };
 
 export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
   constructor() {
-    super(new GlobalAppointmentState());
+    super({ kind: 'GlobalAppointmentState' });
   }
 }
 

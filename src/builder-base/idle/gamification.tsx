@@ -1,16 +1,14 @@
 import { Cubit } from '../../toolkit/cubit';
 import { holderContext, useHeld } from '../../toolkit/cubit-react';
 
-export abstract class GamificationState {}
-export class GamificationDisabledState extends GamificationState {
-  readonly enabled = false;
-}
-export class GamificationEnabledState extends GamificationState {}
+export type GamificationState =
+  | { readonly kind: 'GamificationDisabledState'; readonly enabled: false }
+  | { readonly kind: 'GamificationEnabledState' };
 
 /** Gamification is off in this app for the whole run. */
 export class GamificationCubit extends Cubit<GamificationState> {
   constructor() {
-    super(new GamificationDisabledState());
+    super({ kind: 'GamificationDisabledState', enabled: false });
   }
 }
 
@@ -20,6 +18,6 @@ export const GamificationContext = holderContext<GamificationCubit>('Gamificatio
 /** Draws the gamification overlay of a route; nothing unless gamification is on. */
 export function GamificationBuilder({ route }: { route: string }) {
   const { state } = useHeld(GamificationContext);
-  if (!(state instanceof GamificationEnabledState)) return null;
+  if (state.kind !== 'GamificationEnabledState') return null;
   return <div data-gamification={route} />;
 }

@@ -2,19 +2,17 @@ import { Cubit } from '../../toolkit/cubit';
 import { holderContext } from '../../toolkit/cubit-react';
 import type { NavigatorObserver, Route } from '../../toolkit/navigator';
 
-export class GlobalAudioPlayerState {
-  constructor(readonly status = '') {}
-}
+export type GlobalAudioPlayerState = { readonly kind: 'GlobalAudioPlayerState'; readonly status: string };
 
 /** The app-wide audio player; no audio is ever played in this app. */
 export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
   constructor() {
-    super(new GlobalAudioPlayerState());
+    super({ kind: 'GlobalAudioPlayerState', status: '' });
   }
 
   /** A "stopped" player forgets its status when the page changes. */
   resetStopped(): void {
-    this.emit(this.state.status === 'stopped' ? new GlobalAudioPlayerState('') : this.state);
+    this.emit(this.state.status === 'stopped' ? { kind: 'GlobalAudioPlayerState', status: '' } : this.state);
   }
 }
 

@@ -4,14 +4,7 @@ import { SocketError, TimeoutError } from '../../platform/network';
 import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
 import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
 import { CropCubit, croppedImagePath } from './crop-cubit';
-import {
-  CropInitial,
-  CropLoading,
-  CroppingError,
-  type CropState,
-  ImageCropping,
-  ImagePicked,
-} from './crop-state';
+import type { CropState } from './crop-state';
 import { TempFile } from './temp-file';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
@@ -39,7 +32,7 @@ describe('CropCubit', () => {
   it('loadImage: loading, then the crop screen on the bytes', async () => {
     const { cubit, states } = setup();
     await cubit.loadImage(IMAGE);
-    expect(states).toEqual([new CropLoading(), new ImageCropping(BYTES)]);
+    expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'ImageCropping', bytes: BYTES }]);
   });
 
   it.each([
@@ -61,21 +54,29 @@ describe('CropCubit', () => {
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
       const { cubit, states } = setup(error);
       await cubit.loadImage(IMAGE);
-      expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
+      expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'CroppingError', message }]);
       expect(debug).toHaveBeenCalledWith(expect.stringContaining(error.message));
       debug.mockRestore();
     },
   );
 
-  it('leaves programming errors of the read to the caller', async () => {
-    const { cubit } = setup(new TypeError('undefined is not a function'));
-    await expect(cubit.loadImage(IMAGE)).rejects.toThrow(TypeError);
+  it('a programming error of the read ends in the failure notice and goes to the error reporting', async () => {
+    const error = new TypeError('undefined is not a function');
+    const reportError = vi.fn();
+    const cubit = new CropCubit({
+      assetBundle: FakeAssetBundle.answering(error),
+      temporaryFiles: new MemoryTemporaryFiles('/data/cache'),
+      reportError,
+    });
+    await expect(cubit.loadImage(IMAGE)).resolves.toBeUndefined();
+    expect(cubit.state).toEqual({ kind: 'CroppingError', message: WALLPAPER_TEXTS.readFailed });
+    expect(reportError).toHaveBeenCalledExactlyOnceWith(error);
   });
 
   it('two quick presses open one crop screen', async () => {
     const { cubit, states } = setup();
     await Promise.all([cubit.loadImage(IMAGE), cubit.loadImage(IMAGE)]);
-    expect(states).toEqual([new CropLoading(), new ImageCropping(BYTES)]);
+    expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'ImageCropping', bytes: BYTES }]);
   });
 
   it('crop, then save: loading, then the picked file holding the bytes', async () => {
@@ -84,7 +85,10 @@ describe('CropCubit', () => {
     cubit.startCrop();
     await cubit.saveCroppedImage(new Uint8Array([1, 2, 3]), IMAGE);
     const path = `/data/cache/cropped_image_${IMAGE.hashCode}.jpg`;
-    expect(states.slice(2)).toEqual([new CropLoading(), new ImagePicked(new TempFile(path))]);
+    expect(states.slice(2)).toEqual([
+      { kind: 'CropLoading' },
+      { kind: 'ImagePicked', file: new TempFile(path) },
+    ]);
     expect([...files.files.get(path)!]).toEqual([1, 2, 3]);
   });
 
@@ -102,7 +106,10 @@ describe('CropCubit', () => {
     files.failWrites = true;
     cubit.startCrop();
     await cubit.saveCroppedImage(BYTES, IMAGE);
-    expect(states).toEqual([new CropLoading(), new CroppingError(WALLPAPER_TEXTS.notApplied)]);
+    expect(states).toEqual([
+      { kind: 'CropLoading' },
+      { kind: 'CroppingError', message: WALLPAPER_TEXTS.notApplied },
+    ]);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('Cannot write'));
     debug.mockRestore();
   });
@@ -111,7 +118,7 @@ describe('CropCubit', () => {
     const { cubit, states } = setup();
     await cubit.loadImage(IMAGE);
     cubit.reset();
-    expect(states.at(-1)).toEqual(new CropInitial());
+    expect(states.at(-1)).toEqual({ kind: 'CropInitial' });
   });
 
   it('a crop finishing after the viewer closed still writes, and publishes nothing', async () => {
@@ -119,7 +126,7 @@ describe('CropCubit', () => {
     cubit.startCrop();
     cubit.close();
     await cubit.saveCroppedImage(BYTES, IMAGE);
-    expect(states).toEqual([new CropLoading()]);
+    expect(states).toEqual([{ kind: 'CropLoading' }]);
     expect(files.files.size).toBe(1);
   });
 });

@@ -1,18 +1,12 @@
 import type { AssetImage } from '../../gallery-utilities/photo';
 import { type AssetBundle, assetBundle } from '../../platform/asset-bundle';
+import { errorReporting } from '../../platform/error-reporting';
 import { isSocketError } from '../../platform/network';
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { Cubit } from '../../toolkit/cubit';
 import { holderContext, useHeld } from '../../toolkit/cubit-react';
-import { debugPrint, errorText } from '../../toolkit/logger';
-import {
-  CropInitial,
-  CropLoading,
-  CroppingError,
-  type CropState,
-  ImageCropping,
-  ImagePicked,
-} from './crop-state';
+import { consoleLog, debugPrint, errorText } from '../../toolkit/logger';
+import type { CropState } from './crop-state';
 import { TempFile } from './temp-file';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
@@ -21,7 +15,7 @@ export function croppedImagePath(directory: string, image: AssetImage): string {
   return `${directory}/cropped_image_${image.hashCode}.jpg`;
 }
 
-// Programming errors are not a picture that could not be read: they are left to the error reporting.
+// Programming errors are not a picture that could not be read: they go to the error reporting.
 function isProgramError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
 }
@@ -29,6 +23,14 @@ function isProgramError(error: unknown): boolean {
 export interface CropCubitDeps {
   assetBundle: AssetBundle;
   temporaryFiles: TemporaryFiles;
+  /** Where a programming error of the flow goes. */
+  reportError: (error: unknown) => void;
+}
+
+function reportCropError(error: unknown): void {
+  errorReporting
+    .report(error, { module: 'gallery_activity', step: 'reading the picture to crop' })
+    .catch((failure: unknown) => consoleLog(`The error report was not sent: ${errorText(failure)}`));
 }
 
 /** Reading the picture, the crop screen, and the cropped file. */
@@ -36,36 +38,36 @@ export class CropCubit extends Cubit<CropState> {
   private readonly deps: CropCubitDeps;
 
   constructor(deps: Partial<CropCubitDeps> = {}) {
-    super(new CropInitial());
-    this.deps = { assetBundle, temporaryFiles, ...deps };
+    super({ kind: 'CropInitial' });
+    this.deps = { assetBundle, temporaryFiles, reportError: reportCropError, ...deps };
   }
 
   async loadImage(image: AssetImage, bundle: AssetBundle = this.deps.assetBundle): Promise<void> {
-    this.emit(new CropLoading());
+    this.emit({ kind: 'CropLoading' });
     try {
       const bytes = await bundle.load(image.assetName);
-      this.emit(new ImageCropping(bytes));
+      this.emit({ kind: 'ImageCropping', bytes });
     } catch (error) {
-      if (isProgramError(error)) throw error;
-      debugPrint(errorText(error));
+      // Whatever went wrong, the flow ends in the failure notice, never in a spinner left up.
+      if (isProgramError(error)) this.deps.reportError(error);
+      else debugPrint(errorText(error));
       // Only a broken connection gets the connection text; a slow read is a plain failure.
-      this.emit(
-        new CroppingError(
-          isSocketError(error) ? WALLPAPER_TEXTS.readFailedOffline : WALLPAPER_TEXTS.readFailed,
-        ),
-      );
+      this.emit({
+        kind: 'CroppingError',
+        message: isSocketError(error) ? WALLPAPER_TEXTS.readFailedOffline : WALLPAPER_TEXTS.readFailed,
+      });
     }
   }
 
   startCrop(): void {
-    this.emit(new CropLoading());
+    this.emit({ kind: 'CropLoading' });
   }
 
   async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
     try {
       const path = croppedImagePath(await this.deps.temporaryFiles.directory(), image);
       await this.deps.temporaryFiles.write(path, bytes);
-      this.emit(new ImagePicked(new TempFile(path)));
+      this.emit({ kind: 'ImagePicked', file: new TempFile(path) });
     } catch (error) {
       // Without the file there is nothing to apply: end the flow as a failed wallpaper, not a spinner.
       this.cropFailed(error);
@@ -75,11 +77,11 @@ export class CropCubit extends Cubit<CropState> {
   /** The cut or the encoding failed, or the result could not be stored. */
   cropFailed(error: unknown): void {
     debugPrint(errorText(error));
-    this.emit(new CroppingError(WALLPAPER_TEXTS.notApplied));
+    this.emit({ kind: 'CroppingError', message: WALLPAPER_TEXTS.notApplied });
   }
 
   reset(): void {
-    this.emit(new CropInitial());
+    this.emit({ kind: 'CropInitial' });
   }
 }
 

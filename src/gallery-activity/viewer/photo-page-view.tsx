@@ -13,11 +13,9 @@ import { applyWallpaperFile } from '../crop-wallpaper/apply-wallpaper-file';
 import { CropController } from '../crop-wallpaper/crop-controller';
 import { CropContext, CropCubit, useCrop } from '../crop-wallpaper/crop-cubit';
 import { CropScreen } from '../crop-wallpaper/crop-screen';
-import { CropLoading, CroppingError, ImageCropping, ImagePicked } from '../crop-wallpaper/crop-state';
 import { showErrorNotice, showSuccessNotice } from '../crop-wallpaper/gallery-notices';
 import { SetWallpaperButton } from '../crop-wallpaper/set-wallpaper-button';
 import { SetWallpaperCubit } from '../crop-wallpaper/set-wallpaper-cubit';
-import { WallpaperSet, WallpaperSettingError } from '../crop-wallpaper/set-wallpaper-state';
 import type { TempFile } from '../crop-wallpaper/temp-file';
 import type { WallpaperLocation } from '../crop-wallpaper/wallpaper-location';
 import { WallpaperLocationDialog } from '../crop-wallpaper/wallpaper-location-dialog';
@@ -132,17 +130,17 @@ function PhotoPageViewBody({
   };
 
   useCubitListener(cropCubit, (state) => {
-    if (state instanceof ImagePicked) void chooseLocation(state.file);
-    else if (state instanceof CroppingError && onScreen()) showErrorNotice(theme, state.message);
+    if (state.kind === 'ImagePicked') void chooseLocation(state.file);
+    else if (state.kind === 'CroppingError' && onScreen()) showErrorNotice(theme, state.message);
   });
 
   useCubitListener(setWallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) showSuccessNotice(theme, state.message);
-    else if (state instanceof WallpaperSettingError) showErrorNotice(theme, state.message);
+    if (state.kind === 'WallpaperSet') showSuccessNotice(theme, state.message);
+    else if (state.kind === 'WallpaperSettingError') showErrorNotice(theme, state.message);
   });
 
   const photo = photos[currentPage] ?? photos[0]!;
-  const cropping = cropState instanceof ImageCropping;
+  const cropping = cropState.kind === 'ImageCropping';
   const current = useIsCurrentRoute();
   useArrowKeyPaging(pageController, !cropping && current);
 
@@ -196,7 +194,7 @@ function PhotoPageViewBody({
               <SetWallpaperButton image={photo.image} />
             </div>
           )}
-          {cropState instanceof CropLoading && (
+          {cropState.kind === 'CropLoading' && (
             <div className="photo-page-centre" style={{ zIndex: 3 }}>
               <CircularProgress aria-label="Preparing the wallpaper" />
             </div>
