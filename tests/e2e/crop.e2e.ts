@@ -84,8 +84,11 @@ test.describe('crop and set wallpaper', () => {
     // The other corners and the edges show nothing and resize nothing.
     await expect(cropScreen(page).locator('.ReactCrop__drag-handle:visible')).toHaveCount(1);
     await expect(cropScreen(page).locator('.ReactCrop__drag-bar:visible')).toHaveCount(0);
+    // A 48 px touch target (its own size: the box on screen is turned by 30°).
+    expect(
+      await handle.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]),
+    ).toEqual([48, 48]);
     const h = (await handle.boundingBox())!;
-    expect([Math.round(h.width), Math.round(h.height)]).toEqual([48, 48]);
     await drag(page, { x: h.x + h.width / 2, y: h.y + h.height / 2 }, { x: h.x - 120, y: h.y - 200 });
     const resized = (await selection(page).boundingBox())!;
     expect(resized.height).toBeLessThan(before.height - 100);
