@@ -153,7 +153,7 @@ test.describe('crop and set wallpaper', () => {
   for (const { name, seam } of [
     { name: 'a service answering false', seam: { wallpaper: { answer: 'false' } } },
     { name: 'a failing service', seam: { wallpaper: { answer: 'throw' } } },
-  ]) {
+  ] as const) {
     test(`${name} ends in the failure notice on the error colours`, async ({ page }) => {
       await openViewer(page, 6);
       await setSeam(page, { ads: { interstitial: 'fail' }, ...seam });
@@ -162,6 +162,17 @@ test.describe('crop and set wallpaper', () => {
       expect(await notice(page)).toEqual({ text: NOT_APPLIED, background: ERROR, color: WHITE });
     });
   }
+
+  test('"Both" that reaches the home screen only is not reported as applied', async ({ page }) => {
+    await openViewer(page, 6);
+    await setSeam(page, { ads: { interstitial: 'fail' }, wallpaper: { answer: 'homeOnly' } });
+    await openCropScreen(page, 6);
+    await cropAndChoose(page, 'Both');
+    expect(await notice(page)).toEqual({ text: NOT_APPLIED, background: ERROR, color: WHITE });
+    expect((await recordedCalls(page, 'wallpaper')).map((c) => c.args[0])).toEqual([
+      { path: croppedPath(6), location: 3, goToHome: false },
+    ]);
+  });
 
   test('a temporary directory that cannot be written ends in the failure notice, without a wallpaper call', async ({
     page,

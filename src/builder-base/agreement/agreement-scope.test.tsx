@@ -11,7 +11,10 @@ import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN } from './agreement-dao';
 import { AgreementScope } from './agreement-scope';
 
 const encode = (html: string) => btoa(String.fromCharCode(...new TextEncoder().encode(html)));
-const NOTICE = new LaunchNoticeModel('Notice', encode('We use device identifiers to personalize ads.'));
+const NOTICE = LaunchNoticeModel({
+  title: 'Notice',
+  body: encode('We use device identifiers to personalize ads.'),
+});
 
 /** A store that reads but cannot write. */
 class ReadOnlyPreferences extends MemoryPreferences {
@@ -102,10 +105,10 @@ describe('AgreementScope', () => {
 
   it('opens http(s) links of the notice outside the app, and ignores others', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    const notice = new LaunchNoticeModel(
-      'Notice',
-      encode('<a href="https://example.com/privacy">policy</a> <a href="javascript:alert(1)">trap</a>'),
-    );
+    const notice = LaunchNoticeModel({
+      title: 'Notice',
+      body: encode('<a href="https://example.com/privacy">policy</a> <a href="javascript:alert(1)">trap</a>'),
+    });
     await launch({ notice });
     await userEvent.click(screen.getByText('trap'));
     expect(open).not.toHaveBeenCalled();

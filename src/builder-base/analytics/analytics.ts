@@ -38,12 +38,8 @@ export class Analytics implements NavigationListener {
   onNavigate(): void {}
 }
 
-let analyticsInstance: Analytics | undefined;
-
 /** The single `Analytics`, once Firebase has started. */
-export function currentAnalytics(): Analytics | undefined {
-  return analyticsInstance;
-}
+let analyticsInstance: Analytics | undefined;
 
 export interface StartFirebaseDeps {
   firebase: FirebasePlatform;

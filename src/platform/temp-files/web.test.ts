@@ -1,7 +1,8 @@
+import type { SeamWindow } from '../test-seam';
 import { TemporaryFileError } from './definitions';
 import { WebTemporaryFiles } from './web';
 
-const seam = globalThis as unknown as { __orvalenSeam?: Record<string, unknown> };
+const seam = globalThis as unknown as SeamWindow;
 afterEach(() => {
   delete seam.__orvalenSeam;
 });

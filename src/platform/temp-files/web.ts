@@ -21,7 +21,7 @@ function committed(tx: IDBTransaction): Promise<void> {
 
 /**
  * The browser's temporary directory: files kept in IndexedDB under their path.
- * Test seam `tempFiles.write`: 'throw' makes every write fail, as a full directory would.
+ * Scripted through the test seam's `tempFiles` entry.
  */
 export class WebTemporaryFiles implements TemporaryFiles {
   #db?: Promise<IDBDatabase>;
