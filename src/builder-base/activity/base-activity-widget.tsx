@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { useOwnedCubit } from '../../toolkit/cubit-react';
-import { useScreenMetrics } from '../../toolkit/screen-metrics';
 import { BottomBanner } from '../ads/bottom-banner';
-import { appBarElevation, TOOLBAR_HEIGHT } from '../app-bar/app-bar-helpers';
+import { appBarElevation } from '../app-bar/app-bar-helpers';
 import { AppBarWithSearchBar } from '../app-bar/app-bar-with-search-bar';
 import {
   SearchQueryContext,
@@ -94,9 +93,4 @@ function SearchCapablePage({
 function SearchSwitch({ content }: { content: ReactNode }) {
   const { state } = useSearchQuery();
   return <CrossFade showSecond={showsResults(state)} first={content} second={<SearchResultsView />} />;
-}
-
-/** Height of the app-bar area: the status bar plus the toolbar. */
-export function useAppBarAreaHeight(): number {
-  return useScreenMetrics().topInset + TOOLBAR_HEIGHT;
 }
