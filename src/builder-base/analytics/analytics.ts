@@ -3,7 +3,8 @@ import {
   type FirebasePlatform,
   firebasePlatform,
 } from '../../platform/firebase';
-import { type Preferences, preferences, readBoolean } from '../../platform/preferences';
+import { type Preferences, preferences } from '../../platform/preferences';
+import { readBoolean } from '../../platform/preferences/definitions';
 import { devLog, errorText } from '../../toolkit/logger';
 import {
   type NavigationController,
