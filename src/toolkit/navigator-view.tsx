@@ -7,8 +7,11 @@ import {
   useContext,
   useEffect,
   useId,
+  useLayoutEffect,
+  useRef,
   useSyncExternalStore,
 } from 'react';
+import { useTextDirection } from './directionality';
 import { ErrorBoundary, FAILURE_TEXTS, FailureNotice } from './error-boundary';
 import { type Navigator, Route, type RouteOptions } from './navigator';
 
@@ -127,15 +130,37 @@ const PageView = memo(function PageView({
   route: Route;
   visible: boolean;
 }) {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shownBefore = useRef(false);
+  useLayoutEffect(() => {
+    const page = pageRef.current;
+    if (!visible || !page) return;
+    const active = document.activeElement;
+    const wasShown = shownBefore.current;
+    shownBefore.current = true;
+    if (active && page.contains(active)) return;
+    // Coming back, focus returns to the control that led away; a page opened from a control takes the
+    // focus itself, so the keyboard and the screen reader go on from there.
+    const back = lastFocused.current;
+    if (wasShown && back?.isConnected && page.contains(back)) back.focus({ preventScroll: true });
+    else if (!wasShown && active && active !== document.body) page.focus({ preventScroll: true });
+  }, [visible]);
   return (
     <div
+      ref={pageRef}
       className="route-page"
       data-route={route.name ?? 'page'}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
+      tabIndex={-1}
+      onFocus={(event) => {
+        if (event.target !== event.currentTarget) lastFocused.current = event.target as HTMLElement;
+      }}
       style={{
         position: 'absolute',
         inset: 0,
+        outline: 'none',
         // Hidden pages keep their state and scroll positions without costing layout or paint.
         contentVisibility: visible ? 'visible' : 'hidden',
         visibility: visible ? 'visible' : 'hidden',
@@ -210,13 +235,15 @@ function PopupView({
   container?: Element | null;
 }) {
   const options = popupAnchors.get(route);
+  // The menu opens from the end edge of its button: the right one, or the left one right to left.
+  const end = useTextDirection() === 'rtl' ? 'left' : 'right';
   return (
     <Popover
       open
       container={container}
       anchorEl={options?.anchor}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: -(options?.offset?.y ?? 0), horizontal: 'right' }}
+      anchorOrigin={{ vertical: 'top', horizontal: end }}
+      transformOrigin={{ vertical: -(options?.offset?.y ?? 0), horizontal: end }}
       onClose={() => navigator.removeRoute(route)}
       transitionDuration={{ enter: 120, exit: 0 }}
     >
