@@ -14,7 +14,6 @@ import {
 import { useTextDirection } from './directionality';
 import { ErrorBoundary, FAILURE_TEXTS, FailureNotice } from './error-boundary';
 import { type Navigator, Route, type RouteOptions } from './navigator';
-import { useToolkitLabels } from './toolkit-labels';
 
 /** Where an error thrown while drawing a route goes (the app reports it); `routeName` names the page. */
 export type RouteErrorHandler = (error: unknown, info: { routeName: string; componentStack: string }) => void;
@@ -31,36 +30,6 @@ interface RouteScope {
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteErrorContext = createContext<RouteErrorHandler | undefined>(undefined);
-
-/** The apology on a failed route: Back removes it; the bottom page, with nothing to go back to, retries. */
-function RouteFailure({
-  navigator,
-  route,
-  fill,
-  reset,
-}: {
-  navigator: Navigator;
-  route: Route;
-  fill: boolean;
-  reset: () => void;
-}) {
-  const labels = useToolkitLabels();
-  return navigator.stack.indexOf(route) > 0 ? (
-    <FailureNotice
-      fill={fill}
-      message={FAILURE_TEXTS.page}
-      action={labels.back}
-      onAction={() => navigator.removeRoute(route)}
-    />
-  ) : (
-    <FailureNotice
-      fill={fill}
-      message={FAILURE_TEXTS.page}
-      action={FAILURE_TEXTS.tryAgain}
-      onAction={reset}
-    />
-  );
-}
 
 /** Builds the route inside its boundary, so a builder that throws is caught there too. */
 function RouteBody({ route }: { route: Route }) {
@@ -86,9 +55,23 @@ function RouteContent({
       onError={(error, componentStack) =>
         onRouteError?.(error, { routeName: routeReportName(route), componentStack })
       }
-      fallback={(_error, reset) => (
-        <RouteFailure navigator={navigator} route={route} fill={fill} reset={reset} />
-      )}
+      fallback={(_error, reset) =>
+        navigator.stack.indexOf(route) > 0 ? (
+          <FailureNotice
+            fill={fill}
+            message={FAILURE_TEXTS.page}
+            action={FAILURE_TEXTS.back}
+            onAction={() => navigator.removeRoute(route)}
+          />
+        ) : (
+          <FailureNotice
+            fill={fill}
+            message={FAILURE_TEXTS.page}
+            action={FAILURE_TEXTS.tryAgain}
+            onAction={reset}
+          />
+        )
+      }
     >
       <RouteBody route={route} />
     </ErrorBoundary>
