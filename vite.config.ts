@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
+import { swipeableDrawerFix } from './scripts/swipeable-drawer-fix.ts';
 import { type BuildTarget, contentSecurityPolicy } from './src/builder/content-security-policy.ts';
 import { plainBuildNotice, releaseRefusal, releaseSettingProblems } from './src/builder/release-settings.ts';
 
@@ -68,6 +69,7 @@ export default defineConfig(({ mode, command }) => {
     publicDir: 'assets',
     plugins: [
       react(),
+      swipeableDrawerFix(),
       contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
       // A web host sends the compressed copies; in the Android package they would only add weight.
       ...(target === 'web' ? [precompress()] : []),
@@ -93,6 +95,8 @@ export default defineConfig(({ mode, command }) => {
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 1500,
     },
+    // The dev server pre-bundles dependencies, so the drawer patch goes into that bundling too.
+    optimizeDeps: { rolldownOptions: { plugins: [swipeableDrawerFix()] } },
     worker: { format: 'es' },
     test: {
       environment: 'jsdom',
