@@ -4,32 +4,20 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-// No inline script anywhere. Styles allow inline because the component library injects them at run time.
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' https://www.googletagmanager.com",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self' https:",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-  "frame-src 'none'",
-].join('; ');
+import { type BuildTarget, contentSecurityPolicy } from './src/builder/content-security-policy.ts';
+import { plainBuildNotice, releaseRefusal, releaseSettingProblems } from './src/builder/release-settings.ts';
 
 /** The policy goes into built pages only: the dev server's hot reload needs an inline script. */
-function contentSecurityPolicy(): Plugin {
+function contentSecurityPolicyTag(policy: string): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
         injectTo: 'head-prepend',
       },
     ],
@@ -63,37 +51,54 @@ function precompress(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  // The pictures (and their generated thumbnails) are served as the app's asset bundle.
-  publicDir: 'assets',
-  plugins: [
-    react(),
-    contentSecurityPolicy(),
-    precompress(),
-    // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.
-    ...(process.env.ANALYZE
-      ? [
-          visualizer({ filename: 'dist/stats.html', template: 'treemap', gzipSize: true, brotliSize: true }),
-          visualizer({ filename: 'dist/stats.json', template: 'raw-data', gzipSize: true }),
-        ]
-      : []),
-  ],
-  define: {
-    // Development and test builds keep the seam that lets browser tests script the platform stand-ins.
-    __TEST_SEAM__: JSON.stringify(mode !== 'production'),
-  },
-  build: {
-    target: 'es2022',
-    assetsInlineLimit: 0,
-    chunkSizeWarningLimit: 1500,
-  },
-  worker: { format: 'es' },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['./src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    css: false,
-  },
-}));
+// `--mode release` is the build packaged for Android: every setting checked, the Android policy, no seam.
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), ['VITE_', 'ADMOB_APP_ID']);
+  const target: BuildTarget = mode === 'release' ? 'android' : 'web';
+  if (command === 'build' && mode === 'release') {
+    const problems = releaseSettingProblems(env);
+    if (problems.length > 0) throw new Error(releaseRefusal(problems));
+  } else if (command === 'build' && mode === 'production') {
+    const notice = plainBuildNotice(env);
+    if (notice) console.log(notice);
+  }
+  return {
+    base: './',
+    // The pictures (and their generated thumbnails) are served as the app's asset bundle.
+    publicDir: 'assets',
+    plugins: [
+      react(),
+      contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
+      precompress(),
+      // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.
+      ...(process.env.ANALYZE
+        ? [
+            visualizer({
+              filename: 'dist/stats.html',
+              template: 'treemap',
+              gzipSize: true,
+              brotliSize: true,
+            }),
+            visualizer({ filename: 'dist/stats.json', template: 'raw-data', gzipSize: true }),
+          ]
+        : []),
+    ],
+    define: {
+      // Development and test builds keep the seam that lets browser tests script the platform stand-ins.
+      __TEST_SEAM__: JSON.stringify(mode === 'development' || mode === 'test'),
+    },
+    build: {
+      target: 'es2022',
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 1500,
+    },
+    worker: { format: 'es' },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./src/test-setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      css: false,
+    },
+  };
+});

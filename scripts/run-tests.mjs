@@ -1,4 +1,5 @@
-// `npm test`: the checks (types, lint, unit tests), then the browser tests; ends with one plain summary line.
+// `npm test`: the checks (types, lint, unit tests), the native JVM tests, then the browser tests; ends with
+// one plain summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -44,6 +45,15 @@ const unit = counts('test-results/unit.json', (j) => ({
   skipped: (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0),
 }));
 
+// The Java sources of the Android app, compiled against stand-ins and tested on the JVM (it says in one
+// line when there is no JDK).
+const nativeStatus = run('node', ['scripts/test-native.mjs']);
+const native = counts('test-results/native.json', (j) => ({
+  passed: j.passed ?? 0,
+  failed: j.failed ?? (j.skipped ? 0 : 1),
+  skipped: 0,
+}));
+
 const e2eStatus = run('npx', ['playwright', 'test']);
 const e2e = counts('test-results/e2e.json', (j) => ({
   passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
@@ -51,11 +61,12 @@ const e2e = counts('test-results/e2e.json', (j) => ({
   skipped: j.stats?.skipped ?? 0,
 }));
 
-const passed = unit.passed + e2e.passed;
-const failed = unit.failed + e2e.failed + (failedStep ? 1 : 0);
+const passed = unit.passed + native.passed + e2e.passed;
+const failed = unit.failed + native.failed + e2e.failed + (failedStep ? 1 : 0);
 for (const [name, status] of steps) if (status !== 0) console.log(`${name}: failed (exit ${status})`);
 console.log(
-  `unit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
+  `unit: ${unit.passed} passed, ${unit.failed} failed; native: ${native.passed} passed, ${native.failed} failed; ` +
+    `browser: ${e2e.passed} passed, ${e2e.failed} failed`,
 );
 console.log(`${passed} passed, ${failed} failed, ${unit.skipped + e2e.skipped} skipped`);
-process.exit(failedStep || unitStatus !== 0 || e2eStatus !== 0 ? 1 : 0);
+process.exit(failedStep || unitStatus !== 0 || nativeStatus !== 0 || e2eStatus !== 0 ? 1 : 0);

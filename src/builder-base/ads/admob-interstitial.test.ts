@@ -187,19 +187,34 @@ describe('AdmobInterstitial showing', () => {
     expect(bars.slice(2)).toEqual(['edgeToEdge', '#00000000']);
   });
 
-  it('ignores late events of an ad it has given up on', () => {
-    const { unit, requests, fill, bars, listener, logEvent } = setUp();
+  it('counts the impression of an ad that comes up after it was given up on, and holds nothing for it', () => {
+    const { unit, requests, fill, bars, listener, logEvent, reportImpression } = setUp();
     const ad = fill();
     unit.show();
     vi.advanceTimersByTime(SHOW_START_TIMEOUT_MS);
+    expect(listener.resumePendingNavigation).toHaveBeenCalledTimes(1);
     const next = fill();
     ad.callback.onShowed(ad);
     ad.callback.onImpression(ad);
+    ad.callback.onImpression(ad);
     ad.callback.onDismissed(ad);
+    expect(logEvent).toHaveBeenCalledExactlyOnceWith('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    expect(reportImpression).toHaveBeenCalledTimes(1);
+    // The navigation went ahead at the time-out; the late ad neither holds nor resumes it again.
+    vi.advanceTimersByTime(SHOWN_AD_HOLD_TIMEOUT_MS);
     expect(listener.resumePendingNavigation).toHaveBeenCalledTimes(1);
-    expect(logEvent).not.toHaveBeenCalled();
     expect(unit.ad).toBe(next);
     expect(requests).toHaveLength(2);
     expect(bars).toEqual(['edgeToEdge', '#00000000']);
+  });
+
+  it('an ad that failed to show reports no impression afterwards', () => {
+    const { unit, fill, logEvent, reportImpression } = setUp();
+    const ad = fill();
+    unit.show();
+    ad.callback.onFailedToShow(ad, { code: 0, message: 'x' });
+    ad.callback.onImpression(ad);
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(reportImpression).not.toHaveBeenCalled();
   });
 });

@@ -45,6 +45,8 @@ export class AdmobInterstitial implements InsterstitialController {
   lastFailureMs = 0;
   /** The ad asked to come up; kept apart from `ad`, which a load started during the show fills again. */
   private shownAd: InterstitialAd | null = null;
+  /** Ads given up on for not coming up in time: one may still come up, and its impression is real. */
+  private readonly lateAds = new WeakSet<InterstitialAd>();
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly deps: AdmobInterstitialDeps;
 
@@ -91,7 +93,10 @@ export class AdmobInterstitial implements InsterstitialController {
     this.ad = null;
     this.shownAd = ad;
     // An ad that never comes up must not hold the navigation.
-    this.watch(SHOW_START_TIMEOUT_MS, () => this.finishShow(ad));
+    this.watch(SHOW_START_TIMEOUT_MS, () => {
+      this.lateAds.add(ad);
+      this.finishShow(ad);
+    });
     ad.show().catch((error: unknown) => {
       consoleLog(`Admob interstitial failed to show: ${errorText(error)}`);
       this.finishShow(ad);
@@ -101,13 +106,16 @@ export class AdmobInterstitial implements InsterstitialController {
   private contentCallback(): FullScreenContentCallback {
     return {
       onShowed: (ad) => {
+        if (this.lateAds.has(ad)) consoleLog(`Admob interstitial came up after ${SHOW_START_TIMEOUT_MS} ms`);
         if (ad !== this.shownAd) return;
         // Once up, the ad holds the navigation until it closes, or at most this long.
         this.watch(SHOWN_AD_HOLD_TIMEOUT_MS, () => this.listener?.resumePendingNavigation());
         this.setBars('hidden', '#000000');
       },
       onImpression: (ad) => {
-        if (ad !== this.shownAd) return;
+        // The navigation no longer waits for a late ad, but the user saw it: it counts once.
+        const late = this.lateAds.delete(ad);
+        if (ad !== this.shownAd && !late) return;
         void this.deps.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
         this.deps.reportImpression();
         devLog(`Admob interstitial imp ${ad} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? ''}`);

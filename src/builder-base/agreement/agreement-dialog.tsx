@@ -16,7 +16,7 @@ export interface DialogAction {
 }
 
 function openLink(event: MouseEvent<HTMLDivElement>) {
-  const anchor = (event.target as HTMLElement).closest('a');
+  const anchor = (event.target as HTMLElement).closest('a, area');
   if (!anchor) return;
   event.preventDefault();
   const href = anchor.getAttribute('href');

@@ -35,22 +35,32 @@ describe('sanitizeNoticeHtml', () => {
     expect(parse(html).querySelector(gone)).toBeNull();
   });
 
+  // Every element that can carry an address, not only <a>: a map area, a link element, a base element.
   it.each([
-    'javascript:alert(1)',
-    'JaVaScRiPt:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'intent://scan',
-    'file:///etc/passwd',
-  ])('drops the address of a link to %s but keeps its text', (href) => {
-    const link = parse(`<a href="${href}">more</a>`).querySelector('a')!;
-    expect(link).not.toHaveAttribute('href');
-    expect(link).toHaveTextContent('more');
+    { html: '<a href="javascript:alert(1)">more</a>', tag: 'a', kept: false },
+    { html: '<a href="JaVaScRiPt:alert(1)">more</a>', tag: 'a', kept: false },
+    { html: '<a href="data:text/html,<script>alert(1)</script>">more</a>', tag: 'a', kept: false },
+    { html: '<a href="intent://scan">more</a>', tag: 'a', kept: false },
+    { html: '<a href="file:///etc/passwd">more</a>', tag: 'a', kept: false },
+    { html: '<map name="m"><area href="ftp://example.com/x" alt="x"></map>', tag: 'area', kept: false },
+    { html: '<map name="m"><area href="javascript:alert(1)" alt="x"></map>', tag: 'area', kept: false },
+    { html: '<map name="m"><area href="https://example.com/" alt="x"></map>', tag: 'area', kept: true },
+    { html: '<p><a href="https://example.com/privacy" target="_top">policy</a></p>', tag: 'a', kept: true },
+    { html: '<a href="http://example.com/">policy</a>', tag: 'a', kept: true },
+  ])('$tag in $html keeps its address: $kept', ({ html, tag, kept }) => {
+    const element = parse(html).querySelector(tag)!;
+    expect(element).not.toBeNull();
+    expect(element.hasAttribute('href')).toBe(kept);
+    expect(element).not.toHaveAttribute('target');
   });
 
-  it.each(['https://example.com/privacy', 'http://example.com/'])('keeps a link to %s', (href) => {
-    const link = parse(`<a href="${href}" target="_top">policy</a>`).querySelector('a')!;
-    expect(link).toHaveAttribute('href', href);
-    expect(link).not.toHaveAttribute('target');
+  it('keeps the text of a link whose address it drops', () => {
+    expect(parse('<a href="javascript:alert(1)">more</a>').querySelector('a')).toHaveTextContent('more');
+  });
+
+  it('drops a non-web address on any element that carries one', () => {
+    const box = parse('<p href="ftp://x.invalid/">a</p><span xlink:href="javascript:alert(1)">b</span>');
+    expect(box.querySelectorAll('[href], [xlink\\:href]')).toHaveLength(0);
   });
 
   it('leaves plain text and simple markup as it is', () => {

@@ -7,17 +7,20 @@ export function decodeNoticeBody(body: string): string {
   return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
 }
 
+const LINK_ATTRIBUTES = ['href', 'xlink:href'];
+
 let hooked = false;
 
 /** Sanitises notice HTML: no scripts or handlers, and links only to http(s) addresses. */
 export function sanitizeNoticeHtml(html: string): string {
   if (!hooked) {
+    // Any element may carry an address (<a>, <area>, and whatever the profile lets through later).
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName === 'A') {
-        const href = node.getAttribute('href');
-        if (href !== null && !isWebAddress(href)) node.removeAttribute('href');
-        node.removeAttribute('target');
+      for (const name of LINK_ATTRIBUTES) {
+        const href = node.getAttribute(name);
+        if (href !== null && !isWebAddress(href)) node.removeAttribute(name);
       }
+      node.removeAttribute('target');
     });
     hooked = true;
   }

@@ -1,5 +1,5 @@
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
-import { type WallpaperPlugin, wallpaper } from '../../platform/wallpaper';
+import { type WallpaperAnswer, type WallpaperPlugin, wallpaper } from '../../platform/wallpaper';
 import { debugPrint, errorText } from '../../toolkit/logger';
 import type { TempFile } from './temp-file';
 import { locationCode, type WallpaperLocation } from './wallpaper-location';
@@ -16,15 +16,25 @@ export async function applyWallpaperFile(
   deps: ApplyWallpaperDeps = { wallpaper, temporaryFiles },
 ): Promise<boolean> {
   try {
-    const { applied } = await deps.wallpaper.setWallpaperFromFile({
+    const code = locationCode(location);
+    const answer = await deps.wallpaper.setWallpaperFromFile({
       path: file.path,
-      location: locationCode(location),
+      location: code,
       goToHome: false,
     });
     await deps.temporaryFiles.remove(file.path);
-    return applied === true;
+    if (answer.applied !== true && (answer.home || answer.lock)) debugPrint(partlyApplied(code, answer));
+    return answer.applied === true;
   } catch (error) {
     debugPrint(errorText(error));
     return false;
   }
+}
+
+/** A set that reached some of the requested screens: which were set and which failed. */
+function partlyApplied(code: number, answer: WallpaperAnswer): string {
+  const screens: string[] = [];
+  if (code & 1) screens.push(`home screen ${answer.home ? 'set' : 'failed'}`);
+  if (code & 2) screens.push(`lock screen ${answer.lock ? 'set' : 'failed'}`);
+  return `Wallpaper partly applied: ${screens.join(', ')}`;
 }

@@ -231,7 +231,8 @@ class NativeInterstitialAd implements InterstitialAd {
   }
 
   dispose(): void {
-    if (showingInterstitial === this) showingInterstitial = undefined;
+    // The plugin holds nothing to free. An ad given up on for coming up late stays the one the plugin's
+    // events go to until it closes or another show starts, so its impression still arrives.
   }
 
   toString(): string {

@@ -27,10 +27,10 @@ afterEach(() => {
 });
 
 describe('WebAnalyticsAgent', () => {
-  it('keeps every event in order, prints each and answers status 0', async () => {
+  it('keeps every event in order, prints each and answers status 1 (recorded)', async () => {
     const agent = new WebAnalyticsAgent();
     await agent.configure(settings);
-    await expect(agent.logEvent({ name: 'open_gallery', params: {} })).resolves.toEqual({ status: 0 });
+    await expect(agent.logEvent({ name: 'open_gallery', params: {} })).resolves.toEqual({ status: 1 });
     await agent.logEvent({ name: 'set_wallpaper', params: { location: 'both', photo: '12' } });
     await agent.logEvent({ name: 'open_gallery', params: {} });
 

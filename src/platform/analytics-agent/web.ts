@@ -2,6 +2,9 @@ import { recordCall } from '../test-seam';
 import type { AnalyticsAgentEvent, AnalyticsAgentOptions, AnalyticsAgentPlugin } from './definitions';
 import { maskKey } from './mask-key';
 
+/** The agent SDK's status for a recorded event. */
+const RECORDED = 1;
+
 /** The browser's analytics agent: keeps its settings and every event in memory and prints each event. */
 export class WebAnalyticsAgent implements AnalyticsAgentPlugin {
   private settings: AnalyticsAgentOptions | undefined;
@@ -21,7 +24,7 @@ export class WebAnalyticsAgent implements AnalyticsAgentPlugin {
     this.logged.push(event);
     recordCall('analytics', 'logEvent', event);
     console.log(`[analytics] ${event.name} ${JSON.stringify(event.params)}`);
-    return { status: 0 };
+    return { status: RECORDED };
   }
 
   /** The settings of the last `configure`, if any. */

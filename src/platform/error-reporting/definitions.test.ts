@@ -1,4 +1,4 @@
-import { tagEvent } from './definitions';
+import { maskBreadcrumb, tagEvent } from './definitions';
 
 describe('tagEvent', () => {
   it('gives an event without tags exactly the activity tag, as a copy', () => {
@@ -11,5 +11,43 @@ describe('tagEvent', () => {
   it('adds the activity tag to the tags an event already has', () => {
     const event = { tags: { appId: 'a' } as Record<string, unknown> };
     expect(tagEvent(event, 'about_activity').tags).toEqual({ appId: 'a', activity: 'about_activity' });
+  });
+});
+
+describe('maskBreadcrumb', () => {
+  const signed = 'https://usage.example/v3/event/?appId=a&type=imp&_s=8f3a9c01&t=1';
+
+  it.each([
+    {
+      what: 'a fetch breadcrumb',
+      crumb: { category: 'fetch', type: 'http', data: { method: 'GET', url: signed, status_code: 200 } },
+      masked: {
+        category: 'fetch',
+        type: 'http',
+        data: {
+          method: 'GET',
+          url: 'https://usage.example/v3/event/?appId=a&type=imp&_s=***&t=1',
+          status_code: 200,
+        },
+      },
+    },
+    {
+      what: 'the signature as the last parameter, in the message',
+      crumb: { category: 'console', message: 'GET https://u.example/v3/ping/?_s=deadbeef failed' },
+      masked: { category: 'console', message: 'GET https://u.example/v3/ping/?_s=*** failed' },
+    },
+    {
+      what: 'a navigation breadcrumb with no signature',
+      crumb: { category: 'navigation', data: { from: '/a?x=1', to: '/b' } },
+      masked: { category: 'navigation', data: { from: '/a?x=1', to: '/b' } },
+    },
+  ])('masks the signature in $what', ({ crumb, masked }) => {
+    expect(maskBreadcrumb(crumb)).toEqual(masked);
+  });
+
+  it('leaves a parameter that only ends in _s alone', () => {
+    expect(maskBreadcrumb({ message: 'https://x.example/?ids_s=1&_s=2' }).message).toBe(
+      'https://x.example/?ids_s=1&_s=***',
+    );
   });
 });

@@ -25,3 +25,30 @@ export function tagEvent<E extends { tags?: Record<string, unknown> }>(event: E,
   event.tags.activity = activity;
   return event;
 }
+
+const SIGNATURE_PARAMETER = /([?&]_s=)[^&#\s]*/g;
+
+/** Hides the usage-service signature (the `_s` query parameter) of every address in a text. */
+export function maskSignature(text: string): string {
+  return text.replace(SIGNATURE_PARAMETER, '$1***');
+}
+
+interface BreadcrumbLike {
+  message?: string;
+  data?: Record<string, unknown>;
+}
+
+/** The SDK's own breadcrumbs (fetch, xhr, navigation) keep whole addresses: mask the signature in them. */
+export function maskBreadcrumb<B extends BreadcrumbLike>(breadcrumb: B): B {
+  const masked = { ...breadcrumb };
+  if (typeof masked.message === 'string') masked.message = maskSignature(masked.message);
+  if (masked.data) {
+    masked.data = Object.fromEntries(
+      Object.entries(masked.data).map(([key, value]) => [
+        key,
+        typeof value === 'string' ? maskSignature(value) : value,
+      ]),
+    );
+  }
+  return masked;
+}

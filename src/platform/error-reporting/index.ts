@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
-import { type ErrorReporting, type ReportHint, tagEvent } from './definitions';
+import { type ErrorReporting, maskBreadcrumb, type ReportHint, tagEvent } from './definitions';
 
 export type { ErrorReporting, ErrorReportingOptions, ReportHint } from './definitions';
 
@@ -14,6 +14,7 @@ class SentryErrorReporting implements ErrorReporting {
         enabled: options.dsn !== '',
         release: options.release,
         sampleRate: options.sampleRate,
+        beforeBreadcrumb: (breadcrumb) => maskBreadcrumb(breadcrumb),
         beforeSend: (event, hint) =>
           tagEvent(event, options.activityTag(hint?.data as ReportHint | undefined)),
       },

@@ -1,7 +1,7 @@
 export interface UrlLauncher {
   /** Whether the address can be opened: only http(s) addresses are. */
   canLaunch(url: string): Promise<boolean>;
-  /** Opens the address in the system browser (a new tab on the web). */
+  /** Opens the address in the system browser (a new tab on the web); refuses anything but a web address. */
   launchExternal(url: string): Promise<void>;
 }
 
@@ -13,4 +13,9 @@ export function isWebAddress(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Checked where the address leaves the app, whatever the caller checked before. */
+export function requireWebAddress(url: string): void {
+  if (!isWebAddress(url)) throw new Error(`Refused to open a non-web address: ${url.slice(0, 40)}`);
 }

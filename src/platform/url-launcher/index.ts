@@ -1,5 +1,5 @@
 import { recordCall, seamFor } from '../test-seam';
-import { isWebAddress, type UrlLauncher } from './definitions';
+import { isWebAddress, requireWebAddress, type UrlLauncher } from './definitions';
 
 export type { UrlLauncher } from './definitions';
 export { isWebAddress } from './definitions';
@@ -13,6 +13,7 @@ class WindowUrlLauncher implements UrlLauncher {
   }
 
   async launchExternal(url: string): Promise<void> {
+    requireWebAddress(url);
     recordCall('urlLauncher', 'launchExternal', url);
     window.open(url, '_blank', 'noopener,noreferrer');
   }

@@ -3,7 +3,7 @@ import type { WallpaperPlugin } from './definitions';
 import { nativeWallpaper } from './native';
 import { WebWallpaper } from './web';
 
-export type { WallpaperPlugin, WallpaperScreenSelector } from './definitions';
+export type { WallpaperAnswer, WallpaperPlugin, WallpaperScreenSelector } from './definitions';
 
 /** The wallpaper manager of this platform. */
 export const wallpaper: WallpaperPlugin = Capacitor.isNativePlatform() ? nativeWallpaper : new WebWallpaper();

@@ -23,7 +23,7 @@ describe('WebWallpaper', () => {
     const wallpaper = new WebWallpaper();
     await expect(
       wallpaper.setWallpaperFromFile({ path: 'file:///a.jpg', location, goToHome: true }),
-    ).resolves.toEqual({ applied: true });
+    ).resolves.toEqual({ applied: true, home: home !== undefined, lock: lock !== undefined });
     expect(wallpaper.appliedFor('home')).toBe(home);
     expect(wallpaper.appliedFor('lock')).toBe(lock);
   });
@@ -37,14 +37,37 @@ describe('WebWallpaper', () => {
   });
 
   it.each([
-    { answer: undefined, outcome: { applied: true }, home: options.path },
-    { answer: 'true', outcome: { applied: true }, home: options.path },
-    { answer: 'false', outcome: { applied: false }, home: undefined },
-  ])('seam answer $answer resolves $outcome', async ({ answer, outcome, home }) => {
+    {
+      answer: undefined,
+      outcome: { applied: true, home: true, lock: true },
+      home: options.path,
+      lock: options.path,
+    },
+    {
+      answer: 'true',
+      outcome: { applied: true, home: true, lock: true },
+      home: options.path,
+      lock: options.path,
+    },
+    {
+      answer: 'false',
+      outcome: { applied: false, home: false, lock: false },
+      home: undefined,
+      lock: undefined,
+    },
+    // Half of "both": not applied, and the answer says the home screen did change.
+    {
+      answer: 'homeOnly',
+      outcome: { applied: false, home: true, lock: false },
+      home: options.path,
+      lock: undefined,
+    },
+  ])('seam answer $answer on both screens resolves $outcome', async ({ answer, outcome, home, lock }) => {
     seam.__orvalenSeam = { wallpaper: { answer } };
     const wallpaper = new WebWallpaper();
-    await expect(wallpaper.setWallpaperFromFile(options)).resolves.toEqual(outcome);
+    await expect(wallpaper.setWallpaperFromFile({ ...options, location: 3 })).resolves.toEqual(outcome);
     expect(wallpaper.appliedFor('home')).toBe(home);
+    expect(wallpaper.appliedFor('lock')).toBe(lock);
   });
 
   it('seam answer throw rejects and applies nothing', async () => {

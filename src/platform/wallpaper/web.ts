@@ -1,5 +1,5 @@
 import { recordCall, seamFor } from '../test-seam';
-import type { WallpaperPlugin, WallpaperScreenSelector } from './definitions';
+import type { WallpaperAnswer, WallpaperPlugin, WallpaperScreenSelector } from './definitions';
 
 export type WallpaperScreen = 'home' | 'lock';
 
@@ -11,7 +11,8 @@ const SCREENS: Record<WallpaperScreenSelector, readonly WallpaperScreen[]> = {
 
 /**
  * The browser's wallpaper manager: remembers which picture each screen shows.
- * Test seam `wallpaper.answer`: 'true' (default), 'false' (the system refuses) or 'throw'.
+ * Test seam `wallpaper.answer`: 'true' (default), 'false' (the system refuses), 'homeOnly' (only the home
+ * screen takes it, as when the lock screen keeps a picture of its own) or 'throw'.
  */
 export class WebWallpaper implements WallpaperPlugin {
   private readonly applied = new Map<WallpaperScreen, string>();
@@ -20,15 +21,18 @@ export class WebWallpaper implements WallpaperPlugin {
     path: string;
     location: WallpaperScreenSelector;
     goToHome: boolean;
-  }): Promise<{ applied: boolean }> {
+  }): Promise<WallpaperAnswer> {
     recordCall('wallpaper', 'setWallpaperFromFile', options);
     const screens = SCREENS[options.location];
     if (!screens) throw new Error(`Unknown wallpaper location: ${options.location}`);
     const answer = seamFor('wallpaper').answer ?? 'true';
     if (answer === 'throw') throw new Error('The wallpaper service failed');
-    if (answer === 'false') return { applied: false };
-    for (const screen of screens) this.applied.set(screen, options.path);
-    return { applied: true };
+    if (answer === 'false') return { applied: false, home: false, lock: false };
+    const reached = answer === 'homeOnly' ? screens.filter((s) => s === 'home') : screens;
+    for (const screen of reached) this.applied.set(screen, options.path);
+    const home = this.applied.get('home') === options.path;
+    const lock = this.applied.get('lock') === options.path;
+    return { applied: reached.length === screens.length, home, lock };
   }
 
   /** The path of the picture last applied to `screen`, if any. */

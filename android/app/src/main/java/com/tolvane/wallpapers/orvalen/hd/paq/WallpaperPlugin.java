@@ -4,7 +4,6 @@ import android.app.WallpaperManager;
 import android.content.Context;
 import android.content.Intent;
 import android.net.Uri;
-import android.os.Build;
 import android.util.Log;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -23,9 +22,6 @@ import java.util.concurrent.Executors;
 public class WallpaperPlugin extends Plugin {
 
     private static final String TAG = "WallpaperPlugin";
-    private static final int HOME = 1;
-    private static final int LOCK = 2;
-    private static final int BOTH = 3;
 
     // Decoding and storing a full-size picture takes a while; keep it off the plugin thread other calls share.
     private final ExecutorService executor = Executors.newSingleThreadExecutor();
@@ -39,23 +35,32 @@ public class WallpaperPlugin extends Plugin {
             call.reject("path is required");
             return;
         }
-        if (location == null || location < HOME || location > BOTH) {
-            call.reject("Unknown wallpaper location: " + location);
+        int flags;
+        try {
+            flags = WallpaperTargets.flagsFor(location == null ? 0 : location);
+        } catch (IllegalArgumentException e) {
+            call.reject(e.getMessage());
             return;
         }
         executor.execute(() -> {
-            boolean applied;
+            WallpaperTargets.Outcome outcome;
             try {
-                applied = apply(path, location);
+                outcome = apply(path, flags);
             } catch (Exception e) {
                 call.reject(e.getMessage() != null ? e.getMessage() : e.toString(), e);
                 return;
             }
+            if (outcome != null && !outcome.applied() && BuildConfig.DEBUG) {
+                Log.d(TAG, "Wallpaper not applied: " + outcome.describe());
+            }
             JSObject result = new JSObject();
-            result.put("applied", applied);
+            result.put("applied", outcome != null && outcome.applied());
+            // The screens that now show the picture, so the app can say which one failed.
+            result.put("home", outcome != null && outcome.home);
+            result.put("lock", outcome != null && outcome.lock);
             call.resolve(result);
             // Only after success: going home after a failure would hide the error from the user.
-            if (applied && goToHome) showHomeScreen();
+            if (outcome != null && outcome.applied() && goToHome) showHomeScreen();
         });
     }
 
@@ -64,31 +69,25 @@ public class WallpaperPlugin extends Plugin {
         executor.shutdown();
     }
 
-    private boolean apply(String path, int location) throws IOException {
+    /** One call with the location's flags (both screens together for "both"); null when policy forbids it. */
+    private WallpaperTargets.Outcome apply(String path, int flags) throws IOException {
         WallpaperManager manager = WallpaperManager.getInstance(getContext());
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-            // A device policy can forbid changing the wallpaper: that is a refusal, not an error.
-            if (!manager.isSetWallpaperAllowed()) return false;
-            // "Both" is two calls: some Android builds ignore a combined FLAG_SYSTEM | FLAG_LOCK.
-            if ((location == HOME || location == BOTH) && !applyTo(manager, path, WallpaperManager.FLAG_SYSTEM)) {
-                return false;
-            }
-            if (location == LOCK || location == BOTH) {
-                return applyTo(manager, path, WallpaperManager.FLAG_LOCK);
-            }
-            return true;
-        }
-        // Before Android 7 one wallpaper serves both screens (kept should minSdk ever go below 24).
+        // A device policy can forbid changing the wallpaper: that is a refusal, not an error.
+        if (!manager.isSetWallpaperAllowed()) return null;
+        int id;
         try (InputStream stream = open(path)) {
-            manager.setStream(stream);
+            // minSdk is 24, so the flags are always honoured; setStream answers 0 when nothing was set.
+            id = manager.setStream(stream, null, true, flags);
         }
-        return true;
+        return WallpaperTargets.outcome(flags, id, idOf(manager, WallpaperManager.FLAG_SYSTEM, id), idOf(manager, WallpaperManager.FLAG_LOCK, id));
     }
 
-    private boolean applyTo(WallpaperManager manager, String path, int which) throws IOException {
-        try (InputStream stream = open(path)) {
-            // setStream answers the new wallpaper's id, 0 when it was not set.
-            return manager.setStream(stream, null, true, which) != 0;
+    /** A screen's wallpaper id; the set's own answer if the system will not tell (the one call set both). */
+    private static int idOf(WallpaperManager manager, int which, int newId) {
+        try {
+            return manager.getWallpaperId(which);
+        } catch (RuntimeException e) {
+            return newId;
         }
     }
 

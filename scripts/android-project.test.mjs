@@ -1,0 +1,100 @@
+// The Android project's hardening, read from its files (no Android SDK here to build it).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { declarations } from './test-native.mjs';
+
+const APP = 'android/app';
+const read = (path) => readFileSync(join(APP, path), 'utf8');
+
+function javaFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return javaFiles(path);
+    return name.endsWith('.java') ? [path] : [];
+  });
+}
+
+describe('Android manifest and resources', () => {
+  const manifest = read('src/main/AndroidManifest.xml');
+
+  it('keeps app data out of backups and device transfers', () => {
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const legacy = read('src/main/res/xml/backup_rules.xml');
+    expect(legacy).toContain('<exclude domain="sharedpref" path="." />');
+    const rules = read('src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+      expect(body, section).toContain('<exclude domain="sharedpref" path="." />');
+      expect(body, section).toContain('<exclude domain="file" path="." />');
+    }
+  });
+
+  it('shares the cache folder alone through the file provider', () => {
+    const paths = read('src/main/res/xml/file_paths.xml').replace(/<!--[\s\S]*?-->/g, '');
+    expect([...paths.matchAll(/<([a-z-]+-path)\b[^>]*>/g)].map((m) => m[0])).toEqual([
+      '<cache-path name="cache" path="." />',
+    ]);
+  });
+});
+
+describe('Gradle build of the app', () => {
+  const gradle = read('build.gradle');
+  const release = gradle.match(/release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
+
+  it('minifies and shrinks release builds with our keep rules', () => {
+    expect(release).toMatch(/minifyEnabled true/);
+    expect(release).toMatch(/shrinkResources true/);
+    expect(release).toContain("'proguard-rules.pro'");
+    const rules = read('proguard-rules.pro');
+    expect(rules).toContain('-keep @com.getcapacitor.annotation.CapacitorPlugin public class *');
+    expect(rules).toContain('@com.getcapacitor.PluginMethod public <methods>;');
+    expect(rules).toContain('-keep class com.tolvane.wallpapers.orvalen.hd.paq.*Plugin { *; }');
+  });
+
+  it('gives release builds no test AdMob app id and fails them without a real one', () => {
+    expect(release).toContain("manifestPlaceholders['admobAppId'] = admobAppIdSetting ?: ''");
+    expect(gradle).toMatch(
+      /if \(!admobAppIdSetting\) \{\s*throw new GradleException\('ADMOB_APP_ID is missing/,
+    );
+    expect(gradle).toContain('admobAppIdSetting == admobTestAppId');
+  });
+
+  it('builds the analytics agent on an exact version of its SDK, with BuildConfig generated', () => {
+    expect(gradle).toContain("implementation 'com.flurry.android:analytics:14.4.0'");
+    expect(gradle).toMatch(/buildConfig = true/);
+  });
+});
+
+describe('native sources', () => {
+  it('log debug and info lines only in debug builds (a BuildConfig.DEBUG test on or just above the line)', () => {
+    const unguarded = [];
+    for (const file of javaFiles(join(APP, 'src/main/java'))) {
+      const lines = readFileSync(file, 'utf8').split('\n');
+      lines.forEach((line, i) => {
+        if (!/\bLog\.[vdi]\(/.test(line)) return;
+        const guard = lines.slice(Math.max(0, i - 3), i + 1).some((l) => l.includes('BuildConfig.DEBUG'));
+        if (!guard) unguarded.push(`${file}:${i + 1}`);
+      });
+    }
+    expect(unguarded).toEqual([]);
+  });
+
+  it('the stand-in check reads method declarations without names or annotations', () => {
+    const found = declarations(`
+      public class X {
+        /** public void commented(String a) */
+        public String getString(String name, @Nullable String defaultValue) { return null; }
+        protected void handleOnDestroy() {}
+        public void registerPlugin(Class<? extends Plugin> plugin) {}
+        private void hidden(int x) {}
+      }`);
+    expect([...found]).toEqual([
+      'public String getString(String,String)',
+      'protected void handleOnDestroy()',
+      'public void registerPlugin(Class<?extendsPlugin>)',
+    ]);
+  });
+});

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { GOOD_RELEASE_ENV } from '../test-support/release-env';
+
+const CANARY = 'canary-7f3e91d2c4b8a605';
+
+async function builtFiles(dir: string): Promise<Map<string, string>> {
+  const files = new Map<string, string>();
+  for (const entry of await readdir(dir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) files.set(entry.name, await readFile(join(entry.parentPath, entry.name), 'utf8'));
+  }
+  return files;
+}
+
+describe('the release build', () => {
+  const saved = { ...process.env };
+  let outDir = '';
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), 'release-build-'));
+    Object.assign(process.env, GOOD_RELEASE_ENV, {
+      VITE_CANARY_TOKEN: CANARY,
+      VITE_UNUSED_API_TOKEN: CANARY,
+    });
+    await build({
+      configFile: join(process.cwd(), 'vite.config.ts'),
+      mode: 'release',
+      logLevel: 'silent',
+      // The pictures are not what this looks at.
+      publicDir: false,
+      build: { outDir, emptyOutDir: true, minify: false },
+    });
+  }, 120_000);
+
+  afterAll(async () => {
+    process.env = saved;
+    await rm(outDir, { recursive: true, force: true });
+  });
+
+  it('carries the settings the app reads and no other VITE_* variable of the environment', async () => {
+    const files = [...(await builtFiles(outDir)).values()].join('\n');
+    expect(files).toContain(GOOD_RELEASE_ENV.VITE_ADMOB_BANNER_ID);
+    expect(files).toContain(GOOD_RELEASE_ENV.VITE_USAGE_SERVICE_URL);
+    expect(files).not.toContain(CANARY);
+    expect(files).not.toContain('VITE_CANARY_TOKEN');
+    // The Android build's app id goes to the manifest, not into the page.
+    expect(files).not.toContain(GOOD_RELEASE_ENV.ADMOB_APP_ID);
+  });
+
+  it('has no test seam and the Android policy', async () => {
+    const files = await builtFiles(outDir);
+    expect([...files.values()].join('\n')).not.toContain('__orvalenSeam');
+    const html = (files.get('index.html') ?? '').replaceAll('&#39;', "'");
+    expect(html).toContain(
+      "connect-src 'self' https://usage.example.com https://example.com https://o1.ingest.example.io",
+    );
+    expect(html).toContain("script-src 'self';");
+  });
+});
