@@ -1,1 +1,10 @@
 import '@testing-library/jest-dom/vitest';
+import { scaffoldDrawer } from './builder-base/activity/scaffold';
+import { agreementDialog } from './builder-base/agreement/agreement-scope';
+import { noticeView } from './toolkit/messenger';
+import { overlayViews } from './toolkit/navigator-view';
+
+// Views loaded on demand in the app are loaded up front here, so a test draws them in the same render.
+beforeAll(async () => {
+  await Promise.all([overlayViews.load(), noticeView.load(), scaffoldDrawer.load(), agreementDialog.load()]);
+});

@@ -1,6 +1,4 @@
 import '../styles/app.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { initAds } from '../builder-base/ads/init-ads';
 import {
   activityModelsByRoute,
@@ -13,11 +11,14 @@ import { AppointmentRepository } from '../builder-base/idle/appointment-reposito
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
+import { loadOnDemand } from '../toolkit/load-on-demand';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';
 import type { NavigatorObserver } from '../toolkit/navigator';
 import { createAppModel } from './app-model-factory';
-import { MyApp } from './my-app';
 import { settings } from './settings';
+
+// The view tree's code (React's renderer, the shell) is fetched and evaluated while the ads start-up waits.
+const appRenderer = loadOnDemand('app renderer', () => import('./render-app'));
 
 /** The "activity" tag of an error report: the module name our own reports carry, else "app". */
 export function activityTag(hint: ReportHint | undefined): string {
@@ -58,20 +59,17 @@ function adsObservers(appModel: AppModel): readonly NavigatorObserver[] {
 }
 
 async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+  appRenderer.preload();
   // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds).
   await initAds(appModel);
   void startFirebase(settings.firebaseOptions);
-  const root = document.getElementById('root')!;
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp
-        appModel={appModel}
-        appointmentRepository={appointmentRepository}
-        extraObservers={adsObservers}
-      />
-    </StrictMode>,
-  );
-  preloadGalleryScreen();
+  try {
+    const { renderApp } = await appRenderer.load();
+    renderApp(appModel, appointmentRepository, adsObservers, preloadGalleryScreen);
+  } catch (error) {
+    consoleLog(`The app could not be started: ${errorText(error)}`);
+    void errorReporting.report(error, { name: 'app' });
+  }
   initAnalyticsAgent(appModel);
 }
 

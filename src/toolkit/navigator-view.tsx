@@ -1,23 +1,26 @@
-import Dialog from '@mui/material/Dialog';
-import Popover from '@mui/material/Popover';
-import {
-  createContext,
-  memo,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useId,
-  useSyncExternalStore,
-} from 'react';
+import { memo, type ReactNode, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import { loadOnDemand } from './load-on-demand';
 import { type Navigator, Route, type RouteOptions } from './navigator';
+import {
+  DialogTitleIdContext,
+  NavigatorContext,
+  type PopupRouteOptions,
+  popupAnchors,
+  RouteContext,
+} from './navigator-contexts';
+import { onDemandComponent } from './on-demand-component';
 
-interface RouteScope {
-  navigator: Navigator;
-  route: Route;
+export type { PopupRouteOptions } from './navigator-contexts';
+
+// Dialogs and popups (the component library's modal, focus trap and popover) load with the first one.
+export const overlayViews = loadOnDemand('dialogs', () => import('./navigator-overlays'));
+const DialogView = onDemandComponent(overlayViews, (m) => m.DialogView);
+const PopupView = onDemandComponent(overlayViews, (m) => m.PopupView);
+
+/** The id a dialog's title should carry so the dialog is announced by it. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleIdContext);
 }
-
-const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteScope | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -89,81 +92,6 @@ const PageView = memo(function PageView({
   );
 });
 
-const DialogView = memo(function DialogView({
-  navigator,
-  route,
-  container,
-}: {
-  navigator: Navigator;
-  route: Route;
-  container?: Element | null;
-}) {
-  const titleId = useId();
-  return (
-    <Dialog
-      open
-      container={container}
-      aria-labelledby={route.label ? undefined : titleId}
-      // MUI names the paper (the dialog element) and would point it at a title id of its own.
-      slotProps={
-        route.label ? { paper: { 'aria-label': route.label, 'aria-labelledby': undefined } } : undefined
-      }
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick') {
-          if (route.barrierDismissible) navigator.removeRoute(route);
-          return;
-        }
-        // Escape is the keyboard's back.
-        void navigator.maybePop();
-      }}
-      transitionDuration={{ enter: 150, exit: 0 }}
-    >
-      <RouteContext.Provider value={{ navigator, route }}>
-        <DialogTitleIdContext.Provider value={titleId}>{route.build()}</DialogTitleIdContext.Provider>
-      </RouteContext.Provider>
-    </Dialog>
-  );
-});
-
-const DialogTitleIdContext = createContext<string | undefined>(undefined);
-
-/** The id a dialog's title should carry so the dialog is announced by it. */
-export function useDialogTitleId(): string | undefined {
-  return useContext(DialogTitleIdContext);
-}
-
-export interface PopupRouteOptions {
-  anchor: Element;
-  offset?: { x: number; y: number };
-}
-
-const popupAnchors = new WeakMap<Route, PopupRouteOptions>();
-
-function PopupView({
-  navigator,
-  route,
-  container,
-}: {
-  navigator: Navigator;
-  route: Route;
-  container?: Element | null;
-}) {
-  const options = popupAnchors.get(route);
-  return (
-    <Popover
-      open
-      container={container}
-      anchorEl={options?.anchor}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: -(options?.offset?.y ?? 0), horizontal: 'right' }}
-      onClose={() => navigator.removeRoute(route)}
-      transitionDuration={{ enter: 120, exit: 0 }}
-    >
-      <RouteContext.Provider value={{ navigator, route }}>{route.build()}</RouteContext.Provider>
-    </Popover>
-  );
-}
-
 /** Draws the stack: every page stays mounted, only the top page (and the dialogs above it) is visible. */
 export function NavigatorView({
   navigator,
@@ -185,10 +113,18 @@ export function NavigatorView({
     <NavigatorContext.Provider value={navigator}>
       {stack.map((route, i) => {
         if (route.kind === 'dialog') {
-          return <DialogView key={route.id} navigator={navigator} route={route} container={container} />;
+          return (
+            <Suspense key={route.id} fallback={null}>
+              <DialogView navigator={navigator} route={route} container={container} />
+            </Suspense>
+          );
         }
         if (route.kind === 'popup') {
-          return <PopupView key={route.id} navigator={navigator} route={route} container={container} />;
+          return (
+            <Suspense key={route.id} fallback={null}>
+              <PopupView navigator={navigator} route={route} container={container} />
+            </Suspense>
+          );
         }
         return <PageView key={route.id} navigator={navigator} route={route} visible={i === topPage} />;
       })}

@@ -1,15 +1,16 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { loadOnDemand } from '../../toolkit/load-on-demand';
 import { useNavigator, useRoute } from '../../toolkit/navigator-view';
+import { onDemandComponent } from '../../toolkit/on-demand-component';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
 import type { AppDrawer } from '../drawer/app-drawer';
-import { AppDrawerView } from '../drawer/app-drawer-view';
 import { type AppTheme, css } from '../theme/app-theme';
 import { AppThemeScope } from '../theme/app-theme-context';
 import { ScaffoldContext } from './scaffold-context';
 
-const DRAWER_WIDTH = 304;
-const EDGE_SWIPE_WIDTH = 20;
+// The drawer is not in a page's first frame: it mounts once its code has come, after that frame.
+export const scaffoldDrawer = loadOnDemand('drawer', () => import('./scaffold-drawer'));
+const ScaffoldDrawer = onDemandComponent(scaffoldDrawer, (m) => m.ScaffoldDrawer);
 
 export interface ScaffoldProps {
   theme: AppTheme;
@@ -65,20 +66,15 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
           {bottomBar}
           {drawer && (
-            <SwipeableDrawer
-              anchor={document.documentElement.dir === 'rtl' ? 'right' : 'left'}
-              open={open}
-              onOpen={openDrawer}
-              onClose={closeDrawer}
-              swipeAreaWidth={EDGE_SWIPE_WIDTH}
-              disableBackdropTransition
-              disableDiscovery
-              container={frame}
-              ModalProps={{ keepMounted: true }}
-              slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85%' } } }}
-            >
-              <AppDrawerView drawer={drawer} />
-            </SwipeableDrawer>
+            <Suspense fallback={null}>
+              <ScaffoldDrawer
+                drawer={drawer}
+                open={open}
+                onOpen={openDrawer}
+                onClose={closeDrawer}
+                frame={frame}
+              />
+            </Suspense>
           )}
         </section>
       </ScaffoldContext.Provider>

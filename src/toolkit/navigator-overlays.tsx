@@ -1,0 +1,68 @@
+import Dialog from '@mui/material/Dialog';
+import Popover from '@mui/material/Popover';
+import { memo, useId } from 'react';
+import type { Navigator, Route } from './navigator';
+import { DialogTitleIdContext, popupAnchors, RouteContext } from './navigator-contexts';
+
+/** A dialog route: modal, over a barrier. */
+export const DialogView = memo(function DialogView({
+  navigator,
+  route,
+  container,
+}: {
+  navigator: Navigator;
+  route: Route;
+  container?: Element | null;
+}) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open
+      container={container}
+      aria-labelledby={route.label ? undefined : titleId}
+      // MUI names the paper (the dialog element) and would point it at a title id of its own.
+      slotProps={
+        route.label ? { paper: { 'aria-label': route.label, 'aria-labelledby': undefined } } : undefined
+      }
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick') {
+          if (route.barrierDismissible) navigator.removeRoute(route);
+          return;
+        }
+        // Escape is the keyboard's back.
+        void navigator.maybePop();
+      }}
+      transitionDuration={{ enter: 150, exit: 0 }}
+    >
+      <RouteContext.Provider value={{ navigator, route }}>
+        <DialogTitleIdContext.Provider value={titleId}>{route.build()}</DialogTitleIdContext.Provider>
+      </RouteContext.Provider>
+    </Dialog>
+  );
+});
+
+/** A popup route (a menu), anchored at an element. */
+export function PopupView({
+  navigator,
+  route,
+  container,
+}: {
+  navigator: Navigator;
+  route: Route;
+  container?: Element | null;
+}) {
+  const options = popupAnchors.get(route);
+  return (
+    <Popover
+      open
+      container={container}
+      anchorEl={options?.anchor}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: -(options?.offset?.y ?? 0), horizontal: 'right' }}
+      onClose={() => navigator.removeRoute(route)}
+      transitionDuration={{ enter: 120, exit: 0 }}
+    >
+      <RouteContext.Provider value={{ navigator, route }}>{route.build()}</RouteContext.Provider>
+    </Popover>
+  );
+}
