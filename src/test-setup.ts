@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { scaffoldDrawer } from './builder-base/activity/scaffold';
 import { agreementDialog } from './builder-base/agreement/agreement-scope';
+import { markFirstFramePainted } from './toolkit/first-frame';
 import { noticeView } from './toolkit/messenger';
 import { overlayViews } from './toolkit/navigator-view';
 
 // Views loaded on demand in the app are loaded up front here, so a test draws them in the same render.
+// Views render as they do once the app's first frame is on screen.
+markFirstFramePainted();
 beforeAll(async () => {
   await Promise.all([overlayViews.load(), noticeView.load(), scaffoldDrawer.load(), agreementDialog.load()]);
 });

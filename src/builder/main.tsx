@@ -11,6 +11,7 @@ import { AppointmentRepository } from '../builder-base/idle/appointment-reposito
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
+import { splashScreen } from '../platform/splash-screen';
 import { loadOnDemand } from '../toolkit/load-on-demand';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';
 import type { NavigatorObserver } from '../toolkit/navigator';
@@ -58,6 +59,12 @@ function adsObservers(appModel: AppModel): readonly NavigatorObserver[] {
   return [new InterstitialPopNavigatorObserver(navigationController(), activityModelsByRoute(appModel))];
 }
 
+/** Once the app's first frame is painted: the platform's splash goes, the gallery's code is fetched. */
+function afterFirstFrame(): void {
+  splashScreen.hide().catch((error: unknown) => consoleLog(`The splash screen stayed: ${errorText(error)}`));
+  preloadGalleryScreen();
+}
+
 async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
   appRenderer.preload();
   // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds).
@@ -65,7 +72,7 @@ async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepo
   void startFirebase(settings.firebaseOptions);
   try {
     const { renderApp } = await appRenderer.load();
-    renderApp(appModel, appointmentRepository, adsObservers, preloadGalleryScreen);
+    renderApp(appModel, appointmentRepository, adsObservers, afterFirstFrame);
   } catch (error) {
     consoleLog(`The app could not be started: ${errorText(error)}`);
     void errorReporting.report(error, { name: 'app' });

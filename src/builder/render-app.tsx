@@ -2,6 +2,7 @@ import { StrictMode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import type { AppointmentRepository } from '../builder-base/idle/appointment-repository';
+import { markFirstFramePainted } from '../toolkit/first-frame';
 import { type ExtraObservers, MyApp } from './my-app';
 
 /** Runs `painted` once, after the frame that shows the first commit has been painted. */
@@ -27,6 +28,7 @@ export function renderApp(
   const painted = () => {
     if (done) return;
     done = true;
+    markFirstFramePainted();
     onFirstFrame();
   };
   const root = createRoot(document.getElementById('root')!);

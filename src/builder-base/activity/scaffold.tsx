@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFirstFramePainted } from '../../toolkit/first-frame';
 import { loadOnDemand } from '../../toolkit/load-on-demand';
 import { useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { onDemandComponent } from '../../toolkit/on-demand-component';
@@ -8,7 +9,7 @@ import { type AppTheme, css } from '../theme/app-theme';
 import { AppThemeScope } from '../theme/app-theme-context';
 import { ScaffoldContext } from './scaffold-context';
 
-// The drawer is not in a page's first frame: it mounts once its code has come, after that frame.
+// The drawer is not in the app's first frame: its code loads and it mounts once that frame is painted.
 export const scaffoldDrawer = loadOnDemand('drawer', () => import('./scaffold-drawer'));
 const ScaffoldDrawer = onDemandComponent(scaffoldDrawer, (m) => m.ScaffoldDrawer);
 
@@ -27,6 +28,7 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
   const route = useRoute();
   const { frame } = useScreenMetrics();
   const [open, setOpen] = useState(false);
+  const firstFramePainted = useFirstFramePainted();
   const dropEntry = useRef<(() => void) | null>(null);
 
   const openDrawer = useCallback(() => {
@@ -65,7 +67,7 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
         >
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
           {bottomBar}
-          {drawer && (
+          {drawer && firstFramePainted && (
             <Suspense fallback={null}>
               <ScaffoldDrawer
                 drawer={drawer}
