@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { aboutScreen } from './about-activity/about-activity';
 import { scaffoldDrawer } from './builder-base/activity/scaffold';
 import { agreementDialog } from './builder-base/agreement/agreement-scope';
+import { dashboardHeader } from './dashboard-activity/dashboard-activity-widget';
 import { markFirstFramePainted } from './toolkit/first-frame';
 import { noticeView } from './toolkit/messenger';
 import { overlayViews } from './toolkit/navigator-view';
@@ -9,5 +11,9 @@ import { overlayViews } from './toolkit/navigator-view';
 // Views render as they do once the app's first frame is on screen.
 markFirstFramePainted();
 beforeAll(async () => {
-  await Promise.all([overlayViews.load(), noticeView.load(), scaffoldDrawer.load(), agreementDialog.load()]);
+  await Promise.all(
+    [overlayViews, noticeView, scaffoldDrawer, agreementDialog, dashboardHeader, aboutScreen].map((m) =>
+      m.load(),
+    ),
+  );
 });

@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { BottomBar } from '../../builder-base/activity/base-activity-widget';
+import { BottomBar } from '../../builder-base/activity/bottom-bar';
 import { useAppModel } from '../../builder-base/app-model/app-model-context';
 import { css } from '../../builder-base/theme/app-theme';
 import { AppThemeScope } from '../../builder-base/theme/app-theme-context';
