@@ -1,5 +1,13 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { act } from 'react';
+import { globalTheme } from '../builder/themes';
+import type { GdprConsent } from '../builder-base/ads/gdpr-consent';
+import { PrivacyOptionsCubit } from '../builder-base/ads/privacy-options-cubit';
+import { AppThemeScope } from '../builder-base/theme/app-theme-context';
+import type { ConsentPlatform } from '../platform/ads';
 import { isWebAddress, type UrlLauncher } from '../platform/url-launcher';
-import { openDeveloperPage } from './about-activity-widget';
+import { openDeveloperPage, PrivacySettingsButton } from './about-activity-widget';
 
 /** A launcher that, like the app's, can open web addresses only. */
 function fakeLauncher() {
@@ -37,5 +45,38 @@ describe('openDeveloperPage', () => {
     await openDeveloperPage('https://orvalen.invalid/');
     expect(open).toHaveBeenCalledExactlyOnceWith('https://orvalen.invalid/', '_blank', 'noopener,noreferrer');
     open.mockRestore();
+  });
+});
+
+describe('PrivacySettingsButton', () => {
+  function setUp() {
+    const opened: string[] = [];
+    const consent = {
+      privacyOptionsRequired: async () => true,
+      showPrivacyOptionsForm: async () => void opened.push('privacy options form'),
+    } as ConsentPlatform;
+    const gdpr = { showGdprDialog: async () => opened.push('GDPR dialog') > 0 } as unknown as GdprConsent;
+    const privacy = new PrivacyOptionsCubit(consent, () => gdpr);
+    render(
+      <AppThemeScope theme={globalTheme()}>
+        <PrivacySettingsButton privacy={privacy} />
+      </AppThemeScope>,
+    );
+    return { privacy, opened };
+  }
+
+  it('shows nothing while no entry point is required', () => {
+    setUp();
+    expect(screen.queryByRole('button', { name: 'Privacy settings' })).toBeNull();
+  });
+
+  it.each([
+    ['consentPlatform', 'privacy options form'],
+    ['gdprDialog', 'GDPR dialog'],
+  ] as const)('offered through %s, a tap opens the %s', async (form, what) => {
+    const { privacy, opened } = setUp();
+    act(() => privacy.offer(form));
+    await userEvent.click(screen.getByRole('button', { name: 'Privacy settings' }));
+    expect(opened).toEqual([what]);
   });
 });

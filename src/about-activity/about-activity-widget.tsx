@@ -1,10 +1,12 @@
 import Button from '@mui/material/Button';
 import { BaseActivityWidget } from '../builder-base/activity/base-activity-widget';
+import { type PrivacyOptionsCubit, privacyOptions } from '../builder-base/ads/privacy-options-cubit';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { css, cssTextStyle, withOpacity } from '../builder-base/theme/app-theme';
 import { useAppTheme } from '../builder-base/theme/app-theme-context';
 import { errorReporting } from '../platform/error-reporting';
 import { urlLauncher } from '../platform/url-launcher';
+import { useCubitState } from '../toolkit/cubit-react';
 import { consoleLog, errorText } from '../toolkit/logger';
 import type { AboutModel } from './about-model';
 
@@ -82,11 +84,34 @@ function TopArea({ model }: { model: AboutModel }) {
       </Button>
       <Gap h={16} />
       <p style={{ ...cssTextStyle(text.bodyMedium), padding: '0 16px', margin: 0, minHeight: '1.2em' }} />
+      <PrivacySettingsButton />
       <Gap h={32} />
       <Flex weight={3} />
       <Flex weight={1} />
       <Gap h={8} />
       <Gap h={10} />
     </div>
+  );
+}
+
+/**
+ * "Privacy settings": the way back to the ad-consent choices, shown only while the consent platform says
+ * an entry point is required or after our GDPR dialog was answered.
+ */
+export function PrivacySettingsButton({ privacy = privacyOptions() }: { privacy?: PrivacyOptionsCubit }) {
+  const state = useCubitState(privacy);
+  const theme = useAppTheme();
+  if (state.kind !== 'PrivacyOptionsAvailable') return null;
+  return (
+    <Button
+      onClick={() => void privacy.open()}
+      sx={{
+        marginTop: '8px',
+        ...cssTextStyle(theme.textTheme.labelLarge),
+        color: css(theme.colorScheme.secondary),
+      }}
+    >
+      Privacy settings
+    </Button>
   );
 }

@@ -1,16 +1,19 @@
 import { Provider as JotaiProvider } from 'jotai';
 import { createStore } from 'jotai/vanilla';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { AgreementScope } from '../builder-base/agreement/agreement-scope';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppModelProvider } from '../builder-base/app-model/app-model-context';
 import { ErrorReportingNavigatorObserver } from '../builder-base/error-reporting/error-reporting-navigator-observer';
+import { routeErrorReporter } from '../builder-base/error-reporting/render-errors';
 import {
   type AppointmentRepository,
+  GlobalAppointmentContext,
   GlobalAppointmentCubit,
 } from '../builder-base/idle/appointment-repository';
-import { GamificationCubit } from '../builder-base/idle/gamification';
+import { GamificationContext, GamificationCubit } from '../builder-base/idle/gamification';
 import {
+  GlobalAudioPlayerContext,
   GlobalAudioPlayerCubit,
   PlayerNavigatorObserver,
 } from '../builder-base/idle/global-audio-player-cubit';
@@ -20,20 +23,46 @@ import { AppThemeScope } from '../builder-base/theme/app-theme-context';
 import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-providers';
 import { type AppPlatform, appPlatform } from '../platform/app';
 import { errorReporting } from '../platform/error-reporting';
+import { seamFor } from '../platform/test-seam';
 import { attachBrowserBack } from '../toolkit/browser-back';
-import { CubitProvider } from '../toolkit/cubit-react';
+import { useOwnedCubit } from '../toolkit/cubit-react';
+import { Directionality } from '../toolkit/directionality';
 import { flyHero } from '../toolkit/hero';
 import { MessengerHost } from '../toolkit/messenger';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
+import { usePreferredLanguages } from '../toolkit/preferred-languages';
 import { PhoneFrame, useScreenMetrics } from '../toolkit/screen-metrics';
+import { ToolkitLabelsProvider, toolkitLabelsFor } from '../toolkit/toolkit-labels';
 import { isRightToLeft, localeTag, supportedLocales } from './helpers/supported-locales';
+
+/**
+ * Test builds only: seam `app.failWhileDrawing` names a route (or "root") that throws while drawing, so
+ * browser tests can see what a user sees when a page fails.
+ */
+function scriptedFailure(where: string): void {
+  if (__TEST_SEAM__ && seamFor('app').failWhileDrawing === where) {
+    throw new Error(`Scripted failure while drawing ${where}`);
+  }
+}
+
+function ScriptedFailure({ where, children }: { where: string; children: ReactNode }) {
+  scriptedFailure(where);
+  return children;
+}
 
 /** One named route per activity; a later activity with the same route replaces an earlier one. */
 export function buildRoutes(appModel: AppModel): Map<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();
-  for (const activity of appModel.activityList)
-    routes.set(activity.model.route, () => activity.getActivity());
+  for (const activity of appModel.activityList) {
+    const route = activity.model.route;
+    routes.set(
+      route,
+      __TEST_SEAM__
+        ? () => <ScriptedFailure where={route}>{activity.getActivity()}</ScriptedFailure>
+        : () => activity.getActivity(),
+    );
+  }
   return routes;
 }
 
@@ -68,10 +97,6 @@ function createShellState(appModel: AppModel, extraObservers: ExtraObservers): S
   return { navigator, audioPlayer, gameNavigationObserver };
 }
 
-function preferredLanguages(): readonly string[] {
-  return typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
-}
-
 /** Android's back button: the navigator's back; with nothing left to pop, the app is left. */
 export async function handleAndroidBack(
   nav: Navigator,
@@ -92,9 +117,11 @@ function useBackHandling(nav: Navigator) {
   }, [nav]);
 }
 
+const reportRouteError = routeErrorReporter(errorReporting);
+
 function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
   const { frame } = useScreenMetrics();
-  return <NavigatorView navigator={nav} container={frame} />;
+  return <NavigatorView navigator={nav} container={frame} onRouteError={reportRouteError} />;
 }
 
 /** The root view: shared objects, routes, observers, launch notice, locale and theme. */
@@ -107,6 +134,7 @@ export function MyApp({
   appointmentRepository: AppointmentRepository;
   extraObservers?: ExtraObservers;
 }) {
+  scriptedFailure('root');
   const [shell] = useState(() => createShellState(appModel, extraObservers));
   const [store] = useState(() => {
     const s = createStore();
@@ -115,44 +143,51 @@ export function MyApp({
     return s;
   });
   useBackHandling(shell.navigator);
-  const locales = supportedLocales(preferredLanguages());
-  const locale = locales[0]!;
-  const rtl = isRightToLeft(locale);
+  // Computed on every build: a change of the device language applies at once, as a restart would.
+  const locale = supportedLocales(usePreferredLanguages())[0]!;
+  const tag = localeTag(locale);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
 
   useEffect(() => {
     document.title = appModel.displayName;
-    document.documentElement.lang = localeTag(locale);
-    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-  }, [appModel.displayName, locale, rtl]);
+  }, [appModel.displayName]);
+  // Before the paint: dialogs and notices, drawn outside the page, take the direction from the root.
+  useLayoutEffect(() => {
+    document.documentElement.lang = tag;
+    document.documentElement.dir = direction;
+  }, [tag, direction]);
 
   void appointmentRepository;
   return (
     <JotaiProvider store={store}>
-      <PhoneFrame>
-        <AppModelProvider value={appModel}>
-          <SharedObjects shell={shell}>
-            <AppThemeScope theme={appModel.theme}>
-              <AgreementScope launchNotice={appModel.launchNotice} navigator={shell.navigator}>
-                <NavigatorHost navigator={shell.navigator} />
-              </AgreementScope>
-              <MessengerHost />
-            </AppThemeScope>
-          </SharedObjects>
-        </AppModelProvider>
-      </PhoneFrame>
+      <Directionality direction={direction}>
+        <ToolkitLabelsProvider labels={toolkitLabelsFor(locale.languageCode)}>
+          <PhoneFrame>
+            <AppModelProvider value={appModel}>
+              <SharedObjects shell={shell}>
+                <AppThemeScope theme={appModel.theme}>
+                  <AgreementScope launchNotice={appModel.launchNotice} navigator={shell.navigator}>
+                    <NavigatorHost navigator={shell.navigator} />
+                  </AgreementScope>
+                  <MessengerHost />
+                </AppThemeScope>
+              </SharedObjects>
+            </AppModelProvider>
+          </PhoneFrame>
+        </ToolkitLabelsProvider>
+      </Directionality>
     </JotaiProvider>
   );
 }
 
 function SharedObjects({ shell, children }: { shell: ShellState; children: ReactNode }) {
-  const [gamification] = useState(() => new GamificationCubit());
+  const appointments = useOwnedCubit(() => new GlobalAppointmentCubit());
+  const gamification = useOwnedCubit(() => new GamificationCubit());
   return (
-    <CubitProvider type={GlobalAudioPlayerCubit} value={shell.audioPlayer}>
-      <CubitProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-        <CubitProvider type={GamificationCubit} value={gamification}>
-          {children}
-        </CubitProvider>
-      </CubitProvider>
-    </CubitProvider>
+    <GlobalAudioPlayerContext value={shell.audioPlayer}>
+      <GlobalAppointmentContext value={appointments}>
+        <GamificationContext value={gamification}>{children}</GamificationContext>
+      </GlobalAppointmentContext>
+    </GlobalAudioPlayerContext>
   );
 }

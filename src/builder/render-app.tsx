@@ -1,7 +1,9 @@
 import { StrictMode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppModel } from '../builder-base/app-model/app-model';
+import { AppErrorBoundary, rootErrorOptions } from '../builder-base/error-reporting/render-errors';
 import type { AppointmentRepository } from '../builder-base/idle/appointment-repository';
+import { errorReporting } from '../platform/error-reporting';
 import { markFirstFramePainted } from '../toolkit/first-frame';
 import { type ExtraObservers, MyApp } from './my-app';
 
@@ -31,15 +33,17 @@ export function renderApp(
     markFirstFramePainted();
     onFirstFrame();
   };
-  const root = createRoot(document.getElementById('root')!);
+  const root = createRoot(document.getElementById('root')!, rootErrorOptions(errorReporting));
   startTransition(() =>
     root.render(
       <StrictMode>
-        <MyApp
-          appModel={appModel}
-          appointmentRepository={appointmentRepository}
-          extraObservers={extraObservers}
-        />
+        <AppErrorBoundary reporting={errorReporting}>
+          <MyApp
+            appModel={appModel}
+            appointmentRepository={appointmentRepository}
+            extraObservers={extraObservers}
+          />
+        </AppErrorBoundary>
         <FirstFrame painted={painted} />
       </StrictMode>,
     ),

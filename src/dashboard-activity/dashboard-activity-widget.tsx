@@ -1,14 +1,14 @@
 import { Suspense } from 'react';
 import { BottomBar, useRateAppConsultation } from '../builder-base/activity/bottom-bar';
 import { Scaffold } from '../builder-base/activity/scaffold';
-import { SearchBarBloc } from '../builder-base/app-bar/search-bar-bloc';
-import { SearchQueryCubit } from '../builder-base/app-bar/search-query-cubit';
+import { SearchBarBloc, SearchBarContext } from '../builder-base/app-bar/search-bar-bloc';
+import { SearchQueryContext, SearchQueryCubit } from '../builder-base/app-bar/search-query-cubit';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { DashboardStaggeredGridView } from '../builder-base/dashboard-elements/dashboard-staggered-grid';
 import type { DashboardWidget } from '../builder-base/dashboard-elements/dashboard-widget';
 import type { AppTheme } from '../builder-base/theme/app-theme';
-import { CubitProvider } from '../toolkit/cubit-react';
+import { useOwnedCubit } from '../toolkit/cubit-react';
 import { loadOnDemand } from '../toolkit/load-on-demand';
 import { onDemandComponent } from '../toolkit/on-demand-component';
 import { listKey } from './dashboard-list-key';
@@ -32,6 +32,8 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
   useRateAppConsultation();
   const theme = model.theme ?? appModel.theme;
+  const searchBar = useOwnedCubit(() => new SearchBarBloc());
+  const searchQuery = useOwnedCubit(() => new SearchQueryCubit());
   return (
     <Scaffold
       theme={theme}
@@ -39,11 +41,11 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
       drawer={model.navigationStyle === 'drawer' ? appModel.drawer : undefined}
       bottomBar={<BottomBar model={model} />}
       body={
-        <CubitProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
-          <CubitProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+        <SearchBarContext value={searchBar}>
+          <SearchQueryContext value={searchQuery}>
             <NestedScrollViewContainer model={model} theme={theme} />
-          </CubitProvider>
-        </CubitProvider>
+          </SearchQueryContext>
+        </SearchBarContext>
       }
     />
   );

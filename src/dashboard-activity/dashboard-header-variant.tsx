@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CrossFade } from '../builder-base/activity/cross-fade';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../builder-base/app-bar/app-bar-helpers';
-import { SearchBarBloc, SearchBarOpenState } from '../builder-base/app-bar/search-bar-bloc';
-import { SearchQueryCubit, showsResults } from '../builder-base/app-bar/search-query-cubit';
+import { useSearchBar } from '../builder-base/app-bar/search-bar-bloc';
+import { showsResults, useSearchQuery } from '../builder-base/app-bar/search-query-cubit';
 import { SearchResultsView } from '../builder-base/app-bar/search-results-view';
 import { SliverAppBarWithSearchBar } from '../builder-base/app-bar/sliver-app-bar-with-search-bar';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { SliverDashboardStaggeredGrid } from '../builder-base/dashboard-elements/dashboard-staggered-grid';
 import type { DashboardWidget } from '../builder-base/dashboard-elements/dashboard-widget';
 import type { AppTheme } from '../builder-base/theme/app-theme';
-import { useCubit, useCubitListener, useCubitState } from '../toolkit/cubit-react';
+import { useCubitListener } from '../toolkit/cubit-react';
 import { useNavigator } from '../toolkit/navigator-view';
 import { useScreenMetrics } from '../toolkit/screen-metrics';
 import { listKey } from './dashboard-list-key';
@@ -50,14 +50,14 @@ export function HeaderVariant({
   theme: AppTheme;
   cards: readonly DashboardWidget[];
 }) {
-  const bloc = useCubit(SearchBarBloc);
+  const { cubit: bloc } = useSearchBar();
   const [open, setOpen] = useState(false);
-  useCubitListener(bloc, (s) => setOpen(s instanceof SearchBarOpenState));
+  useCubitListener(bloc, (s) => setOpen(s.kind === 'SearchBarOpenState'));
   const expandedHeight = useExpandedHeight(open);
   const [offset, setOffset] = useState(0);
   const navigator = useNavigator();
   const { topInset } = useScreenMetrics();
-  const query = useCubitState(useCubit(SearchQueryCubit));
+  const { state: query } = useSearchQuery();
   const headerHeight = Math.max(TOOLBAR_HEIGHT + topInset, topInset + expandedHeight);
   const { aboutAction } = useAppModel();
   const actions = useMemo(() => [...model.appBarActions, aboutAction], [model.appBarActions, aboutAction]);

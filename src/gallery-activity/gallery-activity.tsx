@@ -1,19 +1,20 @@
-import { lazy, Suspense } from 'react';
 import { BaseActivity, findActivity } from '../builder-base/activity/base-activity';
+import { BaseActivityWidget } from '../builder-base/activity/base-activity-widget';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
+import { ContentFailureDialog } from '../builder-base/navigation/content-failure-dialog';
+import { loadOnDemand } from '../toolkit/load-on-demand';
+import { useOnDemand } from '../toolkit/use-on-demand';
 import type { GalleryModel } from './gallery-model';
+import { GALLERY_TEXTS } from './grid/gallery-texts';
 
 // The gallery (grid, viewer, cropper) is its own chunk: the dashboard paints without it, and it is
 // fetched while the app is idle right after.
-const loadGalleryScreen = () => import('./grid/gallery-activity-widget');
-const GalleryActivityWidget = lazy(() =>
-  loadGalleryScreen().then((m) => ({ default: m.GalleryActivityWidget })),
-);
+const galleryScreen = loadOnDemand('gallery screen', () => import('./grid/gallery-activity-widget'));
 
-/** Fetches the gallery's code ahead of the first tap. */
+/** Fetches the gallery's code ahead of the first tap; a failure here is retried later and never shown. */
 export function preloadGalleryScreen(): void {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
-  const start = () => void loadGalleryScreen().catch(() => {});
+  const start = () => galleryScreen.preload();
   if (idle) idle(start);
   else setTimeout(start, 200);
 }
@@ -27,9 +28,25 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 function GalleryActivityScreen({ activity }: { activity: GalleryActivity }) {
   const appModel = useAppModel();
   const model = findActivity(appModel.activityList, activity).model as GalleryModel;
-  return (
-    <Suspense fallback={null}>
-      <GalleryActivityWidget model={model} />
-    </Suspense>
-  );
+  const screen = useOnDemand(galleryScreen);
+  switch (screen.kind) {
+    case 'OnDemandLoading':
+      return null;
+    case 'OnDemandLoaded':
+      return <screen.module.GalleryActivityWidget model={model} />;
+    case 'OnDemandFailed':
+      // The page's own frame, so the app bar's back and the drawer work while the code is missing.
+      return (
+        <BaseActivityWidget
+          model={model}
+          content={
+            <ContentFailureDialog
+              title={GALLERY_TEXTS.networkTitle}
+              message={GALLERY_TEXTS.networkMessage}
+              onRetry={screen.retry}
+            />
+          }
+        />
+      );
+  }
 }

@@ -88,7 +88,8 @@ export function GalleryView({
           style={{
             position: 'absolute',
             top: row * layout.rowExtent,
-            left: column * (layout.cell + GAP),
+            // The first column at the leading edge: on the right in a right-to-left layout.
+            insetInlineStart: column * (layout.cell + GAP),
             width: layout.cell,
             height: layout.cell,
             contain: 'strict',

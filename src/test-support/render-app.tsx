@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { globalTheme } from '../builder/themes';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppModelProvider } from '../builder-base/app-model/app-model-context';
-import { GamificationCubit } from '../builder-base/idle/gamification';
+import { GamificationContext, GamificationCubit } from '../builder-base/idle/gamification';
 import { rateApp } from '../builder-base/rate-app/rate-app';
 import type { AppTheme } from '../builder-base/theme/app-theme';
 import { AppThemeScope } from '../builder-base/theme/app-theme-context';
-import { CubitProvider } from '../toolkit/cubit-react';
 import { Navigator, type NavigatorObserver, Route, type RouteBuilder } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
 import { type ScreenMetrics, ScreenMetricsProvider } from '../toolkit/screen-metrics';
@@ -70,9 +69,7 @@ export function renderWithApp(ui: ReactNode, options: RenderAppOptions = {}) {
   const result = render(
     options.appModel ? (
       <AppModelProvider value={options.appModel}>
-        <CubitProvider type={GamificationCubit} create={() => new GamificationCubit()}>
-          {tree}
-        </CubitProvider>
+        <GamificationContext value={new GamificationCubit()}>{tree}</GamificationContext>
       </AppModelProvider>
     ) : (
       tree

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { Cubit } from './cubit';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from './cubit-react';
+import { holderContext, useCubitListener, useCubitState, useHeld, useOwnedCubit } from './cubit-react';
 
 class Label {
   constructor(readonly text: string) {}
@@ -16,11 +16,12 @@ class LabelCubit extends Cubit<Label> {
     this.emit(new Label(text));
   }
 }
-class LoudLabelCubit extends LabelCubit {}
+
+const LabelContext = holderContext<LabelCubit>('LabelCubit');
+const useLabel = () => useHeld(LabelContext);
 
 function LabelView() {
-  const cubit = useCubit(LabelCubit);
-  const state = useCubitState(cubit);
+  const { cubit, state } = useLabel();
   return (
     <button type="button" onClick={() => cubit.set(`${state.text}!`)}>
       {state.text}
@@ -28,16 +29,18 @@ function LabelView() {
   );
 }
 
-/** The child that looks the holder up appears only after a tap. */
-function ShowLater({ create }: { create: () => LabelCubit }) {
+/** Owns a holder and provides it; the child that uses it appears only after a tap. */
+function Owner({ create, seen }: { create: () => LabelCubit; seen?: LabelCubit[] }) {
+  const cubit = useOwnedCubit(create);
+  seen?.push(cubit);
   const [showChild, setShowChild] = useState(false);
   return (
-    <CubitProvider type={LabelCubit} create={create}>
+    <LabelContext value={cubit}>
       <button type="button" onClick={() => setShowChild(true)}>
         show
       </button>
       {showChild && <LabelView />}
-    </CubitProvider>
+    </LabelContext>
   );
 }
 
@@ -52,59 +55,54 @@ function Listener({ cubit, heard, prefix = '' }: { cubit: LabelCubit; heard: str
   );
 }
 
-/** Flushes the close a provider defers past a possible immediate remount. */
+/** Flushes the close an owner defers past a possible immediate remount. */
 const settle = () => act(async () => {});
 
-describe('CubitProvider', () => {
-  it('creates the holder on first lookup only, once, and closes it when the provider goes away', async () => {
-    const made: LabelCubit[] = [];
-    const create = () => {
-      const c = new LabelCubit();
-      made.push(c);
-      return c;
-    };
-    const { unmount } = render(<ShowLater create={create} />);
-    expect(made).toHaveLength(0);
+const maker = () => {
+  const made: LabelCubit[] = [];
+  const create = () => {
+    const c = new LabelCubit();
+    made.push(c);
+    return c;
+  };
+  return { made, create };
+};
 
-    await userEvent.click(screen.getByRole('button', { name: 'show' }));
-    await userEvent.click(screen.getByRole('button', { name: 'start' }));
-    await userEvent.click(screen.getByRole('button', { name: 'start!' }));
-    expect(screen.getByRole('button', { name: 'start!!' })).toBeInTheDocument();
-    expect(made).toHaveLength(1);
+describe('useOwnedCubit', () => {
+  it.each([
+    { name: 'a plain mount', strict: false },
+    { name: 'the development double mount', strict: true },
+  ])(
+    'after $name one holder is made, open and working across renders, and closed when the owner goes away',
+    async ({ strict }) => {
+      const { made, create } = maker();
+      const seen: LabelCubit[] = [];
+      const owner = <Owner create={create} seen={seen} />;
+      const { unmount } = render(strict ? <StrictMode>{owner}</StrictMode> : owner);
+      await settle();
+      await userEvent.click(screen.getByRole('button', { name: 'show' }));
+      await userEvent.click(screen.getByRole('button', { name: 'start' }));
+      await userEvent.click(screen.getByRole('button', { name: 'start!' }));
+      expect(screen.getByRole('button', { name: 'start!!' })).toBeInTheDocument();
+      expect(made).toHaveLength(1);
+      const inUse = seen.at(-1)!;
+      expect(inUse).toBe(made[0]);
+      expect(inUse.isClosed).toBe(false);
 
-    unmount();
-    await settle();
-    expect(made[0]!.isClosed).toBe(true);
-  });
+      unmount();
+      await settle();
+      expect(inUse.isClosed).toBe(true);
+    },
+  );
+});
 
-  it('keeps a created holder open and working under StrictMode', async () => {
-    const made: LabelCubit[] = [];
-    render(
-      <StrictMode>
-        <CubitProvider
-          type={LabelCubit}
-          create={() => {
-            const c = new LabelCubit();
-            made.push(c);
-            return c;
-          }}
-        >
-          <LabelView />
-        </CubitProvider>
-      </StrictMode>,
-    );
-    await settle();
-    await userEvent.click(screen.getByRole('button', { name: 'start' }));
-    expect(screen.getByRole('button', { name: 'start!' })).toBeInTheDocument();
-    expect(made.filter((c) => !c.isClosed)).toHaveLength(1);
-  });
-
-  it('never closes a holder it was given', async () => {
+describe('holderContext', () => {
+  it('never closes the holder it provides', async () => {
     const given = new LabelCubit('given');
     const { unmount } = render(
-      <CubitProvider type={LabelCubit} value={given}>
+      <LabelContext value={given}>
         <LabelView />
-      </CubitProvider>,
+      </LabelContext>,
     );
     expect(screen.getByRole('button', { name: 'given' })).toBeInTheDocument();
     unmount();
@@ -112,21 +110,42 @@ describe('CubitProvider', () => {
     expect(given.isClosed).toBe(false);
   });
 
-  it('finds the nearest holder of the type or a subtype, and fails without one', () => {
-    const outer = new LabelCubit('outer');
-    const inner = new LoudLabelCubit('inner');
+  it('finds the nearest provided holder, and fails without one', () => {
     render(
-      <CubitProvider type={LabelCubit} value={outer}>
+      <LabelContext value={new LabelCubit('outer')}>
         <LabelView />
-        <CubitProvider type={LoudLabelCubit} value={inner}>
+        <LabelContext value={new LabelCubit('inner')}>
           <LabelView />
-        </CubitProvider>
-      </CubitProvider>,
+        </LabelContext>
+      </LabelContext>,
     );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['outer', 'inner']);
 
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<LabelView />)).toThrow('No LabelCubit provided above this view');
+  });
+});
+
+function StateView({ cubit }: { cubit: LabelCubit }) {
+  const [renders, setRenders] = useState(0);
+  const state = useCubitState(cubit);
+  return (
+    <button type="button" onClick={() => setRenders(renders + 1)}>
+      {`${state.text} ${renders}`}
+    </button>
+  );
+}
+
+describe('useCubitState', () => {
+  it('subscribes once however often the view renders, and follows every published state', async () => {
+    const cubit = new LabelCubit();
+    const subscribe = vi.spyOn(cubit, 'subscribe');
+    const { rerender } = render(<StateView cubit={cubit} />);
+    for (let i = 0; i < 3; i++) await userEvent.click(screen.getByRole('button'));
+    rerender(<StateView cubit={cubit} />);
+    act(() => cubit.set('next'));
+    expect(screen.getByRole('button')).toHaveTextContent('next 3');
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 });
 

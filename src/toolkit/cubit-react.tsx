@@ -1,115 +1,90 @@
 import {
-  type ComponentType,
+  type Context,
   createContext,
-  type ReactNode,
   useContext,
   useEffect,
-  useMemo,
+  useReducer,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
-import type { Cubit } from './cubit';
+import type { Listener } from './cubit';
 
-// biome-ignore lint/suspicious/noExplicitAny: holders of every state type share one registry
-type AnyCubit = Cubit<any>;
-// biome-ignore lint/suspicious/noExplicitAny: constructor types are only used as lookup keys
-type HolderType<C extends AnyCubit> = abstract new (...args: any[]) => C;
-
-interface Entry {
-  type: HolderType<AnyCubit>;
-  get: () => AnyCubit;
+interface Closable {
+  close(): void;
+  readonly isClosed: boolean;
 }
 
-const Registry = createContext<readonly Entry[]>([]);
-
-interface CubitProviderProps<C extends AnyCubit> {
-  type: HolderType<C>;
-  /** Creates the holder on first lookup. */
-  create?: () => C;
-  /** An existing holder owned by someone else: not closed by the provider. */
-  value?: C;
-  children: ReactNode;
-}
-
-/** Provides a holder to the subtree; a created holder is made lazily and closed when the provider goes away. */
-export function CubitProvider<C extends AnyCubit>({ type, create, value, children }: CubitProviderProps<C>) {
-  const parent = useContext(Registry);
+/**
+ * Owns a holder for the lifetime of the calling view: made on the first render (once; `create` is not
+ * called again on later renders), closed when the view goes away. Under StrictMode's rehearsal unmount
+ * and remount the holder stays open: the close waits a microtask and is dropped if the view came back.
+ */
+export function useOwnedCubit<C extends Closable>(create: () => C): C {
   const owned = useRef<C | null>(null);
+  const mounted = useRef(false);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  owned.current ??= create();
   const createRef = useRef(create);
   createRef.current = create;
-  const [entries] = useState<readonly Entry[]>(() => [
-    ...parent,
-    {
-      type,
-      get: () => {
-        if (value) return value;
-        if (!owned.current) {
-          if (!createRef.current) throw new Error(`No way to create ${type.name}`);
-          owned.current = createRef.current();
-        }
-        return owned.current;
-      },
-    },
-  ]);
-  const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    // Effects that come back after a real close (a view hidden and shown again) get a fresh holder.
+    if (owned.current?.isClosed) {
+      owned.current = createRef.current();
+      rerender();
+    }
     return () => {
       mounted.current = false;
-      // StrictMode unmounts and remounts at once in development; close only if the provider stays gone.
+      const holder = owned.current;
       queueMicrotask(() => {
-        if (mounted.current) return;
-        owned.current?.close();
-        owned.current = null;
+        if (!mounted.current) holder?.close();
       });
     };
   }, []);
-  // A holder owned elsewhere: keep the context stable while it stays the same object.
-  const provided = useMemo(
-    () => (value ? [...parent, { type, get: () => value }] : entries),
-    [value, parent, type, entries],
-  );
-  return <Registry.Provider value={provided}>{children}</Registry.Provider>;
+  return owned.current;
 }
 
-/** Finds the nearest provided holder of the given type. */
-export function useCubit<C extends AnyCubit>(type: HolderType<C>): C {
-  const entries = useContext(Registry);
-  for (let i = entries.length - 1; i >= 0; i--) {
-    const entry = entries[i]!;
-    if (entry.type === type || entry.type.prototype instanceof type) return entry.get() as C;
-  }
-  throw new Error(`No ${type.name} provided above this view`);
-}
-
-/** Rebuilds on every state the holder publishes. */
-export function useCubitState<S>(holder: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-    () => holder.state,
-  );
+/** The holder's current state; the view renders again on every state it publishes. */
+export function useCubitState<S>(holder: Readable<S>): S {
+  const state = () => holder.state;
+  return useSyncExternalStore(holder.subscribe, state, state);
 }
 
 /** Runs `fn` once for every state published after mount (not for renders, not for the initial state). */
-export function useCubitListener<S>(holder: Cubit<S>, fn: (state: S) => void): void {
+export function useCubitListener<S>(holder: Readable<S>, fn: (state: S) => void): void {
   const fnRef = useRef(fn);
   fnRef.current = fn;
   useEffect(() => holder.subscribe((s) => fnRef.current(s)), [holder]);
 }
 
-/** Wraps a component so it gets a fresh holder of its own. */
-export function withCubit<C extends AnyCubit, P extends object>(
-  type: HolderType<C>,
-  create: () => C,
-  Inner: ComponentType<P>,
-): ComponentType<P> {
-  return function WithCubit(props: P) {
-    return (
-      <CubitProvider type={type} create={create}>
-        <Inner {...props} />
-      </CubitProvider>
-    );
-  };
+/** What views read of a holder (a `Cubit` of any state). */
+interface Readable<S> {
+  readonly state: S;
+  readonly subscribe: (listener: Listener<S>) => () => void;
+}
+
+type StateOf<C> = C extends Readable<infer S> ? S : never;
+
+/** What a feature's hook answers: the holder, for its actions, and its current state. */
+export interface Held<C extends Readable<unknown>> {
+  readonly cubit: C;
+  readonly state: StateOf<C>;
+}
+
+/** A context for one kind of holder, for a holder that travels past the view that owns it. */
+export type HolderContext<C extends Readable<unknown>> = Context<C | null>;
+
+/** Provide with `<Context value={holder}>`; the value stays owned (and closed) by the view that made it. */
+export function holderContext<C extends Readable<unknown>>(name: string): HolderContext<C> {
+  const context = createContext<C | null>(null);
+  context.displayName = name;
+  return context;
+}
+
+/** The nearest provided holder of the context, and its state; a feature's hook is this call. */
+export function useHeld<C extends Readable<unknown>>(context: HolderContext<C>): Held<C> {
+  const cubit = useContext(context);
+  if (!cubit) throw new Error(`No ${context.displayName} provided above this view`);
+  const state = useCubitState(cubit) as StateOf<C>;
+  return { cubit, state };
 }

@@ -2,7 +2,7 @@ import { deepEqual } from 'fast-equals';
 
 export type Listener<S> = (state: S) => void;
 
-/** Values compared by kind and fields: same class and deeply equal own fields. */
+/** Values compared by their fields: the same prototype and deeply equal own fields (a state's `kind` among them). */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
@@ -38,12 +38,13 @@ export class Cubit<S> {
     for (const listener of [...this.#listeners]) listener(next);
   }
 
-  subscribe(listener: Listener<S>): () => void {
+  /** Adds a listener; answers its unsubscribe. Bound once, so it can be handed around as a plain function. */
+  readonly subscribe = (listener: Listener<S>): (() => void) => {
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
     };
-  }
+  };
 
   close(): void {
     this.#closed = true;

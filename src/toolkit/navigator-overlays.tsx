@@ -3,6 +3,7 @@ import Popover from '@mui/material/Popover';
 import { memo, useId } from 'react';
 import type { Navigator, Route } from './navigator';
 import { DialogTitleIdContext, popupAnchors, RouteContext } from './navigator-contexts';
+import { RouteContent } from './route-content';
 
 /** A dialog route: modal, over a barrier. */
 export const DialogView = memo(function DialogView({
@@ -35,7 +36,9 @@ export const DialogView = memo(function DialogView({
       transitionDuration={{ enter: 150, exit: 0 }}
     >
       <RouteContext.Provider value={{ navigator, route }}>
-        <DialogTitleIdContext.Provider value={titleId}>{route.build()}</DialogTitleIdContext.Provider>
+        <DialogTitleIdContext.Provider value={titleId}>
+          <RouteContent navigator={navigator} route={route} fill={false} />
+        </DialogTitleIdContext.Provider>
       </RouteContext.Provider>
     </Dialog>
   );
@@ -62,7 +65,9 @@ export function PopupView({
       onClose={() => navigator.removeRoute(route)}
       transitionDuration={{ enter: 120, exit: 0 }}
     >
-      <RouteContext.Provider value={{ navigator, route }}>{route.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={{ navigator, route }}>
+        <RouteContent navigator={navigator} route={route} fill={false} />
+      </RouteContext.Provider>
     </Popover>
   );
 }

@@ -189,3 +189,74 @@ describe('usePopGuard', () => {
     expect(guard).toHaveBeenCalledTimes(1);
   });
 });
+
+function Broken(): never {
+  throw new Error('drawing failed');
+}
+
+function Flaky({ state }: { state: { fail: boolean } }) {
+  if (state.fail) throw new Error('first draw fails');
+  return <p>drawn</p>;
+}
+
+describe('a route that throws while drawing', () => {
+  function setUpBroken() {
+    // React prints what a boundary caught; the report hook below is what the app relies on.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onRouteError = vi.fn();
+    const navigator = new Navigator(
+      new Map([
+        ['/home', () => <Counter />],
+        ['/broken', () => <Broken />],
+      ]),
+    );
+    void navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} onRouteError={onRouteError} />);
+    return { navigator, onRouteError };
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows an apology on that page only; Back returns to the page below with its state', async () => {
+    const { navigator, onRouteError } = setUpBroken();
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void navigator.pushNamed('/broken'));
+
+    expect(screen.getByText('Sorry, this page could not be shown.')).toBeVisible();
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    expect(onRouteError).toHaveBeenCalledTimes(1);
+    expect(onRouteError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'drawing failed' }),
+      expect.objectContaining({ routeName: '/broken', componentStack: expect.any(String) }),
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it('a failing dialog shows the apology inside the dialog; Back closes it', async () => {
+    const { navigator, onRouteError } = setUpBroken();
+    act(() => void showDialog(navigator, () => <Broken />, { label: 'Broken dialog' }));
+    const dialog = screen.getByRole('dialog', { name: 'Broken dialog' });
+    expect(dialog).toHaveTextContent('Sorry, this page could not be shown.');
+    expect(onRouteError).toHaveBeenCalledWith(
+      expect.any(Error),
+      expect.objectContaining({ routeName: expect.stringMatching(/^dialog#\d+$/) }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('the bottom page offers Try again instead of Back, which draws it afresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const flaky = { fail: true };
+    const navigator = new Navigator(new Map([['/only', () => <Flaky state={flaky} />]]));
+    void navigator.pushNamed('/only');
+    render(<NavigatorView navigator={navigator} />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    flaky.fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('drawn')).toBeVisible();
+  });
+});

@@ -7,10 +7,14 @@ import {
   type PopupRouteOptions,
   popupAnchors,
   RouteContext,
+  RouteErrorContext,
+  type RouteErrorHandler,
 } from './navigator-contexts';
 import { onDemandComponent } from './on-demand-component';
+import { RouteContent } from './route-content';
 
-export type { PopupRouteOptions } from './navigator-contexts';
+export type { PopupRouteOptions, RouteErrorHandler } from './navigator-contexts';
+export { routeReportName } from './route-content';
 
 // Dialogs and popups (the component library's modal, focus trap and popover) load with the first one.
 export const overlayViews = loadOnDemand('dialogs', () => import('./navigator-overlays'));
@@ -87,7 +91,9 @@ const PageView = memo(function PageView({
         visibility: visible ? 'visible' : 'hidden',
       }}
     >
-      <RouteContext.Provider value={{ navigator, route }}>{route.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={{ navigator, route }}>
+        <RouteContent navigator={navigator} route={route} />
+      </RouteContext.Provider>
     </div>
   );
 });
@@ -96,9 +102,12 @@ const PageView = memo(function PageView({
 export function NavigatorView({
   navigator,
   container,
+  onRouteError,
 }: {
   navigator: Navigator;
   container?: Element | null;
+  /** Hears every error a route throws while drawing, with the route's name. */
+  onRouteError?: RouteErrorHandler;
 }) {
   useNavigatorVersion(navigator);
   const stack = navigator.stack;
@@ -111,23 +120,25 @@ export function NavigatorView({
   }
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((route, i) => {
-        if (route.kind === 'dialog') {
-          return (
-            <Suspense key={route.id} fallback={null}>
-              <DialogView navigator={navigator} route={route} container={container} />
-            </Suspense>
-          );
-        }
-        if (route.kind === 'popup') {
-          return (
-            <Suspense key={route.id} fallback={null}>
-              <PopupView navigator={navigator} route={route} container={container} />
-            </Suspense>
-          );
-        }
-        return <PageView key={route.id} navigator={navigator} route={route} visible={i === topPage} />;
-      })}
+      <RouteErrorContext.Provider value={onRouteError}>
+        {stack.map((route, i) => {
+          if (route.kind === 'dialog') {
+            return (
+              <Suspense key={route.id} fallback={null}>
+                <DialogView navigator={navigator} route={route} container={container} />
+              </Suspense>
+            );
+          }
+          if (route.kind === 'popup') {
+            return (
+              <Suspense key={route.id} fallback={null}>
+                <PopupView navigator={navigator} route={route} container={container} />
+              </Suspense>
+            );
+          }
+          return <PageView key={route.id} navigator={navigator} route={route} visible={i === topPage} />;
+        })}
+      </RouteErrorContext.Provider>
     </NavigatorContext.Provider>
   );
 }

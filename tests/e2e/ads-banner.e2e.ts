@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { agentEvents, openAdsApp, routeUsageService, testBanner } from './support/ads-app';
+import { agentEvents, calls, openAdsApp, routeUsageService, testBanner } from './support/ads-app';
+import { edgeSwipe } from './support/app';
 import { tile } from './support/gallery-app';
 
 async function expectBarAroundBanner(bar: Locator, page: Page) {
@@ -13,6 +14,12 @@ async function expectBarAroundBanner(bar: Locator, page: Page) {
   expect(Math.round(box.width)).toBe(412);
   expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height);
 }
+
+/** The hide and resume calls the banners received, as the native floating banner would. */
+const bannerVisibility = async (page: Page) =>
+  (await calls(page))
+    .filter((c) => c.service === 'ads' && (c.method === 'hideBanner' || c.method === 'resumeBanner'))
+    .map((c) => c.method);
 
 const bannerImpressions = async (page: Page) =>
   (await agentEvents(page)).filter((e) => e.name === 'v3-imp-banner-ad');
@@ -76,5 +83,31 @@ test.describe('banners', () => {
     await expect(bar.getByTestId('test-banner-ad')).toHaveCount(0);
     await expectBarAroundBanner(bar, page);
     expect(await bannerImpressions(page)).toEqual([]);
+  });
+
+  test('the banner gives way to the open drawer and to a page opened from it, and comes back after each', async ({
+    page,
+  }) => {
+    await openAdsApp(page, { ads: { interstitial: 'fail' } });
+    await expect(testBanner(page, 'Dashboard page')).toBeVisible();
+    expect(await bannerVisibility(page)).toEqual([]);
+
+    await edgeSwipe(page);
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expect.poll(() => bannerVisibility(page)).toEqual(['hideBanner']);
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect.poll(() => bannerVisibility(page)).toEqual(['hideBanner', 'resumeBanner']);
+
+    // The drawer's About entry opens a page over the dashboard; going back uncovers it.
+    await edgeSwipe(page);
+    await drawer.getByRole('button', { name: 'About' }).tap();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect
+      .poll(() => bannerVisibility(page))
+      .toEqual(['hideBanner', 'resumeBanner', 'hideBanner', 'resumeBanner']);
   });
 });

@@ -17,9 +17,19 @@ const galleryCard = (page: Page) => page.getByRole('button', { name: 'Photo gall
 const galleryPage = (page: Page) => page.locator('section[aria-label="Gallery page"]');
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 
-async function barsCalls(page: Page): Promise<string[]> {
-  return (await calls(page)).filter((c) => c.service === 'systemBars').map((c) => String(c.args[0]));
+/** The system-bar calls, as method and argument. */
+async function barsCalls(page: Page): Promise<[string, unknown][]> {
+  return (await calls(page)).filter((c) => c.service === 'systemBars').map((c) => [c.method, c.args[0]]);
 }
+
+/** The web stand-in's bars before any ad. */
+const BARS_AT_LAUNCH = {
+  statusBarVisible: true,
+  navigationBarVisible: true,
+  statusBarColor: '#000000',
+  overlaysWebView: false,
+  style: 'DARK',
+};
 
 const eventNames = async (page: Page) =>
   (await agentEvents(page)).map((e) => e.name).filter((n) => n.startsWith('v3-') && n !== 'v3-imp-banner-ad');
@@ -38,14 +48,20 @@ test.describe('interstitials', () => {
     await expect(ad).toContainText('Test ad');
     // The navigation waits for the ad.
     await expect(galleryPage(page)).toHaveCount(0);
-    await expect.poll(() => barsCalls(page)).toEqual(['hidden', '#000000']);
+    await expect.poll(() => barsCalls(page)).toEqual([['hideForFullScreen', '#000000']]);
     await expect.poll(() => eventNames(page)).toEqual(['v3-app-launch', 'v3-imp-interstitial-ad']);
 
     await ad.getByRole('button', { name: 'Close ad' }).tap();
     await expect(ad).toBeHidden();
     await expect(galleryPage(page)).toBeVisible();
     expect(await eventNames(page)).toEqual(['v3-app-launch', 'v3-imp-interstitial-ad', 'v3-navigation']);
-    expect(await barsCalls(page)).toEqual(['hidden', '#000000', 'edgeToEdge', '#00000000']);
+    // The bars come back exactly as they were, not in another mode.
+    await expect
+      .poll(() => barsCalls(page))
+      .toEqual([
+        ['hideForFullScreen', '#000000'],
+        ['restore', BARS_AT_LAUNCH],
+      ]);
 
     await expect.poll(() => usage.events().length).toBe(1);
     const event = usage.events()[0]!;
@@ -128,7 +144,8 @@ test.describe('interstitials', () => {
       await galleryCard(page).tap();
       await expect(galleryPage(page)).toBeVisible();
       await expect(interstitialAd(page)).toHaveCount(0);
-      expect(await barsCalls(page)).toEqual(outcome === 'fail' ? [] : ['edgeToEdge', '#00000000']);
+      // The ad never came up: the bars were never touched.
+      expect(await barsCalls(page)).toEqual([]);
     });
   }
 

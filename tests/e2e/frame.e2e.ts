@@ -167,7 +167,7 @@ test.describe('right-to-left locales', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
     await edgeSwipe(page, true);
-    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    const drawer = page.getByRole('navigation', { name: 'תפריט ניווט' });
     await expect(drawer).toBeVisible();
     const box = (await drawer.boundingBox())!;
     expect(Math.round(box.x + box.width)).toBe(412);

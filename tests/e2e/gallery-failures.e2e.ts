@@ -36,11 +36,15 @@ test.describe('gallery source failures', () => {
     await setSeam(page, { ...QUIET, gallery: { fetch: 'socketError' } });
     await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
     const panel = galleryPage(page).getByRole('alertdialog', { name: 'Network error' });
-    // The message's two sentences stand on two lines.
-    const message = await panel.locator('p').evaluate((el) => (el as HTMLElement).innerText);
-    expect(message).toBe(
-      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-    );
+    // The message's two sentences stand on two lines: a line break kept by the paragraph's white-space.
+    const message = await panel.locator('p').evaluate((el) => ({
+      text: el.textContent,
+      whiteSpace: getComputedStyle(el).whiteSpace,
+    }));
+    expect(message).toEqual({
+      text: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+      whiteSpace: 'pre-line',
+    });
     await setSeam(page, QUIET);
     await panel.getByRole('button', { name: 'Try again' }).click();
     await expect(tile(page, 0)).toBeVisible();

@@ -36,7 +36,12 @@ test.describe('start-up with ads', () => {
           projectId: '2742230',
         },
       });
-    const recorded = (await calls(page)).map((c) => `${c.service}.${c.method}`);
+    // Events by name: the banner's impression event may come before or after the launch event.
+    const recorded = (await calls(page)).map((c) =>
+      c.method === 'logEvent'
+        ? `${c.service}.${c.method}:${(c.args[0] as { name: string }).name}`
+        : `${c.service}.${c.method}`,
+    );
     const order = [
       'device.androidApiLevel',
       'ump_outdate.deleteTCString',
@@ -44,7 +49,7 @@ test.describe('start-up with ads', () => {
       'ads.initialize',
       'ads.loadInterstitial',
       'analytics.configure',
-      'analytics.logEvent',
+      'analytics.logEvent:v3-app-launch',
     ];
     // Later events (a banner's impression, a navigation) may already have followed the launch event.
     expect(recorded.filter((c) => order.includes(c)).slice(0, order.length)).toEqual(order);

@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
-import { CubitProvider, useCubit, useCubitState } from '../../toolkit/cubit-react';
+import { useOwnedCubit } from '../../toolkit/cubit-react';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../app-bar/app-bar-helpers';
 import { AppBarWithSearchBar } from '../app-bar/app-bar-with-search-bar';
-import { SearchQueryCubit, showsResults } from '../app-bar/search-query-cubit';
+import {
+  SearchQueryContext,
+  SearchQueryCubit,
+  showsResults,
+  useSearchQuery,
+} from '../app-bar/search-query-cubit';
 import { SearchResultsView } from '../app-bar/search-results-view';
 import { useAppModel } from '../app-model/app-model-context';
 import { GamificationBuilder } from '../idle/gamification';
@@ -54,8 +59,9 @@ function SearchCapablePage({
   const actions = model.route.includes(aboutRoute)
     ? model.appBarActions
     : [...model.appBarActions, aboutAction];
+  const query = useOwnedCubit(() => new SearchQueryCubit());
   return (
-    <CubitProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+    <SearchQueryContext value={query}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <AppBarWithSearchBar
           title={model.title}
@@ -68,12 +74,12 @@ function SearchCapablePage({
           <SearchSwitch content={content} />
         </div>
       </div>
-    </CubitProvider>
+    </SearchQueryContext>
   );
 }
 
 function SearchSwitch({ content }: { content: ReactNode }) {
-  const state = useCubitState(useCubit(SearchQueryCubit));
+  const { state } = useSearchQuery();
   return <CrossFade showSecond={showsResults(state)} first={content} second={<SearchResultsView />} />;
 }
 

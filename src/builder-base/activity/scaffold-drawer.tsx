@@ -21,7 +21,8 @@ export function ScaffoldDrawer({
 }) {
   return (
     <SwipeableDrawer
-      anchor={document.documentElement.dir === 'rtl' ? 'right' : 'left'}
+      // The leading edge: the theme's direction turns it to the right in a right-to-left layout.
+      anchor="left"
       open={open}
       onOpen={onOpen}
       onClose={onClose}

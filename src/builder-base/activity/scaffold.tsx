@@ -49,7 +49,10 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
 
   useEffect(() => () => dropEntry.current?.(), []);
 
-  const scope = useMemo(() => ({ hasDrawer: !!drawer, openDrawer }), [drawer, openDrawer]);
+  const scope = useMemo(
+    () => ({ hasDrawer: !!drawer, drawerOpen: open, openDrawer }),
+    [drawer, open, openDrawer],
+  );
 
   return (
     <AppThemeScope theme={theme}>

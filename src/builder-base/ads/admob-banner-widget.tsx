@@ -3,6 +3,7 @@ import { type AdsPlatform, adsPlatform, BANNER_SIZE, type BannerAd } from '../..
 import { consoleLog, devLog } from '../../toolkit/logger';
 import { useIsCurrentRoute } from '../../toolkit/navigator-view';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
+import { useScaffold } from '../activity/scaffold-context';
 
 /** The banner view's box: the ad is centred in it; each side is limited to what the bar allows. */
 export const BANNER_BOX = { width: 640, height: 100 };
@@ -21,7 +22,11 @@ export interface AdmobBannerWidgetProps {
  */
 export function AdmobBannerWidget({ adUnitId, onImpression, ads = adsPlatform }: AdmobBannerWidgetProps) {
   const { bottomInset } = useScreenMetrics();
-  const onScreen = useIsCurrentRoute();
+  // The native banner floats over the web view: it must give way to whatever covers its page, a route
+  // above it (page, dialog, popup) or the page's own open drawer.
+  const isCurrent = useIsCurrentRoute();
+  const { drawerOpen } = useScaffold();
+  const onScreen = isCurrent && !drawerOpen;
   const firstUnitId = useRef(adUnitId);
   const [bannerAd, setBannerAd] = useState<BannerAd | null>(null);
   const [isLoaded, setLoaded] = useState(false);

@@ -1,5 +1,5 @@
 import { FakeAds, FakeInterstitialAd } from '../../test-support/fakes/ads';
-import { RecordingSystemBars } from '../../test-support/fakes/system-bars';
+import { LAUNCH_BARS, RecordingSystemBars } from '../../test-support/fakes/system-bars';
 import { AdmobInterstitial, SHOW_START_TIMEOUT_MS, SHOWN_AD_HOLD_TIMEOUT_MS } from './admob-interstitial';
 
 function setUp() {
@@ -30,12 +30,16 @@ function setUp() {
     requests,
     fill,
     bars,
+    systemBars,
     logEvent,
     reportImpression,
     listener,
     at: (ms: number) => (now = 500_000 + ms),
   };
 }
+
+/** Lets the bars' asynchronous calls run. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -74,15 +78,16 @@ describe('AdmobInterstitial loading', () => {
 });
 
 describe('AdmobInterstitial showing', () => {
-  it('showed hides the bars; the impression is logged and reported; dismissed resumes, reloads and restores', () => {
-    const { unit, requests, fill, bars, logEvent, reportImpression, listener } = setUp();
+  it('showed hides the bars; the impression is logged and reported; dismissed resumes, reloads and restores', async () => {
+    const { unit, requests, fill, bars, systemBars, logEvent, reportImpression, listener } = setUp();
     const ad = fill();
     unit.show();
     expect(ad.shows).toBe(1);
     expect(unit.isLoaded).toBe(false);
 
     ad.callback.onShowed(ad);
-    expect(bars).toEqual(['hidden', '#000000']);
+    await settle();
+    expect(bars).toEqual([['hideForFullScreen', '#000000']]);
     ad.callback.onImpression(ad);
     expect(logEvent).toHaveBeenCalledWith('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
     expect(reportImpression).toHaveBeenCalledTimes(1);
@@ -94,7 +99,9 @@ describe('AdmobInterstitial showing', () => {
     expect(ad.disposed).toBe(true);
     expect(unit.ad).toBeNull();
     expect(requests).toHaveLength(2);
-    expect(bars.slice(2)).toEqual(['edgeToEdge', '#00000000']);
+    await settle();
+    expect(bars.slice(1)).toEqual([['restore', LAUNCH_BARS]]);
+    expect(systemBars.current).toEqual(LAUNCH_BARS);
   });
 
   it('shows nothing without a loaded ad', () => {
@@ -152,7 +159,7 @@ describe('AdmobInterstitial showing', () => {
     expect(ad.disposed).toBe(true);
   });
 
-  it('a load started while the ad comes up does not cut the shown ad off from its close', () => {
+  it('a load started while the ad comes up does not cut the shown ad off from its close', async () => {
     const { unit, requests, fill, bars, listener, logEvent } = setUp();
     const shown = fill();
     unit.show();
@@ -161,7 +168,8 @@ describe('AdmobInterstitial showing', () => {
     const next = fill();
     shown.callback.onShowed(shown);
     shown.callback.onImpression(shown);
-    expect(bars).toEqual(['hidden', '#000000']);
+    await settle();
+    expect(bars).toEqual([['hideForFullScreen', '#000000']]);
     expect(logEvent).toHaveBeenCalledTimes(1);
 
     shown.callback.onDismissed(shown);
@@ -170,10 +178,11 @@ describe('AdmobInterstitial showing', () => {
     expect([unit.ad, unit.isLoaded]).toEqual([next, true]);
     // The next ad is there already: no third request.
     expect(requests).toHaveLength(2);
-    expect(bars.slice(2)).toEqual(['edgeToEdge', '#00000000']);
+    await settle();
+    expect(bars.slice(1)).toEqual([['restore', LAUNCH_BARS]]);
   });
 
-  it('a resumed navigation that throws still lets the ad go and the bars come back', () => {
+  it('a resumed navigation that throws still lets the ad go and the bars come back', async () => {
     const { unit, requests, fill, bars, listener } = setUp();
     listener.resumePendingNavigation.mockImplementation(() => {
       throw new Error('unknown route');
@@ -184,10 +193,14 @@ describe('AdmobInterstitial showing', () => {
     expect(() => ad.callback.onDismissed(ad)).toThrow('unknown route');
     expect(ad.disposed).toBe(true);
     expect(requests).toHaveLength(2);
-    expect(bars.slice(2)).toEqual(['edgeToEdge', '#00000000']);
+    await settle();
+    expect(bars).toEqual([
+      ['hideForFullScreen', '#000000'],
+      ['restore', LAUNCH_BARS],
+    ]);
   });
 
-  it('counts the impression of an ad that comes up after it was given up on, and holds nothing for it', () => {
+  it('counts the impression of an ad that comes up after it was given up on, and holds nothing for it', async () => {
     const { unit, requests, fill, bars, listener, logEvent, reportImpression } = setUp();
     const ad = fill();
     unit.show();
@@ -205,7 +218,72 @@ describe('AdmobInterstitial showing', () => {
     expect(listener.resumePendingNavigation).toHaveBeenCalledTimes(1);
     expect(unit.ad).toBe(next);
     expect(requests).toHaveLength(2);
-    expect(bars).toEqual(['edgeToEdge', '#00000000']);
+    // It never hid the bars, so it gives nothing back either.
+    await settle();
+    expect(bars).toEqual([]);
+  });
+});
+
+describe('AdmobInterstitial and the system bars', () => {
+  it.each([
+    [
+      'drawn under a transparent status bar',
+      { overlaysWebView: true, statusBarColor: '#000000', style: 'LIGHT' },
+    ],
+    ['with the status bar hidden', { statusBarVisible: false }],
+    ['with the navigation bar hidden', { navigationBarVisible: false }],
+  ] as const)('an app %s gets exactly that back after the ad', async (_case, start) => {
+    const { unit, fill, bars, systemBars } = setUp();
+    const launch = { ...LAUNCH_BARS, ...start };
+    systemBars.current = { ...launch };
+    const ad = fill();
+    unit.show();
+    ad.callback.onShowed(ad);
+    await settle();
+    expect(systemBars.current).toMatchObject({ statusBarVisible: false, navigationBarVisible: false });
+    ad.callback.onDismissed(ad);
+    await settle();
+    expect(bars.at(-1)).toEqual(['restore', launch]);
+    expect(systemBars.current).toEqual(launch);
+  });
+
+  it('two ads in a row each give back the bars the app had, not the hidden ones', async () => {
+    const { unit, fill, bars, at } = setUp();
+    for (const time of [0, 200_000]) {
+      at(time);
+      const ad = fill();
+      unit.show();
+      ad.callback.onShowed(ad);
+      ad.callback.onShowed(ad);
+      await settle();
+      ad.callback.onDismissed(ad);
+      await settle();
+    }
+    expect(bars.filter(([call]) => call === 'restore')).toEqual([
+      ['restore', LAUNCH_BARS],
+      ['restore', LAUNCH_BARS],
+    ]);
+    expect(bars.filter(([call]) => call === 'hideForFullScreen')).toHaveLength(2);
+  });
+
+  it('an ad that fails before it came up, or bars that cannot be read, leave the bars alone', async () => {
+    const first = setUp();
+    const ad = first.fill();
+    first.unit.show();
+    ad.callback.onFailedToShow(ad, { code: 0, message: 'x' });
+    await settle();
+    expect(first.bars).toEqual([]);
+
+    const second = setUp();
+    second.systemBars.state = () => Promise.reject(new Error('no activity'));
+    const shown = second.fill();
+    second.unit.show();
+    shown.callback.onShowed(shown);
+    await settle();
+    shown.callback.onDismissed(shown);
+    await settle();
+    expect(second.bars).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('System bars: Error: no activity');
   });
 
   it('an ad that failed to show reports no impression afterwards', () => {

@@ -4,7 +4,7 @@ import {
   type FullScreenContentCallback,
   type InterstitialAd,
 } from '../../platform/ads';
-import { type SystemBars, systemBars } from '../../platform/system-bars';
+import { type SystemBars, type SystemBarsState, systemBars } from '../../platform/system-bars';
 import { consoleLog, devLog, errorText } from '../../toolkit/logger';
 import { currentAdReporter } from '../ad-reporter/ad-reporter';
 import { logAgentEvent } from '../analytics/analytics-events';
@@ -48,6 +48,8 @@ export class AdmobInterstitial implements InsterstitialController {
   /** Ads given up on for not coming up in time: one may still come up, and its impression is real. */
   private readonly lateAds = new WeakSet<InterstitialAd>();
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  /** The bars as they were before the shown ad hid them (none when it did not get that far). */
+  private barsBeforeAd: Promise<SystemBarsState | undefined> | null = null;
   private readonly deps: AdmobInterstitialDeps;
 
   constructor(
@@ -110,7 +112,7 @@ export class AdmobInterstitial implements InsterstitialController {
         if (ad !== this.shownAd) return;
         // Once up, the ad holds the navigation until it closes, or at most this long.
         this.watch(SHOWN_AD_HOLD_TIMEOUT_MS, () => this.listener?.resumePendingNavigation());
-        this.setBars('hidden', '#000000');
+        this.hideBars();
       },
       onImpression: (ad) => {
         // The navigation no longer waits for a late ad, but the user saw it: it counts once.
@@ -140,7 +142,7 @@ export class AdmobInterstitial implements InsterstitialController {
       ad.dispose();
       // A navigation during the show may have started the next load already.
       if (!this.isLoading && !this.isLoaded) this.load();
-      this.setBars('edgeToEdge', '#00000000');
+      this.restoreBars();
     }
   }
 
@@ -149,10 +151,36 @@ export class AdmobInterstitial implements InsterstitialController {
     this.watchdog = setTimeout(onExpiry, ms);
   }
 
-  private setBars(mode: 'hidden' | 'edgeToEdge', color: string): void {
+  /** Full screen for the ad: both bars hidden and black, after noting how they were. */
+  private hideBars(): void {
+    if (this.barsBeforeAd) return;
     const bars = this.deps.systemBars;
-    Promise.all([bars.setUiMode(mode), bars.setBarColors(color)]).catch((error: unknown) =>
-      consoleLog(`System bars: ${errorText(error)}`),
+    const logFailure = (error: unknown) => consoleLog(`System bars: ${errorText(error)}`);
+    this.barsBeforeAd = bars.state().then(
+      (before) =>
+        bars.hideForFullScreen('#000000').then(
+          () => before,
+          (error: unknown) => {
+            logFailure(error);
+            return before;
+          },
+        ),
+      (error: unknown) => {
+        // Not read, so not hidden either: nothing to give back.
+        logFailure(error);
+        return undefined;
+      },
     );
+  }
+
+  /** The bars exactly as they were before the ad, whatever mode the app runs in; nothing if it never hid them. */
+  private restoreBars(): void {
+    const before = this.barsBeforeAd;
+    if (!before) return;
+    this.barsBeforeAd = null;
+    const bars = this.deps.systemBars;
+    void before
+      .then((state) => (state ? bars.restore(state) : undefined))
+      .catch((error: unknown) => consoleLog(`System bars: ${errorText(error)}`));
   }
 }

@@ -1,8 +1,15 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createAppModel } from '../../builder/app-model-factory';
+import { globalTheme } from '../../builder/themes';
 import { FakeAds } from '../../test-support/fakes/ads';
+import { renderWithApp, testNavigator } from '../../test-support/render-app';
 import { Navigator, type RouteBuilder } from '../../toolkit/navigator';
-import { NavigatorView, showDialog } from '../../toolkit/navigator-view';
+import { NavigatorView, showDialog, showPopup } from '../../toolkit/navigator-view';
 import type { BaseActivityModel } from '../activity/base-activity';
+import { Scaffold } from '../activity/scaffold';
+import { useScaffold } from '../activity/scaffold-context';
+import { AppDrawer } from '../drawer/app-drawer';
 import { AdmobBanner } from './admob-banner';
 import { AdmobBannerWidget } from './admob-banner-widget';
 import { BannerManager } from './banner-manager';
@@ -134,5 +141,46 @@ describe('AdmobBannerWidget', () => {
     act(() => void showDialog(navigator, () => 'Set wallpaper?'));
     act(() => navigator.pop());
     expect(banner.onScreen).toEqual([true, false, true, false, true]);
+  });
+});
+
+function OpenDrawerButton() {
+  const { openDrawer } = useScaffold();
+  return (
+    <button type="button" onClick={openDrawer}>
+      Open drawer
+    </button>
+  );
+}
+
+describe('AdmobBannerWidget on a page with a drawer', () => {
+  it('takes its ad off screen while the drawer is open, and while a dialog or popup covers the page', async () => {
+    const ads = new FakeAds();
+    const navigator = testNavigator();
+    renderWithApp(
+      <Scaffold
+        theme={globalTheme()}
+        label="Dashboard page"
+        drawer={new AppDrawer([], 'Orvalen', 'HD Wallpapers')}
+        body={<OpenDrawerButton />}
+        bottomBar={<AdmobBannerWidget adUnitId="unit-0" onImpression={() => {}} ads={ads} />}
+      />,
+      { navigator, appModel: createAppModel() },
+    );
+    const banner = ads.banners[0]!;
+    expect(banner.onScreen).toEqual([true]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Open drawer' }));
+    expect(banner.onScreen).toEqual([true, false]);
+    // Back closes the drawer first; the banner comes back with the page.
+    await act(() => navigator.maybePop());
+    expect(banner.onScreen).toEqual([true, false, true]);
+
+    const anchor = document.body;
+    act(() => void showPopup(navigator, () => 'Menu', { anchor }));
+    act(() => navigator.pop());
+    act(() => void showDialog(navigator, () => 'Privacy settings'));
+    act(() => navigator.pop());
+    expect(banner.onScreen).toEqual([true, false, true, false, true, false, true]);
   });
 });

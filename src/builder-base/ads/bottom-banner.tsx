@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CubitProvider, useCubit, useCubitState } from '../../toolkit/cubit-react';
+import { useCubitState, useOwnedCubit } from '../../toolkit/cubit-react';
 import type { BaseActivityModel } from '../activity/base-activity';
 import { BAR_BOTTOM_SPACING } from './admob-banner-widget';
 import { bannerManager } from './banner-manager';
@@ -8,15 +8,21 @@ import { BannerStateCubit } from './banner-state-cubit';
 /** The bottom bar of a screen: a bordered strip that holds the screen's banner. */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
   const banner = bannerManager().bannerFor(model);
-  return (
-    <CubitProvider type={BannerStateCubit} create={() => new BannerStateCubit()}>
-      <BannerBar model={model} banner={banner} />
-    </CubitProvider>
-  );
+  const cubit = useOwnedCubit(() => new BannerStateCubit());
+  return <BannerBar model={model} banner={banner} cubit={cubit} />;
 }
 
-function BannerBar({ model, banner }: { model: BaseActivityModel; banner: ReactNode }) {
-  useCubitState(useCubit(BannerStateCubit));
+function BannerBar({
+  model,
+  banner,
+  cubit,
+}: {
+  model: BaseActivityModel;
+  banner: ReactNode;
+  cubit: BannerStateCubit;
+}) {
+  // Redrawn on every state of the bar's holder.
+  useCubitState(cubit);
   return (
     <div
       className="bottom-banner"

@@ -3,6 +3,7 @@ import { lazy } from '../../toolkit/lazy';
 import { consoleLog, errorText } from '../../toolkit/logger';
 import { type UmpOutdatePlatform, umpOutdatePlatform } from '../../ump-outdate/ump-outdate-platform';
 import { type GdprConsent, gdprConsent } from './gdpr-consent';
+import { type PrivacyOptionsCubit, privacyOptions } from './privacy-options-cubit';
 
 /** The consent step: the ad network's consent form where it has one, else our GDPR dialog. */
 export class GoogleMobileAdsConsent {
@@ -10,27 +11,32 @@ export class GoogleMobileAdsConsent {
     private readonly consent: ConsentPlatform = adsPlatform.consent,
     private readonly umpOutdate: () => UmpOutdatePlatform = umpOutdatePlatform,
     private readonly gdpr: () => GdprConsent = gdprConsent,
+    private readonly privacy: () => PrivacyOptionsCubit = privacyOptions,
   ) {}
 
   /** Completes once the consent information request is sent; the form, if any, comes later. */
   async gatherConsent(): Promise<void> {
     await this.umpOutdate().deleteTCString();
+    // An earlier answer to our dialog holds from the first ad request of this run.
+    const stored = await this.gdpr().applyStoredAnswer();
     this.consent.requestConsentInfoUpdate().then(
-      () => void this.onConsentInfoUpdated(),
+      () => void this.onConsentInfoUpdated(stored),
       (error: unknown) => consoleLog(`Consent information request failed: ${errorText(error)}`),
     );
   }
 
-  private async onConsentInfoUpdated(): Promise<void> {
+  private async onConsentInfoUpdated(stored: boolean | undefined): Promise<void> {
     try {
       if (!(await this.consent.isConsentFormAvailable())) {
-        await this.gdpr().showGdprDialog();
+        // Asked once: a stored answer is kept until the user changes it under "Privacy settings".
+        if (stored === undefined) await this.gdpr().showGdprDialog();
+        if ((await this.gdpr().storedAnswer()) !== undefined) this.privacy().offer('gdprDialog');
         return;
       }
       const form = await this.consent.loadConsentForm();
       const status = await this.consent.consentStatus();
-      if (status === 'OBTAINED' || status === 'NOT_REQUIRED') return;
-      await form.show();
+      if (status !== 'OBTAINED' && status !== 'NOT_REQUIRED') await form.show();
+      await this.privacy().refreshFromConsentPlatform();
     } catch (error) {
       consoleLog(`Consent form failed: ${errorText(error)}`);
     }

@@ -1,12 +1,6 @@
 import { MemoryPreferences } from '../../test-support/fakes/preferences';
 import { LaunchNoticeModel } from '../app-model/records';
-import {
-  AgreementCubit,
-  AgreementDisabledState,
-  AgreementFirstRunPopupState,
-  AgreementLaunchNoticeState,
-  type AgreementState,
-} from './agreement-cubit';
+import { AgreementCubit, type AgreementState } from './agreement-cubit';
 import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN } from './agreement-dao';
 
 const notice = new LaunchNoticeModel('Notice', 'SGk=');
@@ -33,7 +27,7 @@ describe('AgreementCubit', () => {
     const { cubit, published, store } = setUp(stored);
     await cubit.init();
     expect(published).toEqual([
-      shows ? new AgreementLaunchNoticeState(notice) : new AgreementDisabledState(),
+      shows ? { kind: 'AgreementLaunchNoticeState', notice } : { kind: 'AgreementDisabledState' },
     ]);
     expect(store.values.get(LAUNCH_NOTICE_SHOWN)).toBe(stored);
   });
@@ -41,7 +35,7 @@ describe('AgreementCubit', () => {
   it('shows nothing and stores nothing when no notice is configured', async () => {
     const { cubit, published, store } = setUp(undefined, null);
     await cubit.init();
-    expect(published).toEqual([new AgreementDisabledState()]);
+    expect(published).toEqual([{ kind: 'AgreementDisabledState' }]);
     expect(store.values.size).toBe(0);
   });
 
@@ -51,7 +45,10 @@ describe('AgreementCubit', () => {
     await cubit.markLaunchNoticeShown();
     await cubit.markLaunchNoticeShown();
     expect(store.values.get(LAUNCH_NOTICE_SHOWN)).toBe('true');
-    expect(published).toEqual([new AgreementLaunchNoticeState(notice), new AgreementDisabledState()]);
+    expect(published).toEqual([
+      { kind: 'AgreementLaunchNoticeState', notice },
+      { kind: 'AgreementDisabledState' },
+    ]);
   });
 
   it('shows the notice again when the store cannot be read', async () => {
@@ -60,7 +57,7 @@ describe('AgreementCubit', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const cubit = new AgreementCubit(new AgreementDaoImpl(() => store), notice, undefined);
     await cubit.init();
-    expect(cubit.state).toEqual(new AgreementLaunchNoticeState(notice));
+    expect(cubit.state).toEqual({ kind: 'AgreementLaunchNoticeState', notice });
   });
 
   it('puts a first-run popup before the notice, on the same stored flag', async () => {
@@ -68,11 +65,11 @@ describe('AgreementCubit', () => {
     const popup = { title: 'Welcome' };
     const cubit = new AgreementCubit(new AgreementDaoImpl(() => store), notice, popup);
     await cubit.init();
-    expect(cubit.state).toEqual(new AgreementFirstRunPopupState(popup));
+    expect(cubit.state).toEqual({ kind: 'AgreementFirstRunPopupState', popup });
 
     store.values.set(LAUNCH_NOTICE_SHOWN, 'true');
     const again = new AgreementCubit(new AgreementDaoImpl(() => store), notice, popup);
     await again.init();
-    expect(again.state).toBeInstanceOf(AgreementDisabledState);
+    expect(again.state.kind).toBe('AgreementDisabledState');
   });
 });

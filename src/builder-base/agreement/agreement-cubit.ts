@@ -8,19 +8,11 @@ export interface FirstRunPopupDialogModel {
   readonly title: string;
 }
 
-export abstract class AgreementState {}
-export class AgreementInitialState extends AgreementState {}
-export class AgreementFirstRunPopupState extends AgreementState {
-  constructor(readonly popup: FirstRunPopupDialogModel) {
-    super();
-  }
-}
-export class AgreementLaunchNoticeState extends AgreementState {
-  constructor(readonly notice: LaunchNoticeModel) {
-    super();
-  }
-}
-export class AgreementDisabledState extends AgreementState {}
+export type AgreementState =
+  | { readonly kind: 'AgreementInitialState' }
+  | { readonly kind: 'AgreementFirstRunPopupState'; readonly popup: FirstRunPopupDialogModel }
+  | { readonly kind: 'AgreementLaunchNoticeState'; readonly notice: LaunchNoticeModel }
+  | { readonly kind: 'AgreementDisabledState' };
 
 /** Decides at start-up whether the launch notice (or a first-run popup) must be shown. */
 export class AgreementCubit extends Cubit<AgreementState> {
@@ -29,12 +21,12 @@ export class AgreementCubit extends Cubit<AgreementState> {
     readonly launchNotice: LaunchNoticeModel | undefined,
     readonly firstRunPopup: FirstRunPopupDialogModel | undefined,
   ) {
-    super(new AgreementInitialState());
+    super({ kind: 'AgreementInitialState' });
   }
 
   async init(): Promise<void> {
     if (this.firstRunPopup && (await this.shouldShow(this.firstRunPopup))) {
-      this.emit(new AgreementFirstRunPopupState(this.firstRunPopup));
+      this.emit({ kind: 'AgreementFirstRunPopupState', popup: this.firstRunPopup });
       return;
     }
     this.emit(await this.checkLaunchNotice());
@@ -53,13 +45,13 @@ export class AgreementCubit extends Cubit<AgreementState> {
 
   async checkLaunchNotice(): Promise<AgreementState> {
     if (this.launchNotice && (await this.shouldShow(this.launchNotice))) {
-      return new AgreementLaunchNoticeState(this.launchNotice);
+      return { kind: 'AgreementLaunchNoticeState', notice: this.launchNotice };
     }
-    return new AgreementDisabledState();
+    return { kind: 'AgreementDisabledState' };
   }
 
   async markLaunchNoticeShown(): Promise<void> {
     await this.dao.setLaunchNoticeShown(this.launchNotice);
-    this.emit(new AgreementDisabledState());
+    this.emit({ kind: 'AgreementDisabledState' });
   }
 }

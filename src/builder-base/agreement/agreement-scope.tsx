@@ -5,13 +5,7 @@ import { consoleLog, errorText } from '../../toolkit/logger';
 import type { Navigator } from '../../toolkit/navigator';
 import { showDialog } from '../../toolkit/navigator-view';
 import type { LaunchNoticeModel } from '../app-model/records';
-import {
-  AgreementCubit,
-  AgreementFirstRunPopupState,
-  AgreementLaunchNoticeState,
-  type AgreementState,
-  type FirstRunPopupDialogModel,
-} from './agreement-cubit';
+import { AgreementCubit, type AgreementState, type FirstRunPopupDialogModel } from './agreement-cubit';
 import { type AgreementDao, AgreementDaoImpl } from './agreement-dao';
 
 // The notice's dialog and its HTML sanitiser load only when a notice is to be shown.
@@ -23,12 +17,12 @@ export function reactToAgreementState(
   cubit: AgreementCubit,
   navigator: Navigator,
 ): void {
-  if (state instanceof AgreementLaunchNoticeState) {
+  if (state.kind === 'AgreementLaunchNoticeState') {
     agreementDialog.load().then(
       ({ AgreementDialog }) => showLaunchNotice(AgreementDialog, state, cubit, navigator),
       (error: unknown) => consoleLog(`The launch notice could not be loaded: ${errorText(error)}`),
     );
-  } else if (state instanceof AgreementFirstRunPopupState) {
+  } else if (state.kind === 'AgreementFirstRunPopupState') {
     void showDialog<boolean>(navigator, () => <div>{state.popup.title}</div>, {
       barrierDismissible: false,
     }).then((result) => {
@@ -39,7 +33,7 @@ export function reactToAgreementState(
 
 function showLaunchNotice(
   AgreementDialog: typeof import('./agreement-dialog').AgreementDialog,
-  state: AgreementLaunchNoticeState,
+  state: Extract<AgreementState, { kind: 'AgreementLaunchNoticeState' }>,
   cubit: AgreementCubit,
   navigator: Navigator,
 ): void {

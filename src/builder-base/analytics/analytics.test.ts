@@ -1,6 +1,7 @@
 import type { FirebasePlatform } from '../../platform/firebase';
 import { WebFirebase } from '../../platform/firebase/web';
 import { MemoryPreferences } from '../../test-support/fakes/preferences';
+import { loadOnDemand } from '../../toolkit/load-on-demand';
 import { devLogRecords } from '../../toolkit/logger';
 import { NavigationController } from '../navigation/navigation-controller';
 import { Analytics, startFirebase } from './analytics';
@@ -36,6 +37,25 @@ describe('startFirebase', () => {
       expect(navigation.listeners).toEqual([]);
     },
   );
+
+  it('when the SDK cannot be fetched, it logs, adds no listener, and the app goes on', async () => {
+    const navigation = controller();
+    const offline = () => Promise.reject(new TypeError('Importing a module script failed.'));
+    const sdk = {
+      app: loadOnDemand('Firebase', offline, { attempts: 2, backoffMs: 1, log: () => {} }),
+      analytics: loadOnDemand('Firebase analytics', offline, { attempts: 2, backoffMs: 1, log: () => {} }),
+    };
+    const before = devLogRecords().length;
+    await expect(
+      startFirebase('{"apiKey": "k"}', { firebase: new WebFirebase(sdk), navigation: () => navigation }),
+    ).resolves.toBeUndefined();
+    expect(
+      devLogRecords()
+        .slice(before)
+        .map((r) => r.message),
+    ).toEqual(['Firebase init(analytics) failed', 'TypeError: Importing a module script failed.']);
+    expect(navigation.listeners).toEqual([]);
+  });
 
   it('once Firebase is up, the analytics listener joins the navigation listeners', async () => {
     const navigation = controller();

@@ -5,6 +5,7 @@ import MenuList from '@mui/material/MenuList';
 import { Fragment, useRef } from 'react';
 import type { Navigator } from '../../toolkit/navigator';
 import { showPopup, useNavigator } from '../../toolkit/navigator-view';
+import { useToolkitLabels } from '../../toolkit/toolkit-labels';
 import { css } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';
 import type { AppBarAction } from './app-bar-action';
@@ -20,6 +21,7 @@ export function AppBarActions({
 }) {
   const navigator = useNavigator();
   const theme = useAppTheme();
+  const labels = useToolkitLabels();
   const menuButton = useRef<HTMLButtonElement>(null);
   const { icons, menu } = layoutActions(actions);
   const context = { navigator: hostNavigator ?? navigator };
@@ -51,7 +53,7 @@ export function AppBarActions({
         <IconButton
           ref={menuButton}
           color="inherit"
-          aria-label="More options"
+          aria-label={labels.moreOptions}
           aria-haspopup="menu"
           onClick={openMenu}
         >

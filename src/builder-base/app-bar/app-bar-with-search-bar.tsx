@@ -1,8 +1,6 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { CubitProvider } from '../../toolkit/cubit-react';
+import { useOwnedCubit } from '../../toolkit/cubit-react';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
 import { cssTextStyle } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';
@@ -10,8 +8,9 @@ import type { AppBarAction } from './app-bar-action';
 import { AppBarActions } from './app-bar-actions';
 import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './app-bar-helpers';
 import { LeadingControl } from './leading-control';
-import { SearchBarBloc } from './search-bar-bloc';
+import { SearchBarBloc, SearchBarContext } from './search-bar-bloc';
 import { SearchBarWidget } from './search-bar-widget';
+import { ToolbarSlots } from './toolbar-slots';
 
 export interface AppBarWithSearchBarProps {
   title: ReactNode;
@@ -23,10 +22,11 @@ export interface AppBarWithSearchBarProps {
 
 /** The plain toolbar of the common frame, with the search strip layered over it. */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  const bloc = useOwnedCubit(() => new SearchBarBloc());
   return (
-    <CubitProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
+    <SearchBarContext value={bloc}>
       <PlainBar {...props} />
-    </CubitProvider>
+    </SearchBarContext>
   );
 }
 
@@ -41,17 +41,12 @@ function PlainBar({ title, actions, showLeading, elevation, onSearchChanged }: A
         elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
         sx={{ height: '100%', paddingTop: `${topInset}px`, color: titleStyle.color }}
       >
-        <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px', gap: 0 }}>
-          {showLeading && <LeadingControl />}
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ ...titleStyle, flex: 1, ml: showLeading ? '20px' : '12px' }}
-          >
-            {title}
-          </Typography>
-          <AppBarActions actions={actions} />
-        </Toolbar>
+        <ToolbarSlots
+          leading={showLeading && <LeadingControl />}
+          title={title}
+          titleStyle={titleStyle}
+          actions={<AppBarActions actions={actions} />}
+        />
       </AppBar>
       <div
         style={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}

@@ -1,32 +1,44 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
+import { useMirrorStyle } from '../../toolkit/directionality';
 import { useNavigator, useNavigatorVersion, useRoute } from '../../toolkit/navigator-view';
+import { useToolkitLabels } from '../../toolkit/toolkit-labels';
 import { useScaffold } from '../activity/scaffold-context';
+import { LeadingSlot } from './toolbar-slots';
+
+/** The back arrow: it points toward the leading edge, so it is mirrored right to left. */
+export function BackButton({ onClick }: { onClick: () => void }) {
+  const labels = useToolkitLabels();
+  const mirror = useMirrorStyle();
+  return (
+    <IconButton color="inherit" aria-label={labels.back} onClick={onClick}>
+      <ArrowBack style={mirror} />
+    </IconButton>
+  );
+}
 
 /** The toolbar's implied leading control: the drawer button on a page with a drawer, else back when possible. */
 export function LeadingControl() {
   const scaffold = useScaffold();
   const navigator = useNavigator();
   const route = useRoute();
+  const labels = useToolkitLabels();
   useNavigatorVersion(navigator);
   if (scaffold.hasDrawer) {
     return (
-      <IconButton
-        edge="start"
-        color="inherit"
-        aria-label="Open navigation menu"
-        onClick={scaffold.openDrawer}
-      >
-        <MenuIcon />
-      </IconButton>
+      <LeadingSlot>
+        <IconButton color="inherit" aria-label={labels.openNavigationMenu} onClick={scaffold.openDrawer}>
+          <MenuIcon />
+        </IconButton>
+      </LeadingSlot>
     );
   }
   if (navigator.stack.indexOf(route) > 0) {
     return (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-        <ArrowBack />
-      </IconButton>
+      <LeadingSlot>
+        <BackButton onClick={() => void navigator.maybePop()} />
+      </LeadingSlot>
     );
   }
   return null;

@@ -1,11 +1,4 @@
-import {
-  CloseSearchBarEvent,
-  OpenSearchBarEvent,
-  SearchBarBloc,
-  SearchBarClosedState,
-  SearchBarOpenState,
-  type SearchBarState,
-} from './search-bar-bloc';
+import { SearchBarBloc, type SearchBarState } from './search-bar-bloc';
 
 function setUp() {
   const bloc = new SearchBarBloc();
@@ -20,26 +13,26 @@ function setUp() {
 describe('SearchBarBloc', () => {
   it('starts closed, and hands one focus node from state to state', () => {
     const { bloc, node, published } = setUp();
-    expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
-    bloc.add(new OpenSearchBarEvent());
-    bloc.add(new CloseSearchBarEvent());
-    expect(published.map((s) => s.constructor)).toEqual([SearchBarOpenState, SearchBarClosedState]);
+    expect(bloc.state.kind).toBe('SearchBarClosedState');
+    bloc.add({ kind: 'OpenSearchBarEvent' });
+    bloc.add({ kind: 'CloseSearchBarEvent' });
+    expect(published.map((s) => s.kind)).toEqual(['SearchBarOpenState', 'SearchBarClosedState']);
     expect(published.every((s) => s.focusNode === node)).toBe(true);
   });
 
   it('publishes one state when opened twice, but asks for the focus both times', () => {
     const { bloc, published, requestFocus } = setUp();
-    bloc.add(new OpenSearchBarEvent());
-    bloc.add(new OpenSearchBarEvent());
+    bloc.add({ kind: 'OpenSearchBarEvent' });
+    bloc.add({ kind: 'OpenSearchBarEvent' });
     expect(published).toHaveLength(1);
     expect(requestFocus).toHaveBeenCalledTimes(2);
   });
 
   it('publishes nothing when an already closed strip is closed, but still releases the focus', () => {
     const { bloc, published, unfocus } = setUp();
-    bloc.add(new OpenSearchBarEvent());
-    bloc.add(new CloseSearchBarEvent());
-    bloc.add(new CloseSearchBarEvent());
+    bloc.add({ kind: 'OpenSearchBarEvent' });
+    bloc.add({ kind: 'CloseSearchBarEvent' });
+    bloc.add({ kind: 'CloseSearchBarEvent' });
     expect(published).toHaveLength(2);
     expect(unfocus).toHaveBeenCalledTimes(2);
   });
@@ -49,16 +42,16 @@ describe('SearchBarBloc', () => {
     const input = document.createElement('input');
     document.body.append(input);
     node.attach(input);
-    bloc.add(new OpenSearchBarEvent());
+    bloc.add({ kind: 'OpenSearchBarEvent' });
     expect(document.activeElement).toBe(input);
-    bloc.add(new CloseSearchBarEvent());
+    bloc.add({ kind: 'CloseSearchBarEvent' });
     expect(document.activeElement).not.toBe(input);
     input.remove();
   });
 
   it('focuses a field bound after the strip was opened', () => {
     const { bloc, node } = setUp();
-    bloc.add(new OpenSearchBarEvent());
+    bloc.add({ kind: 'OpenSearchBarEvent' });
     const input = document.createElement('input');
     document.body.append(input);
     node.attach(input);
@@ -71,10 +64,10 @@ describe('SearchBarBloc', () => {
     const input = document.createElement('input');
     document.body.append(input);
     node.attach(input);
-    bloc.add(new OpenSearchBarEvent());
+    bloc.add({ kind: 'OpenSearchBarEvent' });
     bloc.close();
     expect(node.hasFocus).toBe(false);
-    bloc.add(new CloseSearchBarEvent());
+    bloc.add({ kind: 'CloseSearchBarEvent' });
     expect(published).toHaveLength(1);
     input.remove();
   });

@@ -1,30 +1,36 @@
 import { Bloc } from '../../toolkit/cubit';
+import { holderContext, useHeld } from '../../toolkit/cubit-react';
+import { unhandled } from '../../toolkit/unhandled';
 import { FocusNode } from './focus-node';
 
-export class OpenSearchBarEvent {}
-export class CloseSearchBarEvent {}
-export type SearchBarEvent = OpenSearchBarEvent | CloseSearchBarEvent;
+export type SearchBarEvent =
+  { readonly kind: 'OpenSearchBarEvent' } | { readonly kind: 'CloseSearchBarEvent' };
 
-export abstract class SearchBarState {
-  constructor(readonly focusNode: FocusNode) {}
-}
-export class SearchBarClosedState extends SearchBarState {}
-export class SearchBarOpenState extends SearchBarState {}
+/** Whether the strip is open; both states carry the one focus node the field uses. */
+export type SearchBarState = {
+  readonly kind: 'SearchBarClosedState' | 'SearchBarOpenState';
+  readonly focusNode: FocusNode;
+};
 
 /** Whether the search strip is open, and the focus node its field uses. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   constructor() {
-    super(new SearchBarClosedState(new FocusNode()));
+    super({ kind: 'SearchBarClosedState', focusNode: new FocusNode() });
   }
 
   protected onEvent(event: SearchBarEvent): void {
-    const node = this.state.focusNode;
-    if (event instanceof OpenSearchBarEvent) {
-      this.emit(new SearchBarOpenState(node));
-      node.requestFocus();
-    } else {
-      this.emit(new SearchBarClosedState(node));
-      node.unfocus();
+    const focusNode = this.state.focusNode;
+    switch (event.kind) {
+      case 'OpenSearchBarEvent':
+        this.emit({ kind: 'SearchBarOpenState', focusNode });
+        focusNode.requestFocus();
+        return;
+      case 'CloseSearchBarEvent':
+        this.emit({ kind: 'SearchBarClosedState', focusNode });
+        focusNode.unfocus();
+        return;
+      default:
+        unhandled(event);
     }
   }
 
@@ -33,3 +39,9 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
     super.close();
   }
 }
+
+/** The search strip's holder, owned by the app bar (or the screen) that shows the strip. */
+export const SearchBarContext = holderContext<SearchBarBloc>('SearchBarBloc');
+
+/** The search strip's holder and state. */
+export const useSearchBar = () => useHeld(SearchBarContext);

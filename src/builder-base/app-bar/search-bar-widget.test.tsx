@@ -1,21 +1,20 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../test-support/render-app';
-import { CubitProvider } from '../../toolkit/cubit-react';
-import { OpenSearchBarEvent, SearchBarBloc } from './search-bar-bloc';
+import { SearchBarBloc, SearchBarContext } from './search-bar-bloc';
 import { SearchBarWidget } from './search-bar-widget';
 
 function setUp() {
   const bloc = new SearchBarBloc();
   const onChanged = vi.fn();
   const app = renderWithApp(
-    <CubitProvider type={SearchBarBloc} value={bloc}>
+    <SearchBarContext value={bloc}>
       <SearchBarWidget onChanged={onChanged} height={80} />
-    </CubitProvider>,
+    </SearchBarContext>,
     { pagesBelow: 1 },
   );
   const strip = () => document.querySelector<HTMLElement>('.search-strip')!;
-  const open = () => act(() => bloc.add(new OpenSearchBarEvent()));
+  const open = () => act(() => bloc.add({ kind: 'OpenSearchBarEvent' }));
   const back = () => act(() => app.navigator.maybePop());
   const field = () => screen.getByRole('textbox', { name: 'Search' });
   return { ...app, bloc, onChanged, strip, open, back, field };

@@ -3,17 +3,11 @@ import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useCallback, useRef, useState } from 'react';
-import { useCubit, useCubitListener, useCubitState } from '../../toolkit/cubit-react';
+import { useCubitListener } from '../../toolkit/cubit-react';
 import { usePopGuard } from '../../toolkit/navigator-view';
 import { css } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';
-import {
-  CloseSearchBarEvent,
-  SearchBarBloc,
-  SearchBarClosedState,
-  SearchBarOpenState,
-  type SearchBarState,
-} from './search-bar-bloc';
+import { type SearchBarBloc, type SearchBarState, useSearchBar } from './search-bar-bloc';
 
 /** The search strip that slides in from the right over an app bar. */
 export function SearchBarWidget({
@@ -23,16 +17,15 @@ export function SearchBarWidget({
   onChanged: (text: string) => void;
   height: number;
 }) {
-  const bloc = useCubit(SearchBarBloc);
-  const state = useCubitState(bloc);
+  const { cubit: bloc, state } = useSearchBar();
   const theme = useAppTheme();
-  const isOpen = !(state instanceof SearchBarClosedState);
+  const isOpen = state.kind === 'SearchBarOpenState';
 
   // Back closes an open strip first; the route stays.
   usePopGuard(
     useCallback(() => {
-      if (bloc.state instanceof SearchBarOpenState) {
-        bloc.add(new CloseSearchBarEvent());
+      if (bloc.state.kind === 'SearchBarOpenState') {
+        bloc.add({ kind: 'CloseSearchBarEvent' });
         return false;
       }
       return true;
@@ -90,7 +83,7 @@ function SearchTextField({
   const primary = css(theme.colorScheme.primary);
 
   useCubitListener(bloc, (next) => {
-    if (next instanceof SearchBarClosedState) {
+    if (next.kind === 'SearchBarClosedState') {
       setText('');
       onChanged('');
     }
@@ -126,7 +119,7 @@ function SearchTextField({
           onClick={() => {
             setText('');
             onChanged('');
-            bloc.add(new CloseSearchBarEvent());
+            bloc.add({ kind: 'CloseSearchBarEvent' });
           }}
         >
           <ArrowBack />
@@ -139,7 +132,7 @@ function SearchTextField({
           sx={{ color: primary }}
           onClick={() => {
             onChanged(textRef.current);
-            bloc.add(new CloseSearchBarEvent());
+            bloc.add({ kind: 'CloseSearchBarEvent' });
           }}
         >
           <Search />

@@ -1,13 +1,5 @@
 import { testActivityModel } from '../../test-support/activity-models';
-import {
-  resultTitle,
-  SearchQueryCubit,
-  SearchQueryEmpty,
-  SearchQueryError,
-  SearchQueryResults,
-  SearchResult,
-  showsResults,
-} from './search-query-cubit';
+import { resultTitle, SearchQueryCubit, type SearchQueryState, showsResults } from './search-query-cubit';
 
 describe('resultTitle', () => {
   const of = (n: number) => 'x'.repeat(n);
@@ -25,18 +17,21 @@ describe('resultTitle', () => {
 describe('SearchQueryCubit', () => {
   it('starts empty, not loading, with no results of its own, and shows no results page', () => {
     const cubit = new SearchQueryCubit();
-    expect(cubit.state).toBeInstanceOf(SearchQueryEmpty);
+    expect(cubit.state.kind).toBe('SearchQueryEmpty');
     expect(cubit.state).toMatchObject({ results: [], isLoading: false });
     expect(cubit.results).toEqual([]);
     expect(showsResults(cubit.state)).toBe(false);
   });
 
-  it.each([
-    { state: new SearchQueryEmpty(), shown: false },
-    { state: new SearchQueryResults([], false), shown: true },
-    { state: new SearchQueryResults([new SearchResult(testActivityModel())], true), shown: true },
-    { state: new SearchQueryError([], false), shown: true },
-  ])('shows the results page for $state.constructor.name: $shown', ({ state, shown }) => {
+  it.each<{ state: SearchQueryState; shown: boolean }>([
+    { state: { kind: 'SearchQueryEmpty', results: [], isLoading: false }, shown: false },
+    { state: { kind: 'SearchQueryResults', results: [], isLoading: false }, shown: true },
+    {
+      state: { kind: 'SearchQueryResults', results: [{ activity: testActivityModel() }], isLoading: true },
+      shown: true,
+    },
+    { state: { kind: 'SearchQueryError', results: [], isLoading: false }, shown: true },
+  ])('shows the results page for $state.kind: $shown', ({ state, shown }) => {
     expect(showsResults(state)).toBe(shown);
   });
 });

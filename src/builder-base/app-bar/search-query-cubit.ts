@@ -1,35 +1,39 @@
 import { Cubit } from '../../toolkit/cubit';
+import { holderContext, useHeld } from '../../toolkit/cubit-react';
+import { unhandled } from '../../toolkit/unhandled';
 import type { BaseActivityModel } from '../activity/base-activity';
 
-export class SearchResult {
-  constructor(readonly activity: BaseActivityModel) {}
+/** One hit of a search: the activity it opens. */
+export interface SearchResult {
+  readonly activity: BaseActivityModel;
 }
 
-export abstract class SearchQueryState {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly isLoading: boolean,
-  ) {}
-}
-/** No search has been run. */
-export class SearchQueryEmpty extends SearchQueryState {
-  constructor() {
-    super([], false);
-  }
-}
-export class SearchQueryResults extends SearchQueryState {}
-export class SearchQueryError extends SearchQueryState {}
+/** Every state carries the hits so far and whether more are coming. */
+export type SearchQueryState = {
+  /** `SearchQueryEmpty`: no search has been run. */
+  readonly kind: 'SearchQueryEmpty' | 'SearchQueryResults' | 'SearchQueryError';
+  readonly results: readonly SearchResult[];
+  readonly isLoading: boolean;
+};
 
 /** Whether the results page replaces a screen's content. */
 export function showsResults(state: SearchQueryState): boolean {
-  return state instanceof SearchQueryResults || state instanceof SearchQueryError;
+  switch (state.kind) {
+    case 'SearchQueryEmpty':
+      return false;
+    case 'SearchQueryResults':
+    case 'SearchQueryError':
+      return true;
+    default:
+      return unhandled(state.kind);
+  }
 }
 
 /** Carries the current search's results; no search operation exists in this app. */
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   readonly results: SearchResult[] = [];
 
-  constructor(initial: SearchQueryState = new SearchQueryEmpty()) {
+  constructor(initial: SearchQueryState = { kind: 'SearchQueryEmpty', results: [], isLoading: false }) {
     super(initial);
   }
 }
@@ -38,3 +42,9 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
 export function resultTitle(title: string): string {
   return title.length > 70 ? `${title.slice(0, 69)}...` : title;
 }
+
+/** The current search's holder, owned by the screen whose content the results replace. */
+export const SearchQueryContext = holderContext<SearchQueryCubit>('SearchQueryCubit');
+
+/** The current search's holder and state. */
+export const useSearchQuery = () => useHeld(SearchQueryContext);

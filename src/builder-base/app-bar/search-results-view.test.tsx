@@ -2,27 +2,20 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testActivityModel } from '../../test-support/activity-models';
 import { renderWithApp, testNavigator } from '../../test-support/render-app';
-import { CubitProvider } from '../../toolkit/cubit-react';
-import {
-  SearchQueryCubit,
-  SearchQueryError,
-  SearchQueryResults,
-  type SearchQueryState,
-  SearchResult,
-} from './search-query-cubit';
+import { SearchQueryContext, SearchQueryCubit, type SearchQueryState } from './search-query-cubit';
 import { SearchResultsView } from './search-results-view';
 
 const hits = [
-  new SearchResult(testActivityModel({ title: 'Photo gallery', route: '/photos' })),
-  new SearchResult(testActivityModel({ title: `${'L'.repeat(75)}`, route: '/long' })),
+  { activity: testActivityModel({ title: 'Photo gallery', route: '/photos' }) },
+  { activity: testActivityModel({ title: `${'L'.repeat(75)}`, route: '/long' }) },
 ];
 
 function show(state: SearchQueryState) {
   const navigator = testNavigator(['/photos', '/long']);
   renderWithApp(
-    <CubitProvider type={SearchQueryCubit} value={new SearchQueryCubit(state)}>
+    <SearchQueryContext value={new SearchQueryCubit(state)}>
       <SearchResultsView />
-    </CubitProvider>,
+    </SearchQueryContext>,
     { navigator },
   );
   return navigator;
@@ -34,29 +27,32 @@ const progressBar = () => screen.queryByRole('progressbar', { name: 'Loading mor
 const rows = () => screen.queryAllByRole('button');
 
 describe('SearchResultsView', () => {
-  it.each([
-    { state: new SearchQueryError([], false), text: 'Error retrieving search data' },
-    { state: new SearchQueryError(hits, true), text: 'Error retrieving search data' },
-    { state: new SearchQueryResults([], false), text: 'No matches found' },
-  ])(
-    'shows only "$text" for $state.constructor.name with $state.results.length results',
-    ({ state, text }) => {
-      show(state);
-      expect(screen.getByText(text)).toBeInTheDocument();
-      expect(rows()).toHaveLength(0);
-      expect(spinner()).toBeNull();
+  it.each<{ state: SearchQueryState; text: string }>([
+    {
+      state: { kind: 'SearchQueryError', results: [], isLoading: false },
+      text: 'Error retrieving search data',
     },
-  );
+    {
+      state: { kind: 'SearchQueryError', results: hits, isLoading: true },
+      text: 'Error retrieving search data',
+    },
+    { state: { kind: 'SearchQueryResults', results: [], isLoading: false }, text: 'No matches found' },
+  ])('shows only "$text" for $state.kind with $state.results.length results', ({ state, text }) => {
+    show(state);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(rows()).toHaveLength(0);
+    expect(spinner()).toBeNull();
+  });
 
   it('shows only a spinner while loading with no hits yet', () => {
-    show(new SearchQueryResults([], true));
+    show({ kind: 'SearchQueryResults', results: [], isLoading: true });
     expect(spinner()).toBeInTheDocument();
     expect(screen.queryByText('No matches found')).toBeNull();
     expect(rows()).toHaveLength(0);
   });
 
   it('puts a progress bar above the rows while more hits are coming', () => {
-    show(new SearchQueryResults(hits, true));
+    show({ kind: 'SearchQueryResults', results: hits, isLoading: true });
     const bar = progressBar()!;
     expect(bar).toBeInTheDocument();
     expect(bar.compareDocumentPosition(rows()[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
@@ -64,7 +60,7 @@ describe('SearchResultsView', () => {
   });
 
   it('puts a 4-pixel gap in the bar’s place once loading ends, and cuts long titles', () => {
-    show(new SearchQueryResults(hits, false));
+    show({ kind: 'SearchQueryResults', results: hits, isLoading: false });
     expect(progressBar()).toBeNull();
     const list = screen.getByRole('list');
     expect(list.firstElementChild).toHaveStyle({ height: '4px' });
@@ -72,14 +68,14 @@ describe('SearchResultsView', () => {
   });
 
   it('opens the hit’s activity when its row is tapped', async () => {
-    const navigator = show(new SearchQueryResults(hits, false));
+    const navigator = show({ kind: 'SearchQueryResults', results: hits, isLoading: false });
     await userEvent.click(screen.getByRole('button', { name: 'Photo gallery' }));
     await act(async () => {});
     expect(navigator.top?.name).toBe('/photos');
   });
 
   it('drops the keyboard focus on a tap anywhere on the page', async () => {
-    show(new SearchQueryResults([], false));
+    show({ kind: 'SearchQueryResults', results: [], isLoading: false });
     const field = document.createElement('input');
     document.body.append(field);
     field.focus();

@@ -3,10 +3,9 @@ import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useCubit, useCubitState } from '../../toolkit/cubit-react';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { navigationController } from '../navigation/navigation-controller';
-import { resultTitle, SearchQueryCubit, SearchQueryError, type SearchResult } from './search-query-cubit';
+import { resultTitle, type SearchResult, useSearchQuery } from './search-query-cubit';
 
 function blurFocus() {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -38,9 +37,9 @@ export function SearchResultsView({
   variant?: 'frame' | 'dashboard';
   topSpacer?: number;
 }) {
-  const state = useCubitState(useCubit(SearchQueryCubit));
+  const { state } = useSearchQuery();
   let body: React.ReactNode;
-  if (state instanceof SearchQueryError) {
+  if (state.kind === 'SearchQueryError') {
     body = (
       <div style={centred}>
         <Typography variant="subtitle2">Error retrieving search data</Typography>

@@ -1,6 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../toolkit/navigator';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
@@ -12,6 +10,7 @@ import { TOOLBAR_HEIGHT } from './app-bar-helpers';
 import { maxExtent, sliverHeaderAt } from './custom-sliver-delegate';
 import { LeadingControl } from './leading-control';
 import { SearchBarWidget } from './search-bar-widget';
+import { ToolbarSlots } from './toolbar-slots';
 
 export interface SliverAppBarWithSearchBarProps {
   title: ReactNode;
@@ -47,20 +46,13 @@ export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
         elevation={look.elevation}
         sx={{ height: '100%', paddingTop: `${topInset}px` }}
       >
-        <Toolbar
-          disableGutters
-          sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px', opacity: look.toolbarOpacity }}
-        >
-          {p.showLeading && <LeadingControl />}
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ ...cssTextStyle(theme.primaryTextTheme.titleLarge), flex: 1, ml: '16px' }}
-          >
-            {p.title}
-          </Typography>
-          <AppBarActions actions={p.actions} hostNavigator={p.hostNavigator} />
-        </Toolbar>
+        <ToolbarSlots
+          style={{ opacity: look.toolbarOpacity }}
+          leading={p.showLeading && <LeadingControl />}
+          title={p.title}
+          titleStyle={cssTextStyle(theme.primaryTextTheme.titleLarge)}
+          actions={<AppBarActions actions={p.actions} hostNavigator={p.hostNavigator} />}
+        />
       </AppBar>
       <div style={{ position: 'absolute', top: topInset, left: 0, right: 0 }}>
         <SearchBarWidget onChanged={p.onSearchChanged} height={TOOLBAR_HEIGHT} />

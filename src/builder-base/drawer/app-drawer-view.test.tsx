@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createAppModel } from '../../builder/app-model-factory';
 import {
@@ -23,7 +23,7 @@ function showDrawer({ routeName }: { routeName?: string } = {}) {
   });
   // The drawer is open: a local entry of its page.
   const closed = vi.fn();
-  navigator.addLocalEntry(app.route, closed);
+  act(() => void navigator.addLocalEntry(app.route, closed));
   return { ...app, closed, drawer: screen.getByRole('navigation', { name: 'Navigation menu' }) };
 }
 

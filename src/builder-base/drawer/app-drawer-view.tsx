@@ -7,6 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
+import { useToolkitLabels } from '../../toolkit/toolkit-labels';
 import { useAppModel } from '../app-model/app-model-context';
 import { navigationController } from '../navigation/navigation-controller';
 import { css, cssTextStyle } from '../theme/app-theme';
@@ -19,6 +20,7 @@ import { drawerTheme } from './drawer-theme';
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const context = useAppTheme();
   const theme = useMemo(() => drawerTheme(context), [context]);
+  const labels = useToolkitLabels();
   const entriesRef = useRef<HTMLUListElement>(null);
   // The scroll position lives with the one drawer of the app; restored once when this view mounts.
   useLayoutEffect(() => {
@@ -27,7 +29,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   return (
     <AppThemeScope theme={theme}>
       <nav
-        aria-label="Navigation menu"
+        aria-label={labels.navigationMenu}
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -140,7 +142,7 @@ function AboutTile() {
       }}
     >
       <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
-        <InfoOutlined sx={{ color: css(colour), fontSize: theme.iconTheme.size + 4 }} />
+        <InfoOutlined sx={{ color: css(colour), fontSize: theme.iconTheme.size }} />
       </ListItemIcon>
       <ListItemText
         primary="About"

@@ -1,5 +1,6 @@
 import { preferences } from '../../platform/preferences';
 import { Cubit } from '../../toolkit/cubit';
+import { holderContext } from '../../toolkit/cubit-react';
 
 /** The booking service's configuration: switched off in this app. */
 export class SimplybookApiConfig {
@@ -30,10 +31,13 @@ export class AppointmentRepository {
   }
 }
 
-export class GlobalAppointmentState {}
+export type GlobalAppointmentState = { readonly kind: 'GlobalAppointmentState' };
 
 export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
   constructor() {
-    super(new GlobalAppointmentState());
+    super({ kind: 'GlobalAppointmentState' });
   }
 }
+
+/** The app-wide appointment holder, provided by the shell. */
+export const GlobalAppointmentContext = holderContext<GlobalAppointmentCubit>('GlobalAppointmentCubit');

@@ -1,22 +1,23 @@
 import { Cubit } from '../../toolkit/cubit';
-import { useCubit, useCubitState } from '../../toolkit/cubit-react';
+import { holderContext, useHeld } from '../../toolkit/cubit-react';
 
-export abstract class GamificationState {}
-export class GamificationDisabledState extends GamificationState {
-  readonly enabled = false;
-}
-export class GamificationEnabledState extends GamificationState {}
+export type GamificationState =
+  | { readonly kind: 'GamificationDisabledState'; readonly enabled: false }
+  | { readonly kind: 'GamificationEnabledState' };
 
 /** Gamification is off in this app for the whole run. */
 export class GamificationCubit extends Cubit<GamificationState> {
   constructor() {
-    super(new GamificationDisabledState());
+    super({ kind: 'GamificationDisabledState', enabled: false });
   }
 }
 
+/** The app-wide gamification holder, provided by the shell. */
+export const GamificationContext = holderContext<GamificationCubit>('GamificationCubit');
+
 /** Draws the gamification overlay of a route; nothing unless gamification is on. */
 export function GamificationBuilder({ route }: { route: string }) {
-  const state = useCubitState(useCubit(GamificationCubit));
-  if (!(state instanceof GamificationEnabledState)) return null;
+  const { state } = useHeld(GamificationContext);
+  if (state.kind !== 'GamificationEnabledState') return null;
   return <div data-gamification={route} />;
 }

@@ -1,19 +1,18 @@
 import { Cubit } from '../../toolkit/cubit';
+import { holderContext } from '../../toolkit/cubit-react';
 import type { NavigatorObserver, Route } from '../../toolkit/navigator';
 
-export class GlobalAudioPlayerState {
-  constructor(readonly status = '') {}
-}
+export type GlobalAudioPlayerState = { readonly kind: 'GlobalAudioPlayerState'; readonly status: string };
 
 /** The app-wide audio player; no audio is ever played in this app. */
 export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
   constructor() {
-    super(new GlobalAudioPlayerState());
+    super({ kind: 'GlobalAudioPlayerState', status: '' });
   }
 
   /** A "stopped" player forgets its status when the page changes. */
   resetStopped(): void {
-    this.emit(this.state.status === 'stopped' ? new GlobalAudioPlayerState('') : this.state);
+    this.emit(this.state.status === 'stopped' ? { kind: 'GlobalAudioPlayerState', status: '' } : this.state);
   }
 }
 
@@ -25,3 +24,6 @@ export class PlayerNavigatorObserver implements NavigatorObserver {
     this.player.resetStopped();
   }
 }
+
+/** The app-wide audio player, provided by the shell. */
+export const GlobalAudioPlayerContext = holderContext<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');

@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import type { TextDirection } from '../../toolkit/directionality';
 
 /** 32-bit ARGB colour, as the configuration writes them (0xFF206150). */
 export type Argb = number;
@@ -174,15 +175,20 @@ export class AppTheme implements AppThemeData {
   readonly card!: CardStyle;
   readonly appBarColor?: Argb;
   readonly bottomAppBarColor?: Argb;
-  #mui?: Theme;
+  readonly #mui: Partial<Record<TextDirection, Theme>> = {};
 
   constructor(data: AppThemeData) {
     Object.assign(this, data);
   }
 
+  /** The MUI theme for a layout direction, made on first use. */
+  muiFor(direction: TextDirection): Theme {
+    this.#mui[direction] ??= toMuiTheme(this, direction);
+    return this.#mui[direction];
+  }
+
   get mui(): Theme {
-    this.#mui ??= toMuiTheme(this);
-    return this.#mui;
+    return this.muiFor('ltr');
   }
 
   /** Colours a Material 2 theme derives from a colour scheme alone. */
@@ -210,13 +216,14 @@ export function schemeColours(scheme: ColorScheme): SchemeColours {
   };
 }
 
-function toMuiTheme(t: AppTheme): Theme {
+function toMuiTheme(t: AppTheme, direction: TextDirection): Theme {
   const s = t.colorScheme;
   const typography: Record<string, unknown> = { fontFamily: fontStack('Roboto'), fontWeightRegular: 300 };
   for (const name of TEXT_STYLE_NAMES) {
     typography[TYPE_SCALE[name].variant] = cssTextStyle(t.textTheme[name]);
   }
   return createTheme({
+    direction,
     palette: {
       mode: s.brightness,
       primary: { main: css(t.primaryColor), contrastText: css(s.onPrimary) },
@@ -237,6 +244,8 @@ function toMuiTheme(t: AppTheme): Theme {
           },
         },
       },
+      // Material's 48 px touch target around a 24 px icon.
+      MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
       MuiAppBar: {
         styleOverrides: { root: { backgroundColor: css(t.appBarColor ?? t.primaryColor) } },
       },

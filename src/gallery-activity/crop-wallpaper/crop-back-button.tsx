@@ -1,13 +1,14 @@
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { useCubit } from '../../toolkit/cubit-react';
-import { CropCubit } from './crop-cubit';
+import { useToolkitLabels } from '../../toolkit/toolkit-labels';
+import { useCrop } from './crop-cubit';
 
 /** Leaves the crop screen: the viewer comes back. */
 export function CropBackButton() {
-  const cubit = useCubit(CropCubit);
+  const { cubit } = useCrop();
+  const labels = useToolkitLabels();
   return (
-    <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cubit.reset()}>
+    <IconButton color="inherit" aria-label={labels.close} onClick={() => cubit.reset()}>
       <Close />
     </IconButton>
   );

@@ -1,13 +1,12 @@
 import Crop from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
-import { useCubit } from '../../toolkit/cubit-react';
 import type { CropController } from './crop-controller';
-import { CropCubit } from './crop-cubit';
+import { useCrop } from './crop-cubit';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
 /** Crops the area shown now; the viewer with its progress indicator replaces the crop screen meanwhile. */
 export function CropButton({ controller }: { controller: CropController }) {
-  const cubit = useCubit(CropCubit);
+  const { cubit } = useCrop();
   return (
     <Fab
       variant="extended"
@@ -19,8 +18,11 @@ export function CropButton({ controller }: { controller: CropController }) {
       sx={{
         position: 'absolute',
         bottom: 16,
-        left: '50%',
-        transform: 'translateX(-50%)',
+        // Centred by equal insets, the same in either direction.
+        left: 0,
+        right: 0,
+        mx: 'auto',
+        width: 'fit-content',
         whiteSpace: 'nowrap',
         textTransform: 'none',
       }}

@@ -4,14 +4,7 @@ import { SocketError, TimeoutError } from '../../platform/network';
 import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
 import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
 import { CropCubit, croppedImagePath } from './crop-cubit';
-import {
-  CropInitial,
-  CropLoading,
-  CroppingError,
-  type CropState,
-  ImageCropping,
-  ImagePicked,
-} from './crop-state';
+import type { CropState } from './crop-state';
 import { TempFile } from './temp-file';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
@@ -39,12 +32,17 @@ describe('CropCubit', () => {
   it('loadImage: loading, then the crop screen on the bytes', async () => {
     const { cubit, states } = setup();
     await cubit.loadImage(IMAGE);
-    expect(states).toEqual([new CropLoading(), new ImageCropping(BYTES)]);
+    expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'ImageCropping', bytes: BYTES }]);
   });
 
   it.each([
     { name: 'a socket error', error: new SocketError('refused'), message: WALLPAPER_TEXTS.readFailedOffline },
-    { name: 'a time-out', error: new TimeoutError('slow'), message: WALLPAPER_TEXTS.readFailedOffline },
+    { name: 'a time-out', error: new TimeoutError('slow'), message: WALLPAPER_TEXTS.readFailed },
+    {
+      name: "the browser's time-out",
+      error: new DOMException('timed out', 'TimeoutError'),
+      message: WALLPAPER_TEXTS.readFailed,
+    },
     {
       name: 'a missing asset',
       error: new AssetLoadError('x', 'HTTP 404'),
@@ -56,7 +54,7 @@ describe('CropCubit', () => {
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
       const { cubit, states } = setup(error);
       await cubit.loadImage(IMAGE);
-      expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
+      expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'CroppingError', message }]);
       expect(debug).toHaveBeenCalledWith(expect.stringContaining(error.message));
       debug.mockRestore();
     },
@@ -70,7 +68,7 @@ describe('CropCubit', () => {
   it('two quick presses open one crop screen', async () => {
     const { cubit, states } = setup();
     await Promise.all([cubit.loadImage(IMAGE), cubit.loadImage(IMAGE)]);
-    expect(states).toEqual([new CropLoading(), new ImageCropping(BYTES)]);
+    expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'ImageCropping', bytes: BYTES }]);
   });
 
   it('crop, then save: loading, then the picked file holding the bytes', async () => {
@@ -79,7 +77,10 @@ describe('CropCubit', () => {
     cubit.startCrop();
     await cubit.saveCroppedImage(new Uint8Array([1, 2, 3]), IMAGE);
     const path = `/data/cache/cropped_image_${IMAGE.hashCode}.jpg`;
-    expect(states.slice(2)).toEqual([new CropLoading(), new ImagePicked(new TempFile(path))]);
+    expect(states.slice(2)).toEqual([
+      { kind: 'CropLoading' },
+      { kind: 'ImagePicked', file: new TempFile(path) },
+    ]);
     expect([...files.files.get(path)!]).toEqual([1, 2, 3]);
   });
 
@@ -97,7 +98,10 @@ describe('CropCubit', () => {
     files.failWrites = true;
     cubit.startCrop();
     await cubit.saveCroppedImage(BYTES, IMAGE);
-    expect(states).toEqual([new CropLoading(), new CroppingError(WALLPAPER_TEXTS.notApplied)]);
+    expect(states).toEqual([
+      { kind: 'CropLoading' },
+      { kind: 'CroppingError', message: WALLPAPER_TEXTS.notApplied },
+    ]);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('Cannot write'));
     debug.mockRestore();
   });
@@ -106,7 +110,7 @@ describe('CropCubit', () => {
     const { cubit, states } = setup();
     await cubit.loadImage(IMAGE);
     cubit.reset();
-    expect(states.at(-1)).toEqual(new CropInitial());
+    expect(states.at(-1)).toEqual({ kind: 'CropInitial' });
   });
 
   it('a crop finishing after the viewer closed still writes, and publishes nothing', async () => {
@@ -114,7 +118,7 @@ describe('CropCubit', () => {
     cubit.startCrop();
     cubit.close();
     await cubit.saveCroppedImage(BYTES, IMAGE);
-    expect(states).toEqual([new CropLoading()]);
+    expect(states).toEqual([{ kind: 'CropLoading' }]);
     expect(files.files.size).toBe(1);
   });
 });

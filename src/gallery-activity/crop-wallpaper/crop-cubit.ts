@@ -1,17 +1,11 @@
 import type { AssetImage } from '../../gallery-utilities/photo';
 import { type AssetBundle, assetBundle } from '../../platform/asset-bundle';
-import { isNetworkFailure } from '../../platform/network';
+import { isSocketError } from '../../platform/network';
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { Cubit } from '../../toolkit/cubit';
+import { holderContext, useHeld } from '../../toolkit/cubit-react';
 import { debugPrint, errorText } from '../../toolkit/logger';
-import {
-  CropInitial,
-  CropLoading,
-  CroppingError,
-  type CropState,
-  ImageCropping,
-  ImagePicked,
-} from './crop-state';
+import type { CropState } from './crop-state';
 import { TempFile } from './temp-file';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
@@ -35,35 +29,35 @@ export class CropCubit extends Cubit<CropState> {
   private readonly deps: CropCubitDeps;
 
   constructor(deps: Partial<CropCubitDeps> = {}) {
-    super(new CropInitial());
+    super({ kind: 'CropInitial' });
     this.deps = { assetBundle, temporaryFiles, ...deps };
   }
 
   async loadImage(image: AssetImage, bundle: AssetBundle = this.deps.assetBundle): Promise<void> {
-    this.emit(new CropLoading());
+    this.emit({ kind: 'CropLoading' });
     try {
       const bytes = await bundle.load(image.assetName);
-      this.emit(new ImageCropping(bytes));
+      this.emit({ kind: 'ImageCropping', bytes });
     } catch (error) {
       if (isProgramError(error)) throw error;
       debugPrint(errorText(error));
-      this.emit(
-        new CroppingError(
-          isNetworkFailure(error) ? WALLPAPER_TEXTS.readFailedOffline : WALLPAPER_TEXTS.readFailed,
-        ),
-      );
+      // Only a broken connection gets the connection text; a slow read is a plain failure.
+      this.emit({
+        kind: 'CroppingError',
+        message: isSocketError(error) ? WALLPAPER_TEXTS.readFailedOffline : WALLPAPER_TEXTS.readFailed,
+      });
     }
   }
 
   startCrop(): void {
-    this.emit(new CropLoading());
+    this.emit({ kind: 'CropLoading' });
   }
 
   async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
     try {
       const path = croppedImagePath(await this.deps.temporaryFiles.directory(), image);
       await this.deps.temporaryFiles.write(path, bytes);
-      this.emit(new ImagePicked(new TempFile(path)));
+      this.emit({ kind: 'ImagePicked', file: new TempFile(path) });
     } catch (error) {
       // Without the file there is nothing to apply: end the flow as a failed wallpaper, not a spinner.
       this.cropFailed(error);
@@ -73,10 +67,16 @@ export class CropCubit extends Cubit<CropState> {
   /** The cut or the encoding failed, or the result could not be stored. */
   cropFailed(error: unknown): void {
     debugPrint(errorText(error));
-    this.emit(new CroppingError(WALLPAPER_TEXTS.notApplied));
+    this.emit({ kind: 'CroppingError', message: WALLPAPER_TEXTS.notApplied });
   }
 
   reset(): void {
-    this.emit(new CropInitial());
+    this.emit({ kind: 'CropInitial' });
   }
 }
+
+/** The crop flow's holder, owned by the viewer and used by the crop screen and the buttons. */
+export const CropContext = holderContext<CropCubit>('CropCubit');
+
+/** The crop flow's holder and state. */
+export const useCrop = () => useHeld(CropContext);

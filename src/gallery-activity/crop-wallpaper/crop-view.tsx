@@ -5,13 +5,12 @@ import { mimeTypeFor } from '../../builder-base/share/share-helper';
 import { css } from '../../builder-base/theme/app-theme';
 import { useAppTheme } from '../../builder-base/theme/app-theme-context';
 import type { AssetImage } from '../../gallery-utilities/photo';
-import { useCubit } from '../../toolkit/cubit-react';
 import { useScreenSize } from '../../toolkit/screen-metrics';
 import { useGalleryServices } from '../gallery-services';
 import { containedSize, type Size } from '../viewer/scale-state';
 import type { CropArea } from './crop-area';
 import type { CropController } from './crop-controller';
-import { CropCubit } from './crop-cubit';
+import { useCrop } from './crop-cubit';
 
 const STRIP = 'rgba(0, 0, 0, 0.392)';
 const HANDLE_ROOM = 20;
@@ -58,7 +57,7 @@ export function CropView({
   bytes: Uint8Array;
   image: AssetImage;
 }) {
-  const cubit = useCubit(CropCubit);
+  const { cubit } = useCrop();
   const { cropImage } = useGalleryServices();
   const scheme = useAppTheme().colorScheme;
   const screen = useScreenSize();

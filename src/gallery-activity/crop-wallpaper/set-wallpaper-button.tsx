@@ -1,19 +1,24 @@
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import Fab from '@mui/material/Fab';
 import type { AssetImage } from '../../gallery-utilities/photo';
-import { useCubit } from '../../toolkit/cubit-react';
 import { useGalleryServices } from '../gallery-services';
-import { CropCubit } from './crop-cubit';
+import { useCrop } from './crop-cubit';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
 /** Reads the picture on screen and opens the crop screen on it. */
 export function SetWallpaperButton({ image }: { image: AssetImage }) {
-  const cubit = useCubit(CropCubit);
+  const { cubit } = useCrop();
   const { assetBundle } = useGalleryServices();
   return (
-    <Fab variant="extended" color="secondary" onClick={() => void cubit.loadImage(image, assetBundle)}>
+    // Laid out left to right in either direction, so the icon always stands to the right of the label.
+    <Fab
+      dir="ltr"
+      variant="extended"
+      color="secondary"
+      onClick={() => void cubit.loadImage(image, assetBundle)}
+    >
       {WALLPAPER_TEXTS.setAsWallpaper}
-      <Wallpaper sx={{ ml: 1 }} />
+      <Wallpaper style={{ marginLeft: 8 }} />
     </Fab>
   );
 }

@@ -2,12 +2,7 @@ import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
 import { ScriptedWallpaper } from '../../test-support/fakes/wallpaper';
 import { applyWallpaperFile } from './apply-wallpaper-file';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
-import {
-  SetWallpaperLoading,
-  type SetWallpaperState,
-  WallpaperSet,
-  WallpaperSettingError,
-} from './set-wallpaper-state';
+import type { SetWallpaperState } from './set-wallpaper-state';
 import { TempFile } from './temp-file';
 import { locationCode, WallpaperLocation } from './wallpaper-location';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
@@ -69,8 +64,8 @@ describe('applyWallpaperFile', () => {
 
 describe('SetWallpaperCubit', () => {
   it.each([
-    { applied: true, last: new WallpaperSet(WALLPAPER_TEXTS.applied) },
-    { applied: false, last: new WallpaperSettingError(WALLPAPER_TEXTS.notApplied) },
+    { applied: true, last: { kind: 'WallpaperSet', message: WALLPAPER_TEXTS.applied } },
+    { applied: false, last: { kind: 'WallpaperSettingError', message: WALLPAPER_TEXTS.notApplied } },
   ])('applied=$applied: loading, then the outcome', async ({ applied, last }) => {
     const apply = vi.fn(async () => applied);
     const cubit = new SetWallpaperCubit(apply);
@@ -78,7 +73,7 @@ describe('SetWallpaperCubit', () => {
     cubit.subscribe((s) => states.push(s));
     await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
     expect(apply).toHaveBeenCalledWith(FILE, WallpaperLocation.lockScreen);
-    expect(states).toEqual([new SetWallpaperLoading(), last]);
+    expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, last]);
   });
 
   it('the same outcome twice is published again after its loading state', async () => {
@@ -87,7 +82,7 @@ describe('SetWallpaperCubit', () => {
     cubit.subscribe((s) => states.push(s));
     await cubit.setWallpaper(FILE, WallpaperLocation.both);
     await cubit.setWallpaper(FILE, WallpaperLocation.both);
-    expect(states.map((s) => s.constructor.name)).toEqual([
+    expect(states.map((s) => s.kind)).toEqual([
       'SetWallpaperLoading',
       'WallpaperSet',
       'SetWallpaperLoading',

@@ -1,6 +1,4 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { memo, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder-base/activity/base-activity-widget';
 import { ContentFailureDialog } from '../../builder-base/navigation/content-failure-dialog';
@@ -8,22 +6,12 @@ import type { PhotosListContentSource } from '../../content-source/content-sourc
 import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repository';
 import { GalleryView } from '../../gallery-utilities/gallery-view';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
-import { CubitProvider, useCubitListener, useCubitState } from '../../toolkit/cubit-react';
-import { debugPrint } from '../../toolkit/logger';
+import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
 import { messenger } from '../../toolkit/messenger';
 import { type ScreenSize, useScreenSize } from '../../toolkit/screen-metrics';
+import { unhandled } from '../../toolkit/unhandled';
 import type { GalleryModel } from '../gallery-model';
-import { useOwnedHolder } from '../use-owned-holder';
-import { GalleryCubit } from './gallery-cubit';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-} from './gallery-state';
+import { GalleryContext, GalleryCubit, useGallery } from './gallery-cubit';
 import { GridPhotoItem } from './grid-photo-item';
 import { PaginationTrigger } from './pagination-trigger';
 import '../gallery.css';
@@ -49,7 +37,7 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model
 });
 
 function GalleryActivityScreen({ model }: { model: GalleryModel }) {
-  const cubit = useOwnedHolder(
+  const cubit = useOwnedCubit(
     () =>
       new GalleryCubit(galleryRepositoryFor(model.contentSource), {
         reachabilityHost: model.reachabilityHost,
@@ -71,9 +59,9 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   }, [cubit, scrollController]);
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof GalleryRefreshLoading) {
+    if (state.kind === 'GalleryRefreshLoading') {
       scrollController.jumpTo(0);
-    } else if (state instanceof GalleryConnectionRestored) {
+    } else if (state.kind === 'GalleryConnectionRestored') {
       messenger().show({
         message: 'Network connection restored',
         duration: CONNECTION_RESTORED_MS,
@@ -86,14 +74,13 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
     <BaseActivityWidget
       model={model}
       content={
-        <CubitProvider type={GalleryCubit} value={cubit}>
+        <GalleryContext value={cubit}>
           <GalleryBody
             model={model}
-            cubit={cubit}
             scrollController={scrollController}
             currentSize={() => sizeRef.current}
           />
-        </CubitProvider>
+        </GalleryContext>
       }
     />
   );
@@ -101,71 +88,56 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
 
 function GalleryBody({
   model,
-  cubit,
   scrollController,
   currentSize,
 }: {
   model: GalleryModel;
-  cubit: GalleryCubit;
   scrollController: GridScrollController;
   currentSize: () => ScreenSize;
 }) {
-  const state = useCubitState(cubit);
-  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
-    return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <CircularProgress aria-label="Loading pictures" />
-      </div>
-    );
+  const { cubit, state } = useGallery();
+  switch (state.kind) {
+    case 'GalleryFirstPageInitial':
+    case 'GalleryFirstPageLoading':
+      return (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+          <CircularProgress aria-label="Loading pictures" />
+        </div>
+      );
+    case 'GalleryFirstPageLoaded':
+    case 'GalleryRefreshLoading':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored': {
+      const items = state.items;
+      return (
+        <GalleryView
+          onRefresh={() => cubit.refreshPage()}
+          scrollController={scrollController}
+          itemCount={items.length}
+          columns={2}
+          showLoadingFooter={false}
+          itemBuilder={(index) => (
+            <GridPhotoItem
+              tileStyle={model.tileStyle}
+              photos={items}
+              index={index}
+              model={model}
+              allowShare={model.allowShare}
+              allowSetWallpaper={model.allowSetWallpaper}
+            />
+          )}
+        />
+      );
+    }
+    case 'GalleryFirstPageFailure':
+      return (
+        <ContentFailureDialog
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadFirstPage(currentSize())}
+        />
+      );
+    default:
+      return unhandled(state);
   }
-  if (
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  ) {
-    const items = state.items;
-    return (
-      <GalleryView
-        onRefresh={() => cubit.refreshPage()}
-        scrollController={scrollController}
-        itemCount={items.length}
-        columns={2}
-        showLoadingFooter={false}
-        itemBuilder={(index) => (
-          <GridPhotoItem
-            tileStyle={model.tileStyle}
-            photos={items}
-            index={index}
-            model={model}
-            allowShare={model.allowShare}
-            allowSetWallpaper={model.allowSetWallpaper}
-          />
-        )}
-      />
-    );
-  }
-  if (state instanceof GalleryFirstPageFailure) {
-    return (
-      <ContentFailureDialog
-        title={state.title}
-        message={state.message}
-        onRetry={() => void cubit.loadFirstPage(currentSize())}
-      />
-    );
-  }
-  return <CriticalError />;
-}
-
-function CriticalError() {
-  useEffect(() => debugPrint('Error, unknown GalleryCubit state.'), []);
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <Paper role="alertdialog" aria-label="Critical error" elevation={24} sx={{ p: 3 }}>
-        <Typography variant="h6" component="h2">
-          Critical error
-        </Typography>
-      </Paper>
-    </div>
-  );
 }

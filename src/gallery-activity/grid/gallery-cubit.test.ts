@@ -3,16 +3,9 @@ import { GalleryRepository } from '../../content-source/gallery-repository';
 import { AssetImage, Photo } from '../../gallery-utilities/photo';
 import { type InternetAddress, SocketError, TimeoutError } from '../../platform/network';
 import { FakeNetworkStatus, internetAddress, ScriptedNameResolver } from '../../test-support/fakes/network';
-import { GALLERY_TEXTS, GalleryCubit, pageSizeFor } from './gallery-cubit';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-  type GalleryState,
-} from './gallery-state';
+import { GalleryCubit, pageSizeFor } from './gallery-cubit';
+import type { GalleryState } from './gallery-state';
+import { GALLERY_TEXTS } from './gallery-texts';
 
 const photo = (n: number) =>
   new Photo(new AssetImage(`downloaded_assets/p/file_${n}.jpg`), `orvalen-${n}`, '', `orvalen-${n}.jpg`);
@@ -49,9 +42,21 @@ function setup(answers: Answer[], resolver = new ScriptedNameResolver()) {
 }
 
 const SIZE = { width: 400, height: 800 };
-const networkFailure = new GalleryFirstPageFailure(GALLERY_TEXTS.networkTitle, GALLERY_TEXTS.networkMessage);
-const otherFailure = new GalleryFirstPageFailure(GALLERY_TEXTS.errorTitle, GALLERY_TEXTS.errorMessage);
-const emptyFailure = new GalleryFirstPageFailure(GALLERY_TEXTS.emptyTitle, GALLERY_TEXTS.emptyMessage);
+const networkFailure = {
+  kind: 'GalleryFirstPageFailure',
+  title: GALLERY_TEXTS.networkTitle,
+  message: GALLERY_TEXTS.networkMessage,
+};
+const otherFailure = {
+  kind: 'GalleryFirstPageFailure',
+  title: GALLERY_TEXTS.errorTitle,
+  message: GALLERY_TEXTS.errorMessage,
+};
+const emptyFailure = {
+  kind: 'GalleryFirstPageFailure',
+  title: GALLERY_TEXTS.emptyTitle,
+  message: GALLERY_TEXTS.emptyMessage,
+};
 
 describe('pageSizeFor', () => {
   it.each([
@@ -66,7 +71,7 @@ describe('pageSizeFor', () => {
 
 describe('GalleryCubit.loadFirstPage', () => {
   it.each([
-    { name: 'photos', answer: PHOTOS, last: new GalleryFirstPageLoaded(PHOTOS) },
+    { name: 'photos', answer: PHOTOS, last: { kind: 'GalleryFirstPageLoaded', items: PHOTOS } },
     { name: 'an empty list', answer: [], last: emptyFailure },
     { name: 'a socket error', answer: new SocketError('refused'), last: networkFailure },
     { name: 'a time-out', answer: new TimeoutError('slow'), last: networkFailure },
@@ -75,7 +80,7 @@ describe('GalleryCubit.loadFirstPage', () => {
   ])('$name: loading, then the matching state', async ({ answer, last }) => {
     const { cubit, states } = setup([answer as Answer]);
     await cubit.loadFirstPage(SIZE);
-    expect(states).toEqual([new GalleryFirstPageLoading(), last]);
+    expect(states).toEqual([{ kind: 'GalleryFirstPageLoading' }, last]);
     expect(cubit.pageSize).toBe(10);
   });
 
@@ -105,10 +110,10 @@ describe('GalleryCubit.loadFirstPage', () => {
     await cubit.loadFirstPage(SIZE);
     await cubit.loadFirstPage({ width: 915, height: 412 });
     expect(states).toEqual([
-      new GalleryFirstPageLoading(),
-      new GalleryFirstPageLoaded(PHOTOS),
-      new GalleryFirstPageLoading(),
-      new GalleryFirstPageLoaded(PHOTOS),
+      { kind: 'GalleryFirstPageLoading' },
+      { kind: 'GalleryFirstPageLoaded', items: PHOTOS },
+      { kind: 'GalleryFirstPageLoading' },
+      { kind: 'GalleryFirstPageLoaded', items: PHOTOS },
     ]);
     expect(cubit.pageSize).toBe(3);
   });
@@ -116,18 +121,33 @@ describe('GalleryCubit.loadFirstPage', () => {
 
 describe('GalleryCubit.refreshPage', () => {
   it.each([
-    { name: 'photos', answer: PHOTOS, last: new GalleryFirstPageLoaded(PHOTOS), watching: false },
+    {
+      name: 'photos',
+      answer: PHOTOS,
+      last: { kind: 'GalleryFirstPageLoaded', items: PHOTOS },
+      watching: false,
+    },
     { name: 'an empty list', answer: [], last: emptyFailure, watching: false },
     {
       name: 'a socket error',
       answer: new SocketError('refused'),
-      last: new GalleryRefreshError(GALLERY_TEXTS.networkTitle, GALLERY_TEXTS.networkMessage, PHOTOS),
+      last: {
+        kind: 'GalleryRefreshError',
+        title: GALLERY_TEXTS.networkTitle,
+        message: GALLERY_TEXTS.networkMessage,
+        items: PHOTOS,
+      },
       watching: true,
     },
     {
       name: 'another error',
       answer: new Error('broken'),
-      last: new GalleryRefreshError(GALLERY_TEXTS.errorTitle, GALLERY_TEXTS.errorMessage, PHOTOS),
+      last: {
+        kind: 'GalleryRefreshError',
+        title: GALLERY_TEXTS.errorTitle,
+        message: GALLERY_TEXTS.errorMessage,
+        items: PHOTOS,
+      },
       watching: false,
     },
   ])('$name after a loaded grid', async ({ answer, last, watching }) => {
@@ -135,7 +155,7 @@ describe('GalleryCubit.refreshPage', () => {
     await cubit.loadFirstPage(SIZE);
     states.length = 0;
     await cubit.refreshPage();
-    expect(states).toEqual([new GalleryRefreshLoading(PHOTOS), last]);
+    expect(states).toEqual([{ kind: 'GalleryRefreshLoading', items: PHOTOS }, last]);
     expect(cubit.isWatchingNetwork).toBe(watching);
   });
 });
@@ -155,7 +175,7 @@ describe('network watch after a failed refresh', () => {
       const { cubit, network, resolver, states } = await failedRefresh();
       network.change(kind);
       await settle();
-      expect(states).toEqual([new GalleryConnectionRestored(PHOTOS)]);
+      expect(states).toEqual([{ kind: 'GalleryConnectionRestored', items: PHOTOS }]);
       expect(resolver.hosts).toEqual(['reachable.example']);
       expect(cubit.isWatchingNetwork).toBe(false);
       expect(network.listeners.size).toBe(0);
@@ -194,7 +214,7 @@ describe('network watch after a failed refresh', () => {
     await settle();
     network.change('mobile');
     await settle();
-    expect(states).toEqual([new GalleryConnectionRestored(PHOTOS)]);
+    expect(states).toEqual([{ kind: 'GalleryConnectionRestored', items: PHOTOS }]);
     expect(watchErrors).toEqual([]);
   });
 
@@ -215,7 +235,7 @@ describe('network watch after a failed refresh', () => {
     states.length = 0;
     network.change('wifi');
     await settle();
-    expect(states).toEqual([new GalleryConnectionRestored(PHOTOS)]);
+    expect(states).toEqual([{ kind: 'GalleryConnectionRestored', items: PHOTOS }]);
   });
 
   it('carries the items of the state current when the network returns', async () => {
@@ -225,7 +245,7 @@ describe('network watch after a failed refresh', () => {
     network.change('wifi');
     await settle();
     // The reload above failed again on the network (the repository keeps failing): no grid, no items.
-    expect(states).toEqual([new GalleryConnectionRestored([])]);
+    expect(states).toEqual([{ kind: 'GalleryConnectionRestored', items: [] }]);
   });
 
   it('closing ends the watch', async () => {

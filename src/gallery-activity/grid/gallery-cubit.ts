@@ -10,29 +10,11 @@ import {
   SocketError,
 } from '../../platform/network';
 import { Cubit } from '../../toolkit/cubit';
+import { holderContext, useHeld } from '../../toolkit/cubit-react';
 import { debugPrint, errorText } from '../../toolkit/logger';
 import type { ScreenSize } from '../../toolkit/screen-metrics';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-  type GalleryState,
-  itemsOf,
-} from './gallery-state';
-
-export const GALLERY_TEXTS = {
-  emptyTitle: 'No pictures found',
-  emptyMessage: 'No pictures have been added yet. Please, contact the developer.',
-  networkTitle: 'Network error',
-  networkMessage:
-    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-  errorTitle: 'Error',
-  errorMessage: 'There was an error while trying to display pictures.',
-} as const;
+import { type GalleryState, itemsOf } from './gallery-state';
+import { GALLERY_TEXTS } from './gallery-texts';
 
 const GALLERY_COLUMNS = 2;
 
@@ -72,7 +54,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     readonly repository: GalleryRepository,
     deps: Partial<GalleryCubitDeps> & Pick<GalleryCubitDeps, 'reachabilityHost'>,
   ) {
-    super(new GalleryFirstPageInitial());
+    super({ kind: 'GalleryFirstPageInitial' });
     this.deps = { ...defaultDeps(), ...deps };
   }
 
@@ -81,28 +63,44 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async loadFirstPage(size: ScreenSize): Promise<void> {
-    this.emit(new GalleryFirstPageLoading());
+    this.emit({ kind: 'GalleryFirstPageLoading' });
     this.pageSize = pageSizeFor(size);
     const failure = await this.#fetch();
     if (!failure) return;
     this.emit(
       failure.network
-        ? new GalleryFirstPageFailure(GALLERY_TEXTS.networkTitle, GALLERY_TEXTS.networkMessage)
-        : new GalleryFirstPageFailure(GALLERY_TEXTS.errorTitle, GALLERY_TEXTS.errorMessage),
+        ? {
+            kind: 'GalleryFirstPageFailure',
+            title: GALLERY_TEXTS.networkTitle,
+            message: GALLERY_TEXTS.networkMessage,
+          }
+        : {
+            kind: 'GalleryFirstPageFailure',
+            title: GALLERY_TEXTS.errorTitle,
+            message: GALLERY_TEXTS.errorMessage,
+          },
     );
   }
 
   async refreshPage(): Promise<void> {
-    this.emit(new GalleryRefreshLoading(this.items));
+    this.emit({ kind: 'GalleryRefreshLoading', items: this.items });
     const failure = await this.#fetch();
     if (!failure) return;
     if (failure.network) {
-      this.emit(
-        new GalleryRefreshError(GALLERY_TEXTS.networkTitle, GALLERY_TEXTS.networkMessage, this.items),
-      );
+      this.emit({
+        kind: 'GalleryRefreshError',
+        title: GALLERY_TEXTS.networkTitle,
+        message: GALLERY_TEXTS.networkMessage,
+        items: this.items,
+      });
       this.#watchNetwork();
     } else {
-      this.emit(new GalleryRefreshError(GALLERY_TEXTS.errorTitle, GALLERY_TEXTS.errorMessage, this.items));
+      this.emit({
+        kind: 'GalleryRefreshError',
+        title: GALLERY_TEXTS.errorTitle,
+        message: GALLERY_TEXTS.errorMessage,
+        items: this.items,
+      });
     }
   }
 
@@ -121,8 +119,12 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.items = response.data;
       this.emit(
         this.items.length > 0
-          ? new GalleryFirstPageLoaded(this.items)
-          : new GalleryFirstPageFailure(GALLERY_TEXTS.emptyTitle, GALLERY_TEXTS.emptyMessage),
+          ? { kind: 'GalleryFirstPageLoaded', items: this.items }
+          : {
+              kind: 'GalleryFirstPageFailure',
+              title: GALLERY_TEXTS.emptyTitle,
+              message: GALLERY_TEXTS.emptyMessage,
+            },
       );
       return undefined;
     } catch (error) {
@@ -154,7 +156,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (id !== this.#watchId || !this.#stopWatch) return;
     const first = addresses[0];
     if (!first || first.rawAddress.length === 0) return;
-    this.emit(new GalleryConnectionRestored(itemsOf(this.state)));
+    this.emit({ kind: 'GalleryConnectionRestored', items: itemsOf(this.state) });
     this.#cancelWatch();
   }
 
@@ -163,3 +165,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.#stopWatch = undefined;
   }
 }
+
+/** The gallery screen's holder, for the views inside the screen that owns it. */
+export const GalleryContext = holderContext<GalleryCubit>('GalleryCubit');
+
+/** The gallery screen's holder and state. */
+export const useGallery = () => useHeld(GalleryContext);

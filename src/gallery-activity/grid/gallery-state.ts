@@ -1,58 +1,34 @@
 import type { Photo } from '../../gallery-utilities/photo';
+import { unhandled } from '../../toolkit/unhandled';
 
-/** What the gallery screen shows; immutable, compared by kind and fields. */
-export abstract class GalleryState {}
-
-export class GalleryFirstPageInitial extends GalleryState {}
-
-export class GalleryFirstPageLoading extends GalleryState {}
-
-export class GalleryFirstPageLoaded extends GalleryState {
-  constructor(readonly items: readonly Photo[]) {
-    super();
-  }
-}
-
-export class GalleryFirstPageFailure extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-}
-
-export class GalleryRefreshLoading extends GalleryState {
-  constructor(readonly items: readonly Photo[]) {
-    super();
-  }
-}
-
-export class GalleryRefreshError extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly items: readonly Photo[],
-  ) {
-    super();
-  }
-}
-
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly items: readonly Photo[]) {
-    super();
-  }
-}
+/** What the gallery screen shows; compared by value, so an equal state is not published again. */
+export type GalleryState =
+  | { readonly kind: 'GalleryFirstPageInitial' }
+  | { readonly kind: 'GalleryFirstPageLoading' }
+  | { readonly kind: 'GalleryFirstPageLoaded'; readonly items: readonly Photo[] }
+  | { readonly kind: 'GalleryFirstPageFailure'; readonly title: string; readonly message: string }
+  | { readonly kind: 'GalleryRefreshLoading'; readonly items: readonly Photo[] }
+  | {
+      readonly kind: 'GalleryRefreshError';
+      readonly title: string;
+      readonly message: string;
+      readonly items: readonly Photo[];
+    }
+  | { readonly kind: 'GalleryConnectionRestored'; readonly items: readonly Photo[] };
 
 /** The photos a state shows; none for the states without a grid. */
 export function itemsOf(state: GalleryState): readonly Photo[] {
-  if (
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  ) {
-    return state.items;
+  switch (state.kind) {
+    case 'GalleryFirstPageInitial':
+    case 'GalleryFirstPageLoading':
+    case 'GalleryFirstPageFailure':
+      return [];
+    case 'GalleryFirstPageLoaded':
+    case 'GalleryRefreshLoading':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored':
+      return state.items;
+    default:
+      return unhandled(state);
   }
-  return [];
 }

@@ -24,7 +24,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  messenger().clear();
+  act(() => messenger().clear());
   vi.restoreAllMocks();
 });
 

@@ -1,30 +1,26 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BottomBar } from '../../builder-base/activity/bottom-bar';
+import { BackButton } from '../../builder-base/app-bar/leading-control';
 import { useAppModel } from '../../builder-base/app-model/app-model-context';
 import { css } from '../../builder-base/theme/app-theme';
 import { AppThemeScope } from '../../builder-base/theme/app-theme-context';
 import type { Photo } from '../../gallery-utilities/photo';
-import { CubitProvider, useCubitListener, useCubitState } from '../../toolkit/cubit-react';
+import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
 import { showDialog, useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { applyWallpaperFile } from '../crop-wallpaper/apply-wallpaper-file';
 import { CropController } from '../crop-wallpaper/crop-controller';
-import { CropCubit } from '../crop-wallpaper/crop-cubit';
+import { CropContext, CropCubit, useCrop } from '../crop-wallpaper/crop-cubit';
 import { CropScreen } from '../crop-wallpaper/crop-screen';
-import { CropLoading, CroppingError, ImageCropping, ImagePicked } from '../crop-wallpaper/crop-state';
 import { showErrorNotice, showSuccessNotice } from '../crop-wallpaper/gallery-notices';
 import { SetWallpaperButton } from '../crop-wallpaper/set-wallpaper-button';
 import { SetWallpaperCubit } from '../crop-wallpaper/set-wallpaper-cubit';
-import { WallpaperSet, WallpaperSettingError } from '../crop-wallpaper/set-wallpaper-state';
 import type { TempFile } from '../crop-wallpaper/temp-file';
 import type { WallpaperLocation } from '../crop-wallpaper/wallpaper-location';
 import { WallpaperLocationDialog } from '../crop-wallpaper/wallpaper-location-dialog';
 import type { GalleryModel } from '../gallery-model';
 import { useGalleryServices } from '../gallery-services';
 import { ShareButton } from '../share/share-button';
-import { useOwnedHolder } from '../use-owned-holder';
 import { PageController } from './page-controller';
 import { PhotoPager } from './photo-pager';
 import { ScaleState, ScaleStateController } from './scale-state';
@@ -45,10 +41,10 @@ export interface PhotoPageViewProps {
 /** The full-screen viewer: pages through the photos, zooms, and hosts the set-as-wallpaper flow. */
 export const PhotoPageView = memo(function PhotoPageView(props: PhotoPageViewProps) {
   const services = useGalleryServices();
-  const cropCubit = useOwnedHolder(
+  const cropCubit = useOwnedCubit(
     () => new CropCubit({ assetBundle: services.assetBundle, temporaryFiles: services.temporaryFiles }),
   );
-  const setWallpaperCubit = useOwnedHolder(
+  const setWallpaperCubit = useOwnedCubit(
     () =>
       new SetWallpaperCubit((file, location) =>
         applyWallpaperFile(file, location, {
@@ -61,11 +57,9 @@ export const PhotoPageView = memo(function PhotoPageView(props: PhotoPageViewPro
   const theme = props.model.theme ?? appModel.theme;
   return (
     <AppThemeScope theme={theme}>
-      <CubitProvider type={CropCubit} value={cropCubit}>
-        <CubitProvider type={SetWallpaperCubit} value={setWallpaperCubit}>
-          <PhotoPageViewBody {...props} cropCubit={cropCubit} setWallpaperCubit={setWallpaperCubit} />
-        </CubitProvider>
-      </CubitProvider>
+      <CropContext value={cropCubit}>
+        <PhotoPageViewBody {...props} setWallpaperCubit={setWallpaperCubit} />
+      </CropContext>
     </AppThemeScope>
   );
 });
@@ -75,9 +69,8 @@ function PhotoPageViewBody({
   initialIndex,
   model,
   shownPage,
-  cropCubit,
   setWallpaperCubit,
-}: PhotoPageViewProps & { cropCubit: CropCubit; setWallpaperCubit: SetWallpaperCubit }) {
+}: PhotoPageViewProps & { setWallpaperCubit: SetWallpaperCubit }) {
   const navigator = useNavigator();
   const route = useRoute();
   const appModel = useAppModel();
@@ -91,7 +84,7 @@ function PhotoPageViewBody({
   }, [shownPage, currentPage]);
   const [showControls, setShowControls] = useState(true);
   const mounted = useRef(true);
-  const cropState = useCubitState(cropCubit);
+  const { cubit: cropCubit, state: cropState } = useCrop();
 
   useEffect(() => {
     mounted.current = true;
@@ -117,19 +110,19 @@ function PhotoPageViewBody({
   };
 
   useCubitListener(cropCubit, (state) => {
-    if (state instanceof ImagePicked) void chooseLocation(state.file);
-    else if (state instanceof CroppingError && onScreen()) showErrorNotice(theme, state.message);
+    if (state.kind === 'ImagePicked') void chooseLocation(state.file);
+    else if (state.kind === 'CroppingError' && onScreen()) showErrorNotice(theme, state.message);
   });
 
   useCubitListener(setWallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) showSuccessNotice(theme, state.message);
-    else if (state instanceof WallpaperSettingError) showErrorNotice(theme, state.message);
+    if (state.kind === 'WallpaperSet') showSuccessNotice(theme, state.message);
+    else if (state.kind === 'WallpaperSettingError') showErrorNotice(theme, state.message);
   });
 
   const photo = photos[currentPage] ?? photos[0]!;
 
   // The crop screen covers the viewer, which stays laid out underneath: coming back costs nothing.
-  const cropping = cropState instanceof ImageCropping;
+  const cropping = cropState.kind === 'ImageCropping';
   const scheme = theme.colorScheme;
   const background = showControls ? css(scheme.background) : '#000';
 
@@ -164,16 +157,7 @@ function PhotoPageViewBody({
             <ViewerAppBar
               overlay
               title={photo.title}
-              leading={
-                <IconButton
-                  edge="start"
-                  color="inherit"
-                  aria-label="Back"
-                  onClick={() => void navigator.maybePop()}
-                >
-                  <ArrowBack />
-                </IconButton>
-              }
+              leading={<BackButton onClick={() => void navigator.maybePop()} />}
             />
           )}
           {showControls && (
@@ -188,7 +172,7 @@ function PhotoPageViewBody({
               <SetWallpaperButton image={photo.image} />
             </div>
           )}
-          {cropState instanceof CropLoading && (
+          {cropState.kind === 'CropLoading' && (
             <div className="photo-page-centre" style={{ zIndex: 3 }}>
               <CircularProgress aria-label="Preparing the wallpaper" />
             </div>

@@ -1,12 +1,11 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import {
   appBarElevation,
   DEFAULT_APP_BAR_ELEVATION,
   TOOLBAR_HEIGHT,
 } from '../../builder-base/app-bar/app-bar-helpers';
+import { LeadingSlot, ToolbarSlots } from '../../builder-base/app-bar/toolbar-slots';
 import { cssTextStyle } from '../../builder-base/theme/app-theme';
 import { useAppTheme } from '../../builder-base/theme/app-theme-context';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
@@ -31,12 +30,7 @@ export function ViewerAppBar({
       elevation={appBarElevation(theme) ?? DEFAULT_APP_BAR_ELEVATION}
       sx={{ top: 0, height: topInset + TOOLBAR_HEIGHT, paddingTop: `${topInset}px`, color: titleStyle.color }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px' }}>
-        {leading}
-        <Typography component="h1" noWrap sx={{ ...titleStyle, flex: 1, ml: '20px' }}>
-          {title}
-        </Typography>
-      </Toolbar>
+      <ToolbarSlots leading={<LeadingSlot>{leading}</LeadingSlot>} title={title} titleStyle={titleStyle} />
     </AppBar>
   );
 }

@@ -94,6 +94,13 @@ export interface ConsentPlatform {
   isConsentFormAvailable(): Promise<boolean>;
   loadConsentForm(): Promise<ConsentForm>;
   consentStatus(): Promise<ConsentStatus>;
+  /**
+   * Whether the user must be offered a way back to their choices (a privacy-options entry point), as of
+   * the latest consent information update or form.
+   */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Shows the consent platform's privacy-options form; settles when the user has closed it. */
+  showPrivacyOptionsForm(): Promise<void>;
 }
 
 export interface AdsPlatform {
@@ -103,4 +110,6 @@ export interface AdsPlatform {
   /** Loads one interstitial with a default request (no keywords, no extras). */
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void;
   readonly consent: ConsentPlatform;
+  /** Every ad request from now on asks for non-personalised ads (true) or ordinary ones (false, the default). */
+  setNonPersonalizedAds(nonPersonalized: boolean): void;
 }

@@ -1,11 +1,11 @@
 import type { BannerAdListener } from './definitions';
 import { type BannerPlugin, NativeBannerAd, NativeBannerStack } from './native';
 
-function setUp() {
+function setUp(nonPersonalized = () => false) {
   const calls: string[] = [];
   let events: Parameters<BannerPlugin['listen']>[0] | undefined;
   const plugin: BannerPlugin = {
-    showBanner: async ({ adId }) => void calls.push(`show ${adId}`),
+    showBanner: async ({ adId, npa }) => void calls.push(npa ? `show ${adId} npa` : `show ${adId}`),
     hideBanner: async () => void calls.push('hide'),
     resumeBanner: async () => void calls.push('resume'),
     removeBanner: async () => void calls.push('remove'),
@@ -13,7 +13,7 @@ function setUp() {
       events = on;
     },
   };
-  const stack = new NativeBannerStack(plugin);
+  const stack = new NativeBannerStack(plugin, nonPersonalized);
   const listener: BannerAdListener = { onLoaded: vi.fn(), onFailedToLoad: vi.fn(), onImpression: vi.fn() };
   const open = (adUnitId: string) => {
     const banner = new NativeBannerAd(
@@ -30,6 +30,18 @@ function setUp() {
 const settled = () => Promise.resolve();
 
 describe('NativeBannerStack', () => {
+  it('asks for non-personalised banners while the consent answer says so, at every request', async () => {
+    let npa = true;
+    const { calls, open } = setUp(() => npa);
+    const gallery = open('gallery');
+    await settled();
+    npa = false;
+    open('viewer').dispose();
+    await settled();
+    gallery.dispose();
+    expect(calls).toEqual(['show gallery npa', 'show viewer', 'remove', 'show gallery', 'remove']);
+  });
+
   it('hides the floating banner while its screen is covered (the about page, a dialog) and brings it back', async () => {
     const { calls, open } = setUp();
     const gallery = open('gallery');

@@ -36,7 +36,7 @@ function adError(error: unknown): AdError {
 
 /** The plugin's one banner, as the stack drives it. */
 export interface BannerPlugin {
-  showBanner(options: { adId: string; margin: number }): Promise<void>;
+  showBanner(options: { adId: string; margin: number; npa: boolean }): Promise<void>;
   hideBanner(): Promise<void>;
   resumeBanner(): Promise<void>;
   removeBanner(): Promise<void>;
@@ -44,8 +44,14 @@ export interface BannerPlugin {
 }
 
 const admobBanner: BannerPlugin = {
-  showBanner: ({ adId, margin }) =>
-    AdMob.showBanner({ adId, margin, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER }),
+  showBanner: ({ adId, margin, npa }) =>
+    AdMob.showBanner({
+      adId,
+      margin,
+      npa,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+    }),
   hideBanner: () => AdMob.hideBanner(),
   resumeBanner: () => AdMob.resumeBanner(),
   removeBanner: () => AdMob.removeBanner(),
@@ -56,6 +62,9 @@ const admobBanner: BannerPlugin = {
   },
 };
 
+/** What every ad request carries: the plugin's non-personalised flag (its `npa` request option). */
+const adRequest = { npa: false };
+
 export class NativeBannerStack {
   private readonly banners: NativeBannerAd[] = [];
   private listening = false;
@@ -63,7 +72,10 @@ export class NativeBannerStack {
   private hidden = false;
   private syncQueued = false;
 
-  constructor(private readonly plugin: BannerPlugin = admobBanner) {}
+  constructor(
+    private readonly plugin: BannerPlugin = admobBanner,
+    private readonly nonPersonalized: () => boolean = () => adRequest.npa,
+  ) {}
 
   top(): NativeBannerAd | undefined {
     return this.banners[this.banners.length - 1];
@@ -96,7 +108,7 @@ export class NativeBannerStack {
 
   private request(banner: NativeBannerAd): void {
     this.plugin
-      .showBanner({ adId: banner.adUnitId, margin: banner.bottomMargin })
+      .showBanner({ adId: banner.adUnitId, margin: banner.bottomMargin, npa: this.nonPersonalized() })
       .catch((error: unknown) => banner.failed(adError(error)));
   }
 
@@ -268,6 +280,17 @@ class NativeConsent implements ConsentPlatform {
   async consentStatus(): Promise<ConsentStatus> {
     return statusOf(this.info);
   }
+
+  async privacyOptionsRequired(): Promise<boolean> {
+    // The plugin's enum is not exported; its values are these texts.
+    return (this.info?.privacyOptionsRequirementStatus as string | undefined) === 'REQUIRED';
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    await AdMob.showPrivacyOptionsForm();
+    // The choice may have changed what is required from now on.
+    this.info = await AdMob.requestConsentInfo();
+  }
 }
 
 export class NativeAds implements AdsPlatform {
@@ -283,9 +306,13 @@ export class NativeAds implements AdsPlatform {
     return new NativeBannerAd(options);
   }
 
+  setNonPersonalizedAds(nonPersonalized: boolean): void {
+    adRequest.npa = nonPersonalized;
+  }
+
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
     wireInterstitialEvents();
-    AdMob.prepareInterstitial({ adId: adUnitId }).then(
+    AdMob.prepareInterstitial({ adId: adUnitId, npa: adRequest.npa }).then(
       () => callback.onLoaded(new NativeInterstitialAd(adUnitId)),
       (error: unknown) => callback.onFailedToLoad(adError(error)),
     );

@@ -22,6 +22,8 @@ import type {
 //   interstitial: 'fill' (default) | 'fail' | 'failToShow'
 //   consentForm: 'available' (default) | 'none'
 //   consentStatus: 'NOT_REQUIRED' (default) | 'REQUIRED' | 'OBTAINED' | 'UNKNOWN'
+//   privacyOptions: 'NOT_REQUIRED' (default) | 'REQUIRED' (a privacy-options entry point must be offered)
+// Each ad request is recorded with its request options ({ npa }), as the plugin would receive them.
 //   gdprAnswer: true | false | 'throw' (answers the GDPR dialog without showing it)
 
 export const WEB_AD_TIMINGS = {
@@ -35,6 +37,10 @@ const TEST_RESPONSE: ResponseInfo = {
   mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter',
 };
 const NO_FILL: AdError = { code: 3, message: 'No fill.' };
+
+interface AdRequestOptions {
+  npa: boolean;
+}
 
 function seam(key: string): unknown {
   return seamFor('ads')[key];
@@ -97,10 +103,14 @@ class WebBannerAd implements BannerAd {
   private state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private impressionReported = false;
+  private onScreen = true;
   private detachView: (() => void) | undefined;
   private readonly listener: BannerAdListener;
 
-  constructor(private readonly options: BannerAdOptions) {
+  constructor(
+    private readonly options: BannerAdOptions,
+    private readonly request: () => AdRequestOptions,
+  ) {
     this.adUnitId = options.adUnitId;
     this.listener = options.listener;
   }
@@ -108,7 +118,7 @@ class WebBannerAd implements BannerAd {
   load(): void {
     if (this.state !== 'new') return;
     this.state = 'loading';
-    recordCall('ads', 'loadBanner', this.adUnitId);
+    recordCall('ads', 'loadBanner', this.adUnitId, this.request());
     this.loadTimer = setTimeout(() => {
       if (this.state !== 'loading') return;
       if (seam('banner') === 'fail') {
@@ -143,7 +153,10 @@ class WebBannerAd implements BannerAd {
     view.dataset.testid = 'test-banner-ad';
     view.setAttribute('role', 'img');
     view.setAttribute('aria-label', 'Test ad');
-    view.append(testAdBadge(), styled('span', {}, `This is a ${width}×${height} test banner.`));
+    const text = styled('span', {}, `This is a ${width}×${height} test banner.`);
+    // English text keeps its own direction in a right-to-left layout (the full stop stays at its end).
+    text.dir = 'auto';
+    view.append(testAdBadge(), text);
     slot.append(view);
     const stopWatching = whenOnScreen(view, () => {
       if (this.impressionReported || this.state !== 'loaded') return;
@@ -160,8 +173,12 @@ class WebBannerAd implements BannerAd {
     return detach;
   }
 
-  setOnScreen(): void {
-    // The view is inside the page and is hidden with it.
+  setOnScreen(onScreen: boolean): void {
+    // The view is inside the page and is covered with it; the calls are recorded as the native side's
+    // hide and resume of its floating banner.
+    if (onScreen === this.onScreen || this.state === 'disposed') return;
+    this.onScreen = onScreen;
+    recordCall('ads', onScreen ? 'resumeBanner' : 'hideBanner', this.adUnitId);
   }
 
   dispose(): void {
@@ -283,34 +300,41 @@ class WebInterstitialAd implements InterstitialAd {
   }
 }
 
+/** A modal sheet at the bottom of the screen, as the consent platform's forms come up; fill its first child. */
+function sheetOverlay(label: string): HTMLElement {
+  const overlay = styled('div', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '100001',
+    background: 'rgba(0,0,0,0.5)',
+    display: 'flex',
+    alignItems: 'flex-end',
+    font: '400 15px/1.4 Roboto, sans-serif',
+  });
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', label);
+  const sheet = styled('div', {
+    background: '#ffffff',
+    color: '#202124',
+    width: '100%',
+    padding: '20px',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '12px',
+  });
+  overlay.append(sheet);
+  return overlay;
+}
+
 class WebConsentForm implements ConsentForm {
   constructor(private readonly onAnswer: (status: ConsentStatus) => void) {}
 
   show(): Promise<void> {
     recordCall('ads', 'showConsentForm');
     return new Promise((resolve) => {
-      const overlay = styled('div', {
-        position: 'fixed',
-        inset: '0',
-        zIndex: '100001',
-        background: 'rgba(0,0,0,0.5)',
-        display: 'flex',
-        alignItems: 'flex-end',
-        font: '400 15px/1.4 Roboto, sans-serif',
-      });
-      overlay.setAttribute('role', 'dialog');
-      overlay.setAttribute('aria-modal', 'true');
-      overlay.setAttribute('aria-label', 'Test consent form');
-      const sheet = styled('div', {
-        background: '#ffffff',
-        color: '#202124',
-        width: '100%',
-        padding: '20px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      });
+      const overlay = sheetOverlay('Test consent form');
       const answer = (status: ConsentStatus, label: string) => {
         const button = styled('button', { padding: '10px', font: 'inherit' }, label);
         button.type = 'button';
@@ -321,13 +345,12 @@ class WebConsentForm implements ConsentForm {
         });
         return button;
       };
-      sheet.append(
+      overlay.firstElementChild?.append(
         testAdBadge(),
         styled('div', {}, 'This test form stands in for the consent message of the ad network.'),
         answer('OBTAINED', 'Consent'),
         answer('OBTAINED', 'Do not consent'),
       );
-      overlay.append(sheet);
       overlayHost().append(overlay);
     });
   }
@@ -361,10 +384,39 @@ class WebConsent implements ConsentPlatform {
   async consentStatus(): Promise<ConsentStatus> {
     return this.status;
   }
+
+  async privacyOptionsRequired(): Promise<boolean> {
+    return seam('privacyOptions') === 'REQUIRED';
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    recordCall('ads', 'showPrivacyOptionsForm');
+    return new Promise((resolve) => {
+      const overlay = sheetOverlay('Test privacy options form');
+      const close = styled('button', { padding: '10px', font: 'inherit' }, 'Close');
+      close.type = 'button';
+      close.addEventListener('click', () => {
+        overlay.remove();
+        resolve();
+      });
+      overlay.firstElementChild?.append(
+        testAdBadge(),
+        styled('div', {}, 'This test form stands in for the privacy options of the ad network.'),
+        close,
+      );
+      overlayHost().append(overlay);
+    });
+  }
 }
 
 export class WebAds implements AdsPlatform {
   readonly consent: ConsentPlatform = new WebConsent();
+  private readonly request: AdRequestOptions = { npa: false };
+
+  setNonPersonalizedAds(nonPersonalized: boolean): void {
+    recordCall('ads', 'setNonPersonalizedAds', nonPersonalized);
+    this.request.npa = nonPersonalized;
+  }
 
   initialize(): Promise<InitializationStatus> {
     recordCall('ads', 'initialize');
@@ -381,11 +433,11 @@ export class WebAds implements AdsPlatform {
   }
 
   createBannerAd(options: BannerAdOptions): BannerAd {
-    return new WebBannerAd(options);
+    return new WebBannerAd(options, () => ({ ...this.request }));
   }
 
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
-    recordCall('ads', 'loadInterstitial', adUnitId);
+    recordCall('ads', 'loadInterstitial', adUnitId, { ...this.request });
     setTimeout(() => {
       if (seam('interstitial') === 'fail') callback.onFailedToLoad(NO_FILL);
       else callback.onLoaded(new WebInterstitialAd(adUnitId));

@@ -1,4 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
+import { loadOnDemand, type OnDemand } from '../../toolkit/load-on-demand';
 import { recordCall } from '../test-seam';
 import {
   type FirebaseAnalyticsHandle,
@@ -6,9 +7,22 @@ import {
   type FirebasePlatform,
 } from './definitions';
 
+/** The SDK's two modules, each fetched on first use. */
+export interface FirebaseSdk {
+  app: OnDemand<typeof import('firebase/app')>;
+  analytics: OnDemand<typeof import('firebase/analytics')>;
+}
+
+const firebaseSdk = (): FirebaseSdk => ({
+  app: loadOnDemand('Firebase', () => import('firebase/app')),
+  analytics: loadOnDemand('Firebase analytics', () => import('firebase/analytics')),
+});
+
 /** The Firebase JS SDK, loaded only when options are set so the start-up bundle stays small. */
 export class WebFirebase implements FirebasePlatform {
   private app: FirebaseApp | undefined;
+
+  constructor(private readonly sdk: FirebaseSdk = firebaseSdk()) {}
 
   async initializeApp(webOptionsJson: string): Promise<void> {
     recordCall('firebase', 'initializeApp');
@@ -26,13 +40,13 @@ export class WebFirebase implements FirebasePlatform {
     if (typeof options !== 'object' || options === null || Array.isArray(options)) {
       throw new FirebaseNotConfiguredError('The Firebase web options are not a JSON object');
     }
-    const { initializeApp } = await import('firebase/app');
+    const { initializeApp } = await this.sdk.app.load();
     this.app = initializeApp(options);
   }
 
   async analytics(): Promise<FirebaseAnalyticsHandle> {
     if (!this.app) throw new Error('Firebase is not initialised');
-    const { getAnalytics } = await import('firebase/analytics');
+    const { getAnalytics } = await this.sdk.analytics.load();
     return getAnalytics(this.app);
   }
 }

@@ -34,6 +34,11 @@ export class TimeoutError extends Error {
   }
 }
 
+/** A socket error of either kind: ours, or the platform's web-request client's. */
+export function isSocketError(error: unknown): boolean {
+  return error instanceof SocketError;
+}
+
 /** Time-outs and socket errors: the failures a user can fix by going online. */
 export function isNetworkFailure(error: unknown): boolean {
   if (error instanceof SocketError || error instanceof TimeoutError) return true;

@@ -5,7 +5,7 @@ import { ProbeNameResolver } from './probe-resolver';
 import { WebNetworkStatus } from './web';
 
 export type { ConnectionKind, InternetAddress, NameResolver, NetworkStatus } from './definitions';
-export { isNetworkFailure, SocketError, TimeoutError } from './definitions';
+export { isNetworkFailure, isSocketError, SocketError, TimeoutError } from './definitions';
 
 /** Network-status changes of this platform. */
 export const networkStatus: NetworkStatus = Capacitor.isNativePlatform()

@@ -1,8 +1,20 @@
-export type SystemUiMode = 'hidden' | 'edgeToEdge';
+/** How the system bars look: taken before a full-screen view hides them, and given back after it. */
+export interface SystemBarsState {
+  statusBarVisible: boolean;
+  navigationBarVisible: boolean;
+  /** The status bar's colour, as CSS hex ("#RRGGBB"). */
+  statusBarColor: string;
+  /** Whether the web view is drawn under the status bar. */
+  overlaysWebView: boolean;
+  /** The status bar's content: 'DARK' (light text) or 'LIGHT' (dark text). */
+  style: 'DARK' | 'LIGHT';
+}
 
 export interface SystemBars {
-  /** 'hidden': both bars hidden (manual mode, no overlays); 'edgeToEdge': bars shown over the app. */
-  setUiMode(mode: SystemUiMode): Promise<void>;
-  /** Colour of the status bar and the navigation bar, as CSS hex ("#000000", "#00000000"). */
-  setBarColors(color: string): Promise<void>;
+  /** The bars as they are now. */
+  state(): Promise<SystemBarsState>;
+  /** Hides the status bar and the navigation bar for a full-screen view, colouring them `color` (CSS hex). */
+  hideForFullScreen(color: string): Promise<void>;
+  /** Puts the bars back as `state` describes; changes only what differs from it. */
+  restore(state: SystemBarsState): Promise<void>;
 }

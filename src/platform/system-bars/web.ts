@@ -1,18 +1,32 @@
 import { recordCall } from '../test-seam';
-import type { SystemBars, SystemUiMode } from './definitions';
+import type { SystemBars, SystemBarsState } from './definitions';
 
-/** A browser has no system bars: the stand-in keeps what was asked and records each call. */
+/** A browser has no system bars: the stand-in keeps a state of them and records each change. */
 export class WebSystemBars implements SystemBars {
-  mode: SystemUiMode = 'edgeToEdge';
-  color = '#00000000';
+  current: SystemBarsState = {
+    statusBarVisible: true,
+    navigationBarVisible: true,
+    statusBarColor: '#000000',
+    overlaysWebView: false,
+    style: 'DARK',
+  };
 
-  async setUiMode(mode: SystemUiMode): Promise<void> {
-    this.mode = mode;
-    recordCall('systemBars', 'setUiMode', mode);
+  async state(): Promise<SystemBarsState> {
+    return { ...this.current };
   }
 
-  async setBarColors(color: string): Promise<void> {
-    this.color = color;
-    recordCall('systemBars', 'setBarColors', color);
+  async hideForFullScreen(color: string): Promise<void> {
+    this.current = {
+      ...this.current,
+      statusBarVisible: false,
+      navigationBarVisible: false,
+      statusBarColor: color,
+    };
+    recordCall('systemBars', 'hideForFullScreen', color);
+  }
+
+  async restore(state: SystemBarsState): Promise<void> {
+    this.current = { ...state };
+    recordCall('systemBars', 'restore', { ...state });
   }
 }

@@ -84,6 +84,8 @@ const noConsentNeeded: ConsentPlatform = {
   isConsentFormAvailable: async () => false,
   loadConsentForm: () => Promise.reject(new Error('No consent form')),
   consentStatus: async () => 'NOT_REQUIRED',
+  privacyOptionsRequired: async () => false,
+  showPrivacyOptionsForm: async () => {},
 };
 
 /**
@@ -95,6 +97,8 @@ export class FakeAds implements AdsPlatform {
   readonly interstitialLoads: InterstitialLoadCallback[] = [];
   readonly initialize: () => Promise<InitializationStatus>;
   readonly consent: ConsentPlatform;
+  /** Every `setNonPersonalizedAds` value, in order. */
+  readonly nonPersonalized: boolean[] = [];
 
   constructor(options: { initialize?: () => Promise<InitializationStatus>; consent?: ConsentPlatform } = {}) {
     this.initialize = options.initialize ?? (async () => ({ adapters: {} }));
@@ -109,5 +113,9 @@ export class FakeAds implements AdsPlatform {
 
   loadInterstitial(_adUnitId: string, callback: InterstitialLoadCallback): void {
     this.interstitialLoads.push(callback);
+  }
+
+  setNonPersonalizedAds(nonPersonalized: boolean): void {
+    this.nonPersonalized.push(nonPersonalized);
   }
 }

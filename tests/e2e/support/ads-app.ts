@@ -10,6 +10,7 @@ export interface AdsSeam {
   consentForm?: 'available' | 'none';
   consentStatus?: 'REQUIRED' | 'OBTAINED' | 'NOT_REQUIRED' | 'UNKNOWN';
   gdprAnswer?: boolean | 'throw';
+  privacyOptions?: 'REQUIRED' | 'NOT_REQUIRED';
 }
 
 export interface UsageService {

@@ -1,0 +1,144 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { openApp } from './support/app';
+import { galleryPage, tile } from './support/gallery-app';
+
+// The gallery's own files: its chunk and its style sheet (with or without a retry query).
+const GALLERY_FILES = /\/assets\/gallery-activity-widget-[\w-]+\.(js|css)(\?.*)?$/;
+
+/** Makes the gallery's files fail like a dropped connection until `restore()`; counts the fetches. */
+async function dropGalleryFiles(page: Page) {
+  let down = true;
+  const failed: string[] = [];
+  const served: string[] = [];
+  await page.route(GALLERY_FILES, (route: Route) => {
+    const url = route.request().url();
+    if (down) {
+      failed.push(url);
+      return route.abort('internetdisconnected');
+    }
+    served.push(url);
+    return route.continue();
+  });
+  return {
+    failed,
+    served,
+    restore: () => {
+      down = false;
+    },
+  };
+}
+
+/** Page errors and uncaught rejections the browser reports. */
+function watchUncaught(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** The gallery's own style sheet applies (it came with the retried code, not left behind). */
+async function expectGalleryStyles(page: Page) {
+  await expect(tile(page, 0)).toHaveCSS('touch-action', 'manipulation');
+}
+
+const failurePanel = (page: Page) => galleryPage(page).getByRole('alertdialog', { name: 'Network error' });
+const dashboard = (page: Page) => page.locator('section[aria-label="Dashboard page"]');
+
+test.describe('gallery code loaded on demand', () => {
+  test('fails while the network is down: the gallery page shows the network panel; back online, the gallery opens', async ({
+    page,
+    context,
+  }) => {
+    const uncaught = watchUncaught(page);
+    const files = await dropGalleryFiles(page);
+    await openApp(page);
+    // The background preload has tried and failed, silently.
+    await expect.poll(() => files.failed.length).toBeGreaterThan(0);
+    await expect(dashboard(page)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    const panel = failurePanel(page);
+    await expect(panel).toBeVisible({ timeout: 15_000 });
+    const message = await panel.locator('p').evaluate((el) => el.textContent);
+    expect(message).toBe(
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+    );
+    // The dashboard stays below, mounted and hidden.
+    await expect(dashboard(page)).toBeAttached();
+
+    // "Try again" while still down shows the panel again.
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await expect(failurePanel(page)).toBeVisible({ timeout: 15_000 });
+
+    // The network comes back: the browser's online event loads the gallery, no tap needed.
+    files.restore();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(tile(page, 0)).toBeVisible({ timeout: 15_000 });
+    await expect(failurePanel(page)).toHaveCount(0);
+    await expectGalleryStyles(page);
+
+    // Back leads to the dashboard as it was.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    expect(uncaught).toEqual([]);
+  });
+
+  test('"Try again" loads the gallery once the network is back', async ({ page }) => {
+    const uncaught = watchUncaught(page);
+    const files = await dropGalleryFiles(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    await expect(failurePanel(page)).toBeVisible({ timeout: 15_000 });
+    // The failure page has the gallery's frame: its app bar and back.
+    await expect(galleryPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+
+    files.restore();
+    await failurePanel(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(tile(page, 0)).toBeVisible();
+    expect(uncaught).toEqual([]);
+  });
+
+  test('back from the failure page returns to the dashboard with its state', async ({ page }) => {
+    const uncaught = watchUncaught(page);
+    await dropGalleryFiles(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    await expect(failurePanel(page)).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+    expect(uncaught).toEqual([]);
+  });
+
+  test('files that fail only during the background preload: the tap opens the gallery', async ({ page }) => {
+    const uncaught = watchUncaught(page);
+    const files = await dropGalleryFiles(page);
+    await openApp(page);
+    await expect.poll(() => files.failed.length).toBeGreaterThanOrEqual(2);
+    files.restore();
+
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    await expect(tile(page, 0)).toBeVisible();
+    await expect(failurePanel(page)).toHaveCount(0);
+    await expectGalleryStyles(page);
+    expect(uncaught).toEqual([]);
+  });
+});
+
+test('start-up needs no plugin code fetched on demand: with those files unreachable, preferences still work', async ({
+  page,
+}) => {
+  const uncaught = watchUncaught(page);
+  const requested: string[] = [];
+  await page.route(/\/assets\/web-[\w-]+\.js(\?.*)?$/, (route) => {
+    requested.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  // A returning user: the stored flag keeps the launch notice away.
+  await openApp(page);
+  await expect(page.getByText('Test ad').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog', { name: 'Notice' })).toHaveCount(0);
+  expect(requested).toEqual([]);
+  expect(uncaught).toEqual([]);
+});
