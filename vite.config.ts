@@ -5,6 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 
 import { type BuildTarget, contentSecurityPolicy } from './src/builder/content-security-policy.ts';
 import { plainBuildNotice, releaseRefusal, releaseSettingProblems } from './src/builder/release-settings.ts';
@@ -21,6 +22,30 @@ function contentSecurityPolicyTag(policy: string): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/** Preloads the caption font of the dashboard's first frame, so it is fetched with the page's first requests. */
+function preloadFirstFrameFont(): Plugin {
+  return {
+    name: 'preload-first-frame-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const font = Object.keys(context.bundle ?? {}).find((file) =>
+          /lato-latin-700-normal-[^/]*\.woff2$/.test(file),
+        );
+        if (!font) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
   };
 }
 
@@ -68,6 +93,8 @@ export default defineConfig(({ mode, command }) => {
     publicDir: 'assets',
     plugins: [
       react(),
+      iconFontSubset(),
+      preloadFirstFrameFont(),
       contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
       precompress(),
       // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.
