@@ -96,7 +96,8 @@ export default defineConfig(({ mode, command }) => {
       iconFontSubset(),
       preloadFirstFrameFont(),
       contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
-      precompress(),
+      // A web host sends the compressed copies; in the Android package they would only add weight.
+      ...(target === 'web' ? [precompress()] : []),
       // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.
       ...(process.env.ANALYZE
         ? [

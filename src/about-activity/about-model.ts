@@ -1,38 +1,22 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder-base/activity/base-activity';
+import type { BaseActivityModel, BaseActivityModelFields } from '../builder-base/activity/base-activity';
+import { record } from '../toolkit/record';
 
 export interface AboutModelFields extends BaseActivityModelFields {
-  developerName: string;
-  developerWebsite: string;
-  /** A list no module reads. */
-  aboutExtra: readonly unknown[];
-}
-
-export class AboutModel extends BaseActivityModel {
   readonly developerName: string;
   readonly developerWebsite: string;
+  /** A list no module reads. */
   readonly aboutExtra: readonly unknown[];
+}
 
-  constructor(fields: AboutModelFields) {
-    super(fields);
-    this.developerName = fields.developerName;
-    this.developerWebsite = fields.developerWebsite;
-    this.aboutExtra = fields.aboutExtra;
-  }
+export interface AboutModel extends AboutModelFields, BaseActivityModel {
+  readonly typeName: 'AboutModel';
+}
 
-  get semanticsLabel(): string {
-    return 'About page';
-  }
-
-  get activityKey(): string {
-    return 'about_activity';
-  }
-
-  get typeName(): string {
-    return 'AboutModel';
-  }
-
-  protected override configFields(): Record<string, unknown> {
-    const { developerName, developerWebsite, aboutExtra } = this;
-    return { ...super.configFields(), developerName, developerWebsite, aboutExtra };
-  }
+export function AboutModel(fields: AboutModelFields): AboutModel {
+  return record({
+    ...fields,
+    semanticsLabel: 'About page',
+    activityKey: 'about_activity',
+    typeName: 'AboutModel',
+  });
 }

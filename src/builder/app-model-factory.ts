@@ -35,7 +35,7 @@ export function createAppModel(): AppModel {
   const natives = nativeAds();
   const reporter = adReporterModel();
   const rewarded = rewardAds();
-  return new AppModel({
+  return AppModel({
     displayName: 'Orvalen HD Wallpapers',
     version: '3.1.0',
     versionCode: 3100,
@@ -49,15 +49,25 @@ export function createAppModel(): AppModel {
     bannerAds: banners,
     nativeAds: natives,
     interstitialIntervalMs: 180000,
-    launchNotice: new LaunchNoticeModel('Notice', LAUNCH_NOTICE_BODY),
+    launchNotice: LaunchNoticeModel({ title: 'Notice', body: LAUNCH_NOTICE_BODY }),
     initialRoute: DASHBOARD_ROUTE,
     adReporterModel: reporter,
     flurryAndroidApiKey: settings.analyticsAndroidKey,
     flurryIosApiKey: settings.analyticsIosKey,
-    rateAppConfig: new RateAppConfig(false, false, 0, 0, APP_ID, ''),
-    sentryConfig: new SentryConfig('34365', settings.sentryDsn),
+    rateAppConfig: RateAppConfig({
+      askOnLaunch: false,
+      askAfterSessions: false,
+      minDays: 0,
+      minLaunches: 0,
+      storeId: APP_ID,
+      storeUrl: '',
+    }),
+    sentryConfig: SentryConfig({ userId: '34365', dsn: settings.sentryDsn }),
     projectId: '2742230',
-    consentFormConfig: new ConsentFormConfig(settings.admobPublisherId, settings.privacyPolicyUrl),
+    consentFormConfig: ConsentFormConfig({
+      publisherId: settings.admobPublisherId,
+      privacyPolicyUrl: settings.privacyPolicyUrl,
+    }),
     aboutRoute: ABOUT_ROUTE,
     aboutAction: AboutButton,
   });

@@ -139,9 +139,9 @@ describe('configuration values', () => {
     expect(model.appBarActions).toEqual([]);
   });
 
-  it('starts the dashboard with an empty card cache and one factory for the gallery card', () => {
+  it('makes the dashboard a frozen record (its card cache lives beside it) with one factory for the gallery card', () => {
     const model = dashboardModel1735750215468579();
-    expect(model.dashboardWidgets).toBeUndefined();
+    expect(Object.isFrozen(model)).toBe(true);
     expect(model.widgetFactories).toHaveLength(1);
     expect(model.widgetFactories[0]).toMatchObject({
       targetRoute: GALLERY_ROUTE,

@@ -138,35 +138,30 @@ function photo([number, ext, catalogue]: readonly [string, string, string]): Pho
 
 const galleryContentSource = lazy(() => new PhotosListContentSource(PHOTOS.map(photo)));
 
-export const galleryModel1735750215458035 = lazy(
-  () =>
-    new GalleryModel({
-      route: GALLERY_ROUTE,
-      reachabilityHost: settings.reachabilityHost,
-      icon: 0xf302,
-      title: 'Photo gallery',
-      searchType: SearchType.none,
-      searchKeywords: [
-        'photo',
-        'gallery',
-        ...galleryContentSource().photos.flatMap((p) => [p.title, p.title]),
-      ],
-      navigationStyle: 'backButton',
-      appBarActions: [],
-      theme: galleryActivity1735750215458035Theme(),
-      showBanner: true,
-      showInterstitial: true,
-      bannerAdNames: ['adMobBanner'],
-      interstitialAdNames: ['adMobInterstitial'],
-      showAppBar: true,
-      extra: [true, false, 'null'],
-      contentSource: galleryContentSource(),
-      columns: 2,
-      tileStyle: GridTileStyle.imageOnly,
-      allowShare: true,
-      allowSetWallpaper: true,
-      rewardedConfig: new GalleryRewardedConfig(false),
-    }),
+export const galleryModel1735750215458035 = lazy(() =>
+  GalleryModel({
+    route: GALLERY_ROUTE,
+    reachabilityHost: settings.reachabilityHost,
+    icon: 0xf302,
+    title: 'Photo gallery',
+    searchType: SearchType.none,
+    searchKeywords: ['photo', 'gallery', ...galleryContentSource().photos.flatMap((p) => [p.title, p.title])],
+    navigationStyle: 'backButton',
+    appBarActions: [],
+    theme: galleryActivity1735750215458035Theme(),
+    showBanner: true,
+    showInterstitial: true,
+    bannerAdNames: ['adMobBanner'],
+    interstitialAdNames: ['adMobInterstitial'],
+    showAppBar: true,
+    extra: [true, false, 'null'],
+    contentSource: galleryContentSource(),
+    columns: 2,
+    tileStyle: GridTileStyle.imageOnly,
+    allowShare: true,
+    allowSetWallpaper: true,
+    rewardedConfig: GalleryRewardedConfig({ enabled: false }),
+  }),
 );
 
 export const galleryActivity1735750215458035 = lazy(() => {
@@ -186,53 +181,51 @@ export const galleryActivity1735750215458035 = lazy(() => {
   );
 });
 
-export const dashboardModel1735750215468579 = lazy(
-  () =>
-    new DashboardModel({
-      route: DASHBOARD_ROUTE,
-      icon: 0xf00a,
-      title: 'Dashboard',
-      searchType: SearchType.none,
-      searchKeywords: [],
-      navigationStyle: 'drawer',
-      appBarActions: [],
-      theme: dashboardActivity1735750215468579Theme(),
-      showBanner: true,
-      showInterstitial: false,
-      bannerAdNames: ['adMobBanner'],
-      interstitialAdNames: [],
-      nativeAdSettings: new NativeAdActivitySettings(),
-      showAppBar: false,
-      extra: [true, false, 'null'],
-      widgetFactories: [new DashboardWidgetFactory(GALLERY_ROUTE, DASHBOARD_ROUTE)],
-      dashboardExtra: [undefined, false, 56.0, false, false, false, 1],
-    }),
+export const dashboardModel1735750215468579 = lazy(() =>
+  DashboardModel({
+    route: DASHBOARD_ROUTE,
+    icon: 0xf00a,
+    title: 'Dashboard',
+    searchType: SearchType.none,
+    searchKeywords: [],
+    navigationStyle: 'drawer',
+    appBarActions: [],
+    theme: dashboardActivity1735750215468579Theme(),
+    showBanner: true,
+    showInterstitial: false,
+    bannerAdNames: ['adMobBanner'],
+    interstitialAdNames: [],
+    nativeAdSettings: NativeAdActivitySettings({}),
+    showAppBar: false,
+    extra: [true, false, 'null'],
+    widgetFactories: [new DashboardWidgetFactory(GALLERY_ROUTE, DASHBOARD_ROUTE)],
+    dashboardExtra: [undefined, false, 56.0, false, false, false, 1],
+  }),
 );
 
 export const dashboardActivity1735750215468579 = lazy(
   () => new DashboardActivity(dashboardModel1735750215468579(), new Map()),
 );
 
-export const aboutModel1735750215470821 = lazy(
-  () =>
-    new AboutModel({
-      route: ABOUT_ROUTE,
-      icon: 0xf129,
-      title: 'About',
-      searchType: SearchType.none,
-      searchKeywords: [],
-      navigationStyle: 'null',
-      appBarActions: [],
-      showBanner: false,
-      showInterstitial: false,
-      bannerAdNames: [],
-      interstitialAdNames: [],
-      showAppBar: true,
-      extra: [true, false, 'null'],
-      developerName: settings.developerName,
-      developerWebsite: settings.developerWebsite,
-      aboutExtra: [],
-    }),
+export const aboutModel1735750215470821 = lazy(() =>
+  AboutModel({
+    route: ABOUT_ROUTE,
+    icon: 0xf129,
+    title: 'About',
+    searchType: SearchType.none,
+    searchKeywords: [],
+    navigationStyle: 'null',
+    appBarActions: [],
+    showBanner: false,
+    showInterstitial: false,
+    bannerAdNames: [],
+    interstitialAdNames: [],
+    showAppBar: true,
+    extra: [true, false, 'null'],
+    developerName: settings.developerName,
+    developerWebsite: settings.developerWebsite,
+    aboutExtra: [],
+  }),
 );
 
 export const aboutActivity1735750215470821 = lazy(
@@ -268,7 +261,11 @@ export const nativeAds = lazy((): readonly NativeAdController[] => []);
 
 export const rewardAds = lazy((): readonly RewardedController[] => []);
 
-export const adReporterModel = lazy(
-  () =>
-    new AdReporterModel(settings.usageServiceUrl, settings.usageServiceAppId, settings.usageSigningKey, true),
+export const adReporterModel = lazy(() =>
+  AdReporterModel({
+    serviceUrl: settings.usageServiceUrl,
+    serviceAppId: settings.usageServiceAppId,
+    signingKey: settings.usageSigningKey,
+    reportingEnabled: true,
+  }),
 );

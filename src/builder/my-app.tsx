@@ -37,8 +37,8 @@ import { ToolkitLabelsProvider, toolkitLabelsFor } from '../toolkit/toolkit-labe
 import { isRightToLeft, localeTag, supportedLocales } from './helpers/supported-locales';
 
 /**
- * Test builds only: seam `app.failWhileDrawing` names a route (or "root") that throws while drawing, so
- * browser tests can see what a user sees when a page fails.
+ * Test builds only: the test seam's `app.failWhileDrawing` makes a page throw while drawing, so browser
+ * tests can see what a user sees when a page fails.
  */
 function scriptedFailure(where: string): void {
   if (__TEST_SEAM__ && seamFor('app').failWhileDrawing === where) {

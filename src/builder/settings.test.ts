@@ -50,8 +50,9 @@ describe('the release build', () => {
     expect(files).not.toContain(GOOD_RELEASE_ENV.ADMOB_APP_ID);
   });
 
-  it('has no test seam and the Android policy', async () => {
+  it('has no test seam, no precompressed copies, and the Android policy', async () => {
     const files = await builtFiles(outDir);
+    expect([...files.keys()].filter((name) => /\.(br|gz)$/.test(name))).toEqual([]);
     expect([...files.values()].join('\n')).not.toContain('__orvalenSeam');
     const html = (files.get('index.html') ?? '').replaceAll('&#39;', "'");
     expect(html).toContain(

@@ -1,12 +1,13 @@
 import { AssetImage, Photo } from '../gallery-utilities/photo';
 import { SocketError } from '../platform/network/definitions';
+import type { SeamWindow } from '../platform/test-seam';
 import { PhotosListContentSource } from './content-source';
 import { galleryRepositoryFor } from './scripted-gallery-repository';
 
 const source = new PhotosListContentSource([
   new Photo(new AssetImage('a/file_1.jpg'), 'orvalen-12345', '', 'orvalen-12345.jpg'),
 ]);
-const seamWindow = globalThis as unknown as { __orvalenSeam?: Record<string, unknown> };
+const seamWindow = globalThis as unknown as SeamWindow;
 
 afterEach(() => {
   delete seamWindow.__orvalenSeam;
@@ -20,7 +21,7 @@ describe('the gallery repository of test builds', () => {
   it.each([
     ['socketError', SocketError],
     ['error', Error],
-  ])('fails with a %s when scripted', async (fetch, kind) => {
+  ] as const)('fails with a %s when scripted', async (fetch, kind) => {
     seamWindow.__orvalenSeam = { gallery: { fetch } };
     await expect(galleryRepositoryFor(source).fetchPhotos()).rejects.toBeInstanceOf(kind);
   });

@@ -7,7 +7,7 @@ import { GalleryRepository } from './gallery-repository';
 
 /**
  * Development and test builds: lets a browser test make the gallery's source fail as a network source
- * would (seam `gallery.fetch`: 'socketError' | 'error' | 'empty'), read at each fetch.
+ * would, through the test seam's `gallery` entry, read at each fetch.
  */
 export class ScriptedGalleryRepository extends GalleryRepository {
   constructor(private readonly inner: GalleryRepository) {

@@ -4,11 +4,12 @@ import {
   dashboardModel1735750215468579,
   galleryActivity1735750215458035,
 } from '../builder/config';
+import { sameActivityModel } from '../builder-base/activity/base-activity';
 import { resolveDashboardWidgets } from './dashboard-activity-widget';
 import { DashboardModel } from './dashboard-model';
 
 /** A fresh dashboard model with the configured fields and an empty card cache. */
-const freshDashboard = () => new DashboardModel({ ...dashboardModel1735750215468579() });
+const freshDashboard = () => DashboardModel({ ...dashboardModel1735750215468579() });
 
 describe('resolveDashboardWidgets', () => {
   it('resolves the gallery’s card once and hands out the same list and cards on every rebuild', () => {
@@ -22,7 +23,6 @@ describe('resolveDashboardWidgets', () => {
     expect(first).toEqual([galleryActivity1735750215458035().dashboardCards.get(DASHBOARD_ROUTE)]);
     expect(first[0]).toBe(galleryActivity1735750215458035().dashboardCards.get(DASHBOARD_ROUTE));
     expect(createCard).toHaveBeenCalledTimes(1);
-    expect(model.dashboardWidgets).toBe(first);
   });
 
   it('keeps one cache per model object', () => {
@@ -30,6 +30,6 @@ describe('resolveDashboardWidgets', () => {
     const a = freshDashboard();
     const b = freshDashboard();
     expect(resolveDashboardWidgets(a, appModel)).not.toBe(resolveDashboardWidgets(b, appModel));
-    expect(a.equals(b)).toBe(true);
+    expect(sameActivityModel(a, b)).toBe(true);
   });
 });

@@ -14,17 +14,22 @@ import { onDemandComponent } from '../toolkit/on-demand-component';
 import { listKey } from './dashboard-list-key';
 import type { DashboardModel } from './dashboard-model';
 
-/** The cards of the dashboard, resolved once per model and kept in its cache. */
+// The one mutable part of a dashboard's configuration, kept beside the record: its resolved cards.
+const resolvedCards = new WeakMap<DashboardModel, readonly DashboardWidget[]>();
+
+/** The cards of the dashboard, resolved once per model object. */
 export function resolveDashboardWidgets(
   model: DashboardModel,
   appModel: AppModel,
 ): readonly DashboardWidget[] {
-  if (!model.dashboardWidgets) {
-    model.dashboardWidgets = Object.freeze(
+  let cards = resolvedCards.get(model);
+  if (!cards) {
+    cards = Object.freeze(
       model.widgetFactories.map((f) => f.createCard(appModel)).filter((c): c is DashboardWidget => !!c),
     );
+    resolvedCards.set(model, cards);
   }
-  return model.dashboardWidgets;
+  return cards;
 }
 
 /** The home screen: the card grid in its own frame, with the drawer and the bottom banner. */

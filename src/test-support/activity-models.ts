@@ -5,7 +5,7 @@ import { GalleryModel, type GalleryModelFields, GridTileStyle } from '../gallery
 
 /** A plain activity model (the about kind) for tests; any field can be overridden. */
 export function testActivityModel(overrides: Partial<AboutModelFields> = {}): AboutModel {
-  return new AboutModel({
+  return AboutModel({
     route: '/test_0000000000_0000000000',
     icon: 0xf129,
     title: 'Test page',
@@ -28,7 +28,7 @@ export function testActivityModel(overrides: Partial<AboutModelFields> = {}): Ab
 
 /** A gallery model with an empty picture list. */
 export function testGalleryModel(overrides: Partial<GalleryModelFields> = {}): GalleryModel {
-  return new GalleryModel({
+  return GalleryModel({
     route: '/photogallery_0000000000_0000000000',
     icon: 0xf302,
     title: 'Photo gallery',
@@ -48,7 +48,7 @@ export function testGalleryModel(overrides: Partial<GalleryModelFields> = {}): G
     tileStyle: GridTileStyle.imageOnly,
     allowShare: true,
     allowSetWallpaper: true,
-    rewardedConfig: new GalleryRewardedConfig(false),
+    rewardedConfig: GalleryRewardedConfig({ enabled: false }),
     ...overrides,
   });
 }

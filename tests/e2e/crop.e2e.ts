@@ -138,7 +138,7 @@ test.describe('crop and set wallpaper', () => {
   for (const { name, seam } of [
     { name: 'a service answering false', seam: { wallpaper: { answer: 'false' } } },
     { name: 'a failing service', seam: { wallpaper: { answer: 'throw' } } },
-  ]) {
+  ] as const) {
     test(`${name} ends in the failure notice on the error colours`, async ({ page }) => {
       await openViewer(page, 6);
       await setSeam(page, { ads: { interstitial: 'fail' }, ...seam });

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+import type { TestSeam } from '../../src/platform/test-seam';
 import { drag, galleryPage, notice, openGallery, setSeam, tile } from './support/gallery-app';
 
-const QUIET = { ads: { interstitial: 'fail' } };
+const QUIET: TestSeam = { ads: { interstitial: 'fail' } };
 
 test.describe('gallery source failures', () => {
   test('a refresh that fails on the network keeps the photos; when the network is back, REFRESH reloads', async ({

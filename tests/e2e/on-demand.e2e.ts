@@ -98,15 +98,22 @@ test.describe('gallery code loaded on demand', () => {
     expect(uncaught).toEqual([]);
   });
 
-  test('back from the failure page returns to the dashboard with its state', async ({ page }) => {
+  test('back from the failure page returns to the dashboard; a later tap, with the network back, opens the gallery', async ({
+    page,
+  }) => {
     const uncaught = watchUncaught(page);
-    await dropGalleryFiles(page);
+    const files = await dropGalleryFiles(page);
     await openApp(page);
     await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
     await expect(failurePanel(page)).toBeVisible({ timeout: 15_000 });
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
     await expect(galleryPage(page)).toHaveCount(0);
+
+    files.restore();
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    await expect(tile(page, 0)).toBeVisible();
+    await expectGalleryStyles(page);
     expect(uncaught).toEqual([]);
   });
 

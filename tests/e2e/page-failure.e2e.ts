@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+import type { TestSeam } from '../../src/platform/test-seam';
 import { galleryPage, grid, openGallery, setSeam, tile } from './support/gallery-app';
 
-const QUIET = { ads: { interstitial: 'fail' } };
+const QUIET: TestSeam = { ads: { interstitial: 'fail' } };
 
 test.describe('a page that fails while drawing', () => {
   test('shows an apology with Back on that page; the gallery below keeps its scroll position', async ({

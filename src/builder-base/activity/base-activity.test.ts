@@ -1,15 +1,15 @@
 import { PhotosListContentSource } from '../../content-source/content-source';
-import { DashboardModel } from '../../dashboard-activity/dashboard-model';
+import { DashboardModel, type DashboardModelFields } from '../../dashboard-activity/dashboard-model';
 import { AssetImage, Photo } from '../../gallery-utilities/photo';
 import { testActivityModel, testGalleryModel } from '../../test-support/activity-models';
 import { SearchType } from '../app-model/records';
 import { DashboardWidgetFactory } from '../dashboard-elements/dashboard-widget-factory';
-import { BaseActivity, findActivity } from './base-activity';
+import { BaseActivity, findActivity, sameActivityModel } from './base-activity';
 
 describe('activity model equality', () => {
   it('holds between two models built from the same fields', () => {
-    expect(testActivityModel().equals(testActivityModel())).toBe(true);
-    expect(testGalleryModel().equals(testGalleryModel())).toBe(true);
+    expect(sameActivityModel(testActivityModel(), testActivityModel())).toBe(true);
+    expect(sameActivityModel(testGalleryModel(), testGalleryModel())).toBe(true);
   });
 
   it.each([
@@ -23,7 +23,7 @@ describe('activity model equality', () => {
     { field: 'extra', value: [true, true, 'null'] },
     { field: 'developerWebsite', value: 'https://elsewhere.invalid/' },
   ])('fails when $field differs', ({ field, value }) => {
-    expect(testActivityModel().equals(testActivityModel({ [field]: value }))).toBe(false);
+    expect(sameActivityModel(testActivityModel(), testActivityModel({ [field]: value }))).toBe(false);
   });
 
   it('compares the gallery’s pictures by value', () => {
@@ -31,19 +31,29 @@ describe('activity model equality', () => {
       new Photo(new AssetImage(`file_${n}.jpg`), `orvalen-${n}`, '', `orvalen-${n}.jpg`);
     const source = (...numbers: string[]) => new PhotosListContentSource(numbers.map(photo));
     const model = (s: PhotosListContentSource) => testGalleryModel({ contentSource: s });
-    expect(model(source('1', '2')).equals(model(source('1', '2')))).toBe(true);
-    expect(model(source('1', '2')).equals(model(source('2', '1')))).toBe(false);
+    expect(sameActivityModel(model(source('1', '2')), model(source('1', '2')))).toBe(true);
+    expect(sameActivityModel(model(source('1', '2')), model(source('2', '1')))).toBe(false);
   });
 
   it('fails between models of different kinds', () => {
     const about = testActivityModel({ route: '/photogallery_0000000000_0000000000', title: 'Photo gallery' });
-    expect(about.equals(testGalleryModel())).toBe(false);
-    expect(testGalleryModel().equals(about)).toBe(false);
+    expect(sameActivityModel(about, testGalleryModel())).toBe(false);
+    expect(sameActivityModel(testGalleryModel(), about)).toBe(false);
   });
 
-  it('leaves the dashboard’s card cache out', () => {
-    const dashboard = () =>
-      new DashboardModel({
+  it('compares the dashboard’s own fields too (its card cache lives outside the record)', () => {
+    const dashboard = (
+      dashboardExtra: DashboardModelFields['dashboardExtra'] = [
+        undefined,
+        false,
+        56.0,
+        false,
+        false,
+        false,
+        1,
+      ],
+    ) =>
+      DashboardModel({
         route: '/dashboard_0000000000_0000000000',
         icon: 0xf00a,
         title: 'Dashboard',
@@ -58,14 +68,12 @@ describe('activity model equality', () => {
         showAppBar: false,
         extra: [true, false, 'null'],
         widgetFactories: [new DashboardWidgetFactory('/photos', '/dashboard_0000000000_0000000000')],
-        dashboardExtra: [undefined, false, 56.0, false, false, false, 1],
+        dashboardExtra,
       });
-    const resolved = dashboard();
-    resolved.dashboardWidgets = [];
-    expect(resolved.equals(dashboard())).toBe(true);
-    const other = dashboard();
-    Object.assign(other, { dashboardExtra: [undefined, false, 64.0, false, false, false, 1] });
-    expect(resolved.equals(other)).toBe(false);
+    expect(Object.isFrozen(dashboard())).toBe(true);
+    expect(sameActivityModel(dashboard(), dashboard())).toBe(true);
+    const other = dashboard([undefined, false, 64.0, false, false, false, 1]);
+    expect(sameActivityModel(dashboard(), other)).toBe(false);
   });
 });
 

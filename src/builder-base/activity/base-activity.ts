@@ -6,33 +6,13 @@ import type { DashboardWidget } from '../dashboard-elements/dashboard-widget';
 import type { AppTheme } from '../theme/app-theme';
 
 export interface BaseActivityModelFields {
-  route: string;
-  /** Code point in the "FontAwesome5_Solid" font. */
-  icon: number;
-  title: string;
-  searchType: SearchType;
-  searchKeywords: readonly string[];
-  /** "drawer", "none", or anything else (the default leading control). */
-  navigationStyle: string;
-  appBarActions: readonly AppBarAction[];
-  theme?: AppTheme;
-  showBanner: boolean;
-  showInterstitial: boolean;
-  bannerAdNames: readonly string[];
-  interstitialAdNames: readonly string[];
-  nativeAdSettings?: NativeAdActivitySettings;
-  showAppBar: boolean;
-  /** Values no module reads; they take part in equality only. */
-  extra: readonly [boolean, boolean, string];
-}
-
-/** An activity's configuration record; two are equal when all their configuration fields are. */
-export abstract class BaseActivityModel implements BaseActivityModelFields {
   readonly route: string;
+  /** Code point in the "FontAwesome5_Solid" font. */
   readonly icon: number;
   readonly title: string;
   readonly searchType: SearchType;
   readonly searchKeywords: readonly string[];
+  /** "drawer", "none", or anything else (the default leading control). */
   readonly navigationStyle: string;
   readonly appBarActions: readonly AppBarAction[];
   readonly theme?: AppTheme;
@@ -42,62 +22,23 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   readonly interstitialAdNames: readonly string[];
   readonly nativeAdSettings?: NativeAdActivitySettings;
   readonly showAppBar: boolean;
+  /** Values no module reads; they take part in equality only. */
   readonly extra: readonly [boolean, boolean, string];
+}
 
-  constructor(fields: BaseActivityModelFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.searchKeywords = fields.searchKeywords;
-    this.navigationStyle = fields.navigationStyle;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.showBanner = fields.showBanner;
-    this.showInterstitial = fields.showInterstitial;
-    this.bannerAdNames = fields.bannerAdNames;
-    this.interstitialAdNames = fields.interstitialAdNames;
-    this.nativeAdSettings = fields.nativeAdSettings;
-    this.showAppBar = fields.showAppBar;
-    this.extra = fields.extra;
-  }
-
+/** An activity model: its configuration and the values its kind fills in. Equal when all fields are. */
+export interface BaseActivityModel extends BaseActivityModelFields {
   /** Accessibility label of the activity's screen. */
-  abstract get semanticsLabel(): string;
+  readonly semanticsLabel: string;
   /** Module name used in navigation error reports. */
-  abstract get activityKey(): string;
-  /** The model's class name, as analytics reports it. */
-  abstract get typeName(): string;
+  readonly activityKey: string;
+  /** The model's type name, as analytics reports it. */
+  readonly typeName: string;
+}
 
-  /** The fields that take part in equality; subclasses add their own. */
-  protected configFields(): Record<string, unknown> {
-    const { route, icon, title, searchType, searchKeywords, navigationStyle, appBarActions, theme } = this;
-    const { showBanner, showInterstitial, bannerAdNames, interstitialAdNames, nativeAdSettings, showAppBar } =
-      this;
-    return {
-      route,
-      icon,
-      title,
-      searchType,
-      searchKeywords,
-      navigationStyle,
-      appBarActions,
-      theme,
-      showBanner,
-      showInterstitial,
-      bannerAdNames,
-      interstitialAdNames,
-      nativeAdSettings,
-      showAppBar,
-      extra: this.extra,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof BaseActivityModel) || other.constructor !== this.constructor) return false;
-    return deepEqual(this.configFields(), other.configFields());
-  }
+/** Two activity models are equal when all their fields are, compared deeply (kinds differ by `typeName`). */
+export function sameActivityModel(a: BaseActivityModel, b: BaseActivityModel): boolean {
+  return a === b || deepEqual(a, b);
 }
 
 /** The unit of navigation: one screen module with its configuration. */

@@ -9,7 +9,12 @@ import { AdReporter, currentAdReporter, PING_INTERVAL_MS, signEvent } from './ad
 const APP_ID = '3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b';
 const KEY = 'a1b2c3d4';
 const model = (enabled = true) =>
-  new AdReporterModel('https://usage.example.test:8443/base/path', APP_ID, KEY, enabled);
+  AdReporterModel({
+    serviceUrl: 'https://usage.example.test:8443/base/path',
+    serviceAppId: APP_ID,
+    signingKey: KEY,
+    reportingEnabled: enabled,
+  });
 
 class FakeHttp extends ScriptedHttpClient {
   pings() {

@@ -1,5 +1,6 @@
 import { type AppLifecycleState, appPlatform } from '../../platform/app';
-import { createHttpClient, DEFAULT_HTTP_TIMEOUT_MS, type HttpClient } from '../../platform/http';
+import { createHttpClient, type HttpClient } from '../../platform/http';
+import { DEFAULT_HTTP_TIMEOUT_MS } from '../../platform/http/definitions';
 import { consoleLog, errorText } from '../../toolkit/logger';
 import type { AdReporterModel } from '../app-model/records';
 

@@ -55,7 +55,7 @@ export function GdprConsentDialog({
 
 /**
  * Puts the dialog up in a root of its own: the consent step may come before the app's first frame.
- * Test seam `ads.gdprAnswer`: true or false answers at once without the dialog; 'throw' fails.
+ * Scripted through the test seam's `ads.gdprAnswer`.
  */
 export class GdprConsentDialogComponent implements GdprDialogComponent {
   async show(options: GdprDialogOptions): Promise<boolean> {

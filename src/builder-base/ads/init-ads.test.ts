@@ -38,7 +38,12 @@ function setUp(
     nativeAds,
     rewardAds: [],
     interstitialIntervalMs: 180_000,
-    adReporterModel: new AdReporterModel('https://usage.example.test', 'app', 'key', true),
+    adReporterModel: AdReporterModel({
+      serviceUrl: 'https://usage.example.test',
+      serviceAppId: 'app',
+      signingKey: 'key',
+      reportingEnabled: true,
+    }),
   } as unknown as AppModel;
   const controller = new NavigationController({ logEvent: () => {}, report: async () => {} });
   const banners = new BannerManager(() => {});

@@ -3,7 +3,7 @@ import { LaunchNoticeModel } from '../app-model/records';
 import { AgreementCubit, type AgreementState } from './agreement-cubit';
 import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN } from './agreement-dao';
 
-const notice = new LaunchNoticeModel('Notice', 'SGk=');
+const notice = LaunchNoticeModel({ title: 'Notice', body: 'SGk=' });
 
 /** `launchNotice` null: none configured. */
 function setUp(stored?: string, launchNotice: LaunchNoticeModel | null = notice) {

@@ -50,8 +50,13 @@ export class AgreementCubit extends Cubit<AgreementState> {
     return { kind: 'AgreementDisabledState' };
   }
 
+  /** Never fails: a store that cannot be written is logged, and the notice comes up again next launch. */
   async markLaunchNoticeShown(): Promise<void> {
-    await this.dao.setLaunchNoticeShown(this.launchNotice);
+    try {
+      await this.dao.setLaunchNoticeShown(this.launchNotice);
+    } catch (error) {
+      consoleLog(`Storing the launch notice flag failed: ${errorText(error)}`);
+    }
     this.emit({ kind: 'AgreementDisabledState' });
   }
 }

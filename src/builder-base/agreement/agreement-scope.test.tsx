@@ -11,18 +11,29 @@ import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN } from './agreement-dao';
 import { AgreementScope } from './agreement-scope';
 
 const encode = (html: string) => btoa(String.fromCharCode(...new TextEncoder().encode(html)));
-const NOTICE = new LaunchNoticeModel('Notice', encode('We use device identifiers to personalize ads.'));
+const NOTICE = LaunchNoticeModel({
+  title: 'Notice',
+  body: encode('We use device identifiers to personalize ads.'),
+});
+
+/** A store that reads but cannot write. */
+class ReadOnlyPreferences extends MemoryPreferences {
+  override async set(): Promise<void> {
+    throw new Error('disk full');
+  }
+}
 
 async function launch({
   stored,
   notice = NOTICE,
   strict = false,
+  store = new MemoryPreferences(),
 }: {
   stored?: string;
   notice?: LaunchNoticeModel;
   strict?: boolean;
+  store?: MemoryPreferences;
 } = {}) {
-  const store = new MemoryPreferences();
   if (stored) store.values.set(LAUNCH_NOTICE_SHOWN, stored);
   const navigator = new Navigator(new Map([['/dashboard', () => <p>dashboard</p>]]));
   void navigator.pushNamed('/dashboard');
@@ -66,6 +77,20 @@ describe('AgreementScope', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it.each([
+    { how: 'OK', close: () => userEvent.click(screen.getByRole('button', { name: 'OK' })) },
+    { how: 'back', close: (navigator: Navigator) => act(() => navigator.maybePop()) },
+  ])('a store that cannot be written is logged when $how closes the notice', async ({ close }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { navigator } = await launch({ store: new ReadOnlyPreferences() });
+    await close(navigator);
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Storing the launch notice flag failed: Error: disk full'),
+    );
+    expect(navigator.stack).toHaveLength(1);
+    log.mockRestore();
+  });
+
   it('opens a single notice under StrictMode', async () => {
     const { navigator } = await launch({ strict: true });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
@@ -80,10 +105,10 @@ describe('AgreementScope', () => {
 
   it('opens http(s) links of the notice outside the app, and ignores others', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    const notice = new LaunchNoticeModel(
-      'Notice',
-      encode('<a href="https://example.com/privacy">policy</a> <a href="javascript:alert(1)">trap</a>'),
-    );
+    const notice = LaunchNoticeModel({
+      title: 'Notice',
+      body: encode('<a href="https://example.com/privacy">policy</a> <a href="javascript:alert(1)">trap</a>'),
+    });
     await launch({ notice });
     await userEvent.click(screen.getByText('trap'));
     expect(open).not.toHaveBeenCalled();

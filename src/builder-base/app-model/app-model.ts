@@ -1,3 +1,4 @@
+import { record } from '../../toolkit/record';
 import type { BaseActivity } from '../activity/base-activity';
 import type {
   BannerController,
@@ -17,66 +18,40 @@ import type {
 } from './records';
 
 export interface AppModelFields {
-  displayName: string;
-  version: string;
-  versionCode: number;
-  appId: string;
-  builderVersion: string;
-  activityList: readonly BaseActivity[];
-  theme: AppTheme;
-  drawer: AppDrawer;
-  interstitialAds: readonly InsterstitialController[];
-  rewardAds: readonly RewardedController[];
-  bannerAds: readonly BannerController[];
-  nativeAds: readonly NativeAdController[];
-  interstitialIntervalMs: number;
-  launchNotice: LaunchNoticeModel;
-  initialRoute: string;
-  adReporterModel: AdReporterModel;
-  flurryAndroidApiKey: string;
-  flurryIosApiKey: string;
-  rateAppConfig: RateAppConfig;
-  sentryConfig: SentryConfig;
-  projectId: string;
-  consentFormConfig: ConsentFormConfig;
+  readonly displayName: string;
+  readonly version: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly activityList: readonly BaseActivity[];
+  readonly theme: AppTheme;
+  readonly drawer: AppDrawer;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly interstitialIntervalMs: number;
+  readonly launchNotice: LaunchNoticeModel;
+  readonly initialRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly projectId: string;
+  readonly consentFormConfig: ConsentFormConfig;
   /** The About page's route and the app-bar action that opens it, injected by the app. */
-  aboutRoute: string;
-  aboutAction: AppBarAction;
+  readonly aboutRoute: string;
+  readonly aboutAction: AppBarAction;
 }
 
-/** The application's configuration record; one instance, made by start-up. */
-export class AppModel implements AppModelFields {
-  readonly displayName!: string;
-  readonly version!: string;
-  readonly versionCode!: number;
-  readonly appId!: string;
-  readonly builderVersion!: string;
-  readonly activityList!: readonly BaseActivity[];
-  readonly theme!: AppTheme;
-  readonly drawer!: AppDrawer;
-  readonly interstitialAds!: readonly InsterstitialController[];
-  readonly rewardAds!: readonly RewardedController[];
-  readonly bannerAds!: readonly BannerController[];
-  readonly nativeAds!: readonly NativeAdController[];
-  readonly interstitialIntervalMs!: number;
-  readonly launchNotice!: LaunchNoticeModel;
-  readonly initialRoute!: string;
-  readonly adReporterModel!: AdReporterModel;
-  readonly flurryAndroidApiKey!: string;
-  readonly flurryIosApiKey!: string;
-  readonly rateAppConfig!: RateAppConfig;
-  readonly sentryConfig!: SentryConfig;
-  readonly projectId!: string;
-  readonly consentFormConfig!: ConsentFormConfig;
-  readonly aboutRoute!: string;
-  readonly aboutAction!: AppBarAction;
+/** The application's configuration record; one, made by start-up. */
+export interface AppModel extends AppModelFields {
+  /** The error-report release text: "<appId>+<version>+<versionCode>@<builderVersion>". */
+  readonly release: string;
+}
 
-  constructor(fields: AppModelFields) {
-    Object.assign(this, fields);
-  }
-
-  /** The error-report release text. */
-  get release(): string {
-    return `${this.appId}+${this.version}+${this.versionCode}@${this.builderVersion}`;
-  }
+export function AppModel(fields: AppModelFields): AppModel {
+  const { appId, version, versionCode, builderVersion } = fields;
+  return record({ ...fields, release: `${appId}+${version}+${versionCode}@${builderVersion}` });
 }

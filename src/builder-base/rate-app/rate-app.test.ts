@@ -3,7 +3,16 @@ import { RateAppConfig } from '../app-model/records';
 import { RateApp, rateApp } from './rate-app';
 
 const modelWith = (storeId: string) =>
-  ({ rateAppConfig: new RateAppConfig(false, false, 0, 0, storeId, '') }) as unknown as AppModel;
+  ({
+    rateAppConfig: RateAppConfig({
+      askOnLaunch: false,
+      askAfterSessions: false,
+      minDays: 0,
+      minLaunches: 0,
+      storeId,
+      storeUrl: '',
+    }),
+  }) as unknown as AppModel;
 
 describe('RateApp', () => {
   it('takes its configuration once; a second init fails and the first configuration stays', () => {

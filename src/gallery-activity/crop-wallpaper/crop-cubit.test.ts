@@ -60,9 +60,17 @@ describe('CropCubit', () => {
     },
   );
 
-  it('leaves programming errors of the read to the caller', async () => {
-    const { cubit } = setup(new TypeError('undefined is not a function'));
-    await expect(cubit.loadImage(IMAGE)).rejects.toThrow(TypeError);
+  it('a programming error of the read ends in the failure notice and goes to the error reporting', async () => {
+    const error = new TypeError('undefined is not a function');
+    const reportError = vi.fn();
+    const cubit = new CropCubit({
+      assetBundle: FakeAssetBundle.answering(error),
+      temporaryFiles: new MemoryTemporaryFiles('/data/cache'),
+      reportError,
+    });
+    await expect(cubit.loadImage(IMAGE)).resolves.toBeUndefined();
+    expect(cubit.state).toEqual({ kind: 'CroppingError', message: WALLPAPER_TEXTS.readFailed });
+    expect(reportError).toHaveBeenCalledExactlyOnceWith(error);
   });
 
   it('two quick presses open one crop screen', async () => {

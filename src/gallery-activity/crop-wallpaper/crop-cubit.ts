@@ -1,10 +1,11 @@
 import type { AssetImage } from '../../gallery-utilities/photo';
 import { type AssetBundle, assetBundle } from '../../platform/asset-bundle';
+import { errorReporting } from '../../platform/error-reporting';
 import { isSocketError } from '../../platform/network';
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { Cubit } from '../../toolkit/cubit';
 import { holderContext, useHeld } from '../../toolkit/cubit-react';
-import { debugPrint, errorText } from '../../toolkit/logger';
+import { consoleLog, debugPrint, errorText } from '../../toolkit/logger';
 import type { CropState } from './crop-state';
 import { TempFile } from './temp-file';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
@@ -14,7 +15,7 @@ export function croppedImagePath(directory: string, image: AssetImage): string {
   return `${directory}/cropped_image_${image.hashCode}.jpg`;
 }
 
-// Programming errors are not a picture that could not be read: they are left to the error reporting.
+// Programming errors are not a picture that could not be read: they go to the error reporting.
 function isProgramError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
 }
@@ -22,6 +23,14 @@ function isProgramError(error: unknown): boolean {
 export interface CropCubitDeps {
   assetBundle: AssetBundle;
   temporaryFiles: TemporaryFiles;
+  /** Where a programming error of the flow goes. */
+  reportError: (error: unknown) => void;
+}
+
+function reportCropError(error: unknown): void {
+  errorReporting
+    .report(error, { module: 'gallery_activity', step: 'reading the picture to crop' })
+    .catch((failure: unknown) => consoleLog(`The error report was not sent: ${errorText(failure)}`));
 }
 
 /** Reading the picture, the crop screen, and the cropped file. */
@@ -30,7 +39,7 @@ export class CropCubit extends Cubit<CropState> {
 
   constructor(deps: Partial<CropCubitDeps> = {}) {
     super({ kind: 'CropInitial' });
-    this.deps = { assetBundle, temporaryFiles, ...deps };
+    this.deps = { assetBundle, temporaryFiles, reportError: reportCropError, ...deps };
   }
 
   async loadImage(image: AssetImage, bundle: AssetBundle = this.deps.assetBundle): Promise<void> {
@@ -39,8 +48,9 @@ export class CropCubit extends Cubit<CropState> {
       const bytes = await bundle.load(image.assetName);
       this.emit({ kind: 'ImageCropping', bytes });
     } catch (error) {
-      if (isProgramError(error)) throw error;
-      debugPrint(errorText(error));
+      // Whatever went wrong, the flow ends in the failure notice, never in a spinner left up.
+      if (isProgramError(error)) this.deps.reportError(error);
+      else debugPrint(errorText(error));
       // Only a broken connection gets the connection text; a slow read is a plain failure.
       this.emit({
         kind: 'CroppingError',

@@ -12,6 +12,13 @@ export type CropReply = { ok: true; bytes: Uint8Array; workerMs: number } | { ok
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
+function failureReply(error: unknown): CropReply {
+  return { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+}
+
+// A request that cannot be read still gets an answer, so the page is not left waiting.
+scope.onmessageerror = () => scope.postMessage(failureReply(new Error('The crop request could not be read')));
+
 scope.onmessage = async (event: MessageEvent<CropRequest>) => {
   const started = performance.now();
   try {
@@ -28,10 +35,6 @@ scope.onmessage = async (event: MessageEvent<CropRequest>) => {
     const reply: CropReply = { ok: true, bytes: out, workerMs: performance.now() - started };
     scope.postMessage(reply, [out.buffer]);
   } catch (error) {
-    const reply: CropReply = {
-      ok: false,
-      error: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
-    };
-    scope.postMessage(reply);
+    scope.postMessage(failureReply(error));
   }
 };

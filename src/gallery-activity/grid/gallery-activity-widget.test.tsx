@@ -6,6 +6,7 @@ import { ContentSourceResponse, PhotosListContentSource } from '../../content-so
 import { GalleryPhotosListRepository } from '../../content-source/gallery-photos-list-repository';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
 import { SocketError } from '../../platform/network';
+import type { SeamWindow } from '../../platform/test-seam';
 import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
 import { renderWithApp } from '../../test-support/render-app';
 import { MessengerHost, messenger } from '../../toolkit/messenger';
@@ -17,7 +18,7 @@ import { GalleryActivityWidget } from './gallery-activity-widget';
 const quietBundle = new FakeAssetBundle();
 
 function galleryWith(photos = galleryModel1735750215458035().contentSource.photos): GalleryModel {
-  return new GalleryModel({
+  return GalleryModel({
     ...galleryModel1735750215458035(),
     reachabilityHost: 'reachable.example',
     contentSource: new PhotosListContentSource(photos),
@@ -122,7 +123,7 @@ describe('GalleryActivityWidget', () => {
   });
 
   it('a refresh jumps to the top; after it failed on the network, the network back brings the notice with REFRESH for 20 s', async () => {
-    const seam = globalThis as unknown as { __orvalenSeam?: unknown };
+    const seam = globalThis as unknown as SeamWindow;
     seam.__orvalenSeam = { network: { lookup: 'ok' } };
     const model = galleryWith();
     const photos = model.contentSource.photos;

@@ -16,15 +16,8 @@ import type {
 } from './definitions';
 
 // The browser's stand-in for the ad SDK: real views labelled "Test ad" that report loaded, failed,
-// impression, showed and dismissed when the SDK would. Test seam `ads` (read at each call):
-//   initialize: 'ok' (default) | 'never' | 'throw'
-//   banner: 'fill' (default) | 'fail'
-//   interstitial: 'fill' (default) | 'fail' | 'failToShow'
-//   consentForm: 'available' (default) | 'none'
-//   consentStatus: 'NOT_REQUIRED' (default) | 'REQUIRED' | 'OBTAINED' | 'UNKNOWN'
-//   privacyOptions: 'NOT_REQUIRED' (default) | 'REQUIRED' (a privacy-options entry point must be offered)
+// impression, showed and dismissed when the SDK would. Scripted through the test seam's `ads` entry.
 // Each ad request is recorded with its request options ({ npa }), as the plugin would receive them.
-//   gdprAnswer: true | false | 'throw' (answers the GDPR dialog without showing it)
 
 export const WEB_AD_TIMINGS = {
   initializeMs: 120,
@@ -40,10 +33,6 @@ const NO_FILL: AdError = { code: 3, message: 'No fill.' };
 
 interface AdRequestOptions {
   npa: boolean;
-}
-
-function seam(key: string): unknown {
-  return seamFor('ads')[key];
 }
 
 function delay(ms: number): Promise<void> {
@@ -121,7 +110,7 @@ class WebBannerAd implements BannerAd {
     recordCall('ads', 'loadBanner', this.adUnitId, this.request());
     this.loadTimer = setTimeout(() => {
       if (this.state !== 'loading') return;
-      if (seam('banner') === 'fail') {
+      if (seamFor('ads').banner === 'fail') {
         this.state = 'failed';
         this.listener.onFailedToLoad(this, NO_FILL);
         return;
@@ -212,7 +201,7 @@ class WebInterstitialAd implements InterstitialAd {
       return;
     }
     this.shown = true;
-    if (seam('interstitial') === 'failToShow') {
+    if (seamFor('ads').interstitial === 'failToShow') {
       setTimeout(
         () => callback?.onFailedToShow(this, { code: 0, message: 'The test ad could not be shown.' }),
         0,
@@ -362,15 +351,11 @@ class WebConsent implements ConsentPlatform {
   async requestConsentInfoUpdate(): Promise<void> {
     recordCall('ads', 'requestConsentInfoUpdate');
     await delay(WEB_AD_TIMINGS.consentMs);
-    const scripted = seam('consentStatus');
-    this.status =
-      scripted === 'REQUIRED' || scripted === 'OBTAINED' || scripted === 'UNKNOWN'
-        ? scripted
-        : 'NOT_REQUIRED';
+    this.status = seamFor('ads').consentStatus ?? 'NOT_REQUIRED';
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
-    return seam('consentForm') !== 'none';
+    return seamFor('ads').consentForm !== 'none';
   }
 
   async loadConsentForm(): Promise<ConsentForm> {
@@ -386,7 +371,7 @@ class WebConsent implements ConsentPlatform {
   }
 
   async privacyOptionsRequired(): Promise<boolean> {
-    return seam('privacyOptions') === 'REQUIRED';
+    return seamFor('ads').privacyOptions === 'REQUIRED';
   }
 
   showPrivacyOptionsForm(): Promise<void> {
@@ -420,7 +405,7 @@ export class WebAds implements AdsPlatform {
 
   initialize(): Promise<InitializationStatus> {
     recordCall('ads', 'initialize');
-    const outcome = seam('initialize');
+    const outcome = seamFor('ads').initialize;
     if (outcome === 'never') return new Promise(() => {});
     return delay(WEB_AD_TIMINGS.initializeMs).then(() => {
       if (outcome === 'throw') throw new Error('The test ad SDK failed to initialise');
@@ -439,7 +424,7 @@ export class WebAds implements AdsPlatform {
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
     recordCall('ads', 'loadInterstitial', adUnitId, { ...this.request });
     setTimeout(() => {
-      if (seam('interstitial') === 'fail') callback.onFailedToLoad(NO_FILL);
+      if (seamFor('ads').interstitial === 'fail') callback.onFailedToLoad(NO_FILL);
       else callback.onLoaded(new WebInterstitialAd(adUnitId));
     }, WEB_AD_TIMINGS.interstitialLoadMs);
   }

@@ -1,9 +1,9 @@
 import type { MockInstance } from 'vitest';
-import type { SeamCall } from '../test-seam';
+import type { SeamWindow } from '../test-seam';
 import type { AnalyticsAgentOptions } from './definitions';
 import { WebAnalyticsAgent } from './web';
 
-const seam = globalThis as unknown as { __orvalenCalls?: SeamCall[] };
+const seam = globalThis as unknown as SeamWindow;
 
 const settings: AnalyticsAgentOptions = {
   androidApiKey: 'ANDROIDKEY-1234567890',

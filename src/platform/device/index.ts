@@ -1,11 +1,22 @@
 import { Capacitor } from '@capacitor/core';
+import { onDemandSide } from '../on-demand-side';
 import type { DeviceInfoPlatform } from './definitions';
-import { NativeDeviceInfo } from './native';
-import { WebDeviceInfo } from './web';
 
-export type { DeviceInfoPlatform } from './definitions';
+export type * from './definitions';
+
+const side = Capacitor.isNativePlatform()
+  ? onDemandSide(
+      'device (native)',
+      () => import('./native'),
+      (m) => new m.NativeDeviceInfo(),
+    )
+  : onDemandSide(
+      'device (web)',
+      () => import('./web'),
+      (m) => new m.WebDeviceInfo(),
+    );
 
 /** Device information of this platform. */
-export const deviceInfo: DeviceInfoPlatform = Capacitor.isNativePlatform()
-  ? new NativeDeviceInfo()
-  : new WebDeviceInfo();
+export const deviceInfo: DeviceInfoPlatform = {
+  androidApiLevel: async () => (await side()).androidApiLevel(),
+};

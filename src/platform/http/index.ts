@@ -1,12 +1,23 @@
 import { Capacitor } from '@capacitor/core';
+import { onDemandSide } from '../on-demand-side';
 import type { HttpClient } from './definitions';
-import { NativeHttpClient } from './native';
-import { FetchHttpClient } from './web';
 
-export type { HttpClient, HttpRequestOptions, HttpResponse } from './definitions';
-export { DEFAULT_HTTP_TIMEOUT_MS, HttpTimeoutError } from './definitions';
+export type * from './definitions';
+
+// The clients keep no state of their own, so every client of the app shares the one of its side.
+const side = Capacitor.isNativePlatform()
+  ? onDemandSide(
+      'http (native)',
+      () => import('./native'),
+      (m) => new m.NativeHttpClient(),
+    )
+  : onDemandSide(
+      'http (web)',
+      () => import('./web'),
+      (m) => new m.FetchHttpClient(),
+    );
 
 /** A new HTTP client of this platform. */
 export function createHttpClient(): HttpClient {
-  return Capacitor.isNativePlatform() ? new NativeHttpClient() : new FetchHttpClient();
+  return { get: async (url, options) => (await side()).get(url, options) };
 }

@@ -1,7 +1,8 @@
+import type { SeamWindow } from '../test-seam';
 import { SocketError } from './definitions';
 import { ProbeNameResolver } from './probe-resolver';
 
-const seam = globalThis as unknown as { __orvalenSeam?: Record<string, unknown> };
+const seam = globalThis as unknown as SeamWindow;
 afterEach(() => {
   delete seam.__orvalenSeam;
 });
@@ -30,7 +31,7 @@ describe('ProbeNameResolver', () => {
   it.each([
     { lookup: 'ok', fails: false },
     { lookup: 'fail', fails: true },
-  ])('the seam scripts the answer: $lookup', async ({ lookup, fails }) => {
+  ] as const)('the seam scripts the answer: $lookup', async ({ lookup, fails }) => {
     seam.__orvalenSeam = { network: { lookup } };
     const fetcher = vi.fn();
     const answer = new ProbeNameResolver(fetcher as unknown as typeof fetch).lookup('example.com');

@@ -7,7 +7,7 @@ const PROBE_TIMEOUT_MS = 5000;
  * Name lookup for a WebView or browser, which have no resolver of their own: a request to the host that
  * comes back proves its name resolved and the host is reachable. The browser never sees the address, so
  * the answer carries the host's name as its text form and its bytes.
- * Test seam `network.lookup`: 'ok' answers at once, 'fail' fails like an unreachable host.
+ * Scripted through the test seam's `network` entry.
  */
 export class ProbeNameResolver implements NameResolver {
   constructor(private readonly fetcher: typeof fetch = (...args) => fetch(...args)) {}

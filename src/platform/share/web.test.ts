@@ -1,10 +1,7 @@
-import type { SeamCall } from '../test-seam';
+import type { SeamWindow } from '../test-seam';
 import { WebShareSheet } from './web';
 
-const seam = globalThis as unknown as {
-  __orvalenSeam?: Record<string, unknown>;
-  __orvalenCalls?: SeamCall[];
-};
+const seam = globalThis as unknown as SeamWindow;
 afterEach(() => {
   delete seam.__orvalenSeam;
   delete seam.__orvalenCalls;

@@ -10,7 +10,7 @@ function baseName(path: string): string {
 /**
  * The browser's share sheet: the Web Share API with files where the browser has it, otherwise the files
  * are saved through a download link.
- * Test seam `share.answer`: 'throw' makes sharing fail.
+ * Scripted through the test seam's `share` entry.
  */
 export class WebShareSheet implements ShareSheet {
   constructor(

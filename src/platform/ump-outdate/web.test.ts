@@ -1,7 +1,7 @@
-import type { SeamCall } from '../test-seam';
+import type { SeamWindow } from '../test-seam';
 import { WebUmpOutdate } from './web';
 
-const seam = globalThis as unknown as { __orvalenCalls?: SeamCall[] };
+const seam = globalThis as unknown as SeamWindow;
 
 afterEach(() => {
   delete seam.__orvalenCalls;

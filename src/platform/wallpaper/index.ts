@@ -1,9 +1,22 @@
 import { Capacitor } from '@capacitor/core';
+import { onDemandSide } from '../on-demand-side';
 import type { WallpaperPlugin } from './definitions';
-import { nativeWallpaper } from './native';
-import { WebWallpaper } from './web';
 
-export type { WallpaperAnswer, WallpaperPlugin, WallpaperScreenSelector } from './definitions';
+export type * from './definitions';
+
+const side = Capacitor.isNativePlatform()
+  ? onDemandSide(
+      'wallpaper (native)',
+      () => import('./native'),
+      (m) => m.nativeWallpaper,
+    )
+  : onDemandSide(
+      'wallpaper (web)',
+      () => import('./web'),
+      (m) => new m.WebWallpaper(),
+    );
 
 /** The wallpaper manager of this platform. */
-export const wallpaper: WallpaperPlugin = Capacitor.isNativePlatform() ? nativeWallpaper : new WebWallpaper();
+export const wallpaper: WallpaperPlugin = {
+  setWallpaperFromFile: async (options) => (await side()).setWallpaperFromFile(options),
+};

@@ -1,11 +1,7 @@
-import type { SeamCall } from '../test-seam';
+import type { SeamWindow } from '../test-seam';
 import { WebWallpaper } from './web';
 
-interface SeamGlobals {
-  __orvalenSeam?: Record<string, Record<string, unknown> | undefined>;
-  __orvalenCalls?: SeamCall[];
-}
-const seam = globalThis as unknown as SeamGlobals;
+const seam = globalThis as unknown as SeamWindow;
 
 afterEach(() => {
   delete seam.__orvalenSeam;
@@ -62,13 +58,16 @@ describe('WebWallpaper', () => {
       home: options.path,
       lock: undefined,
     },
-  ])('seam answer $answer on both screens resolves $outcome', async ({ answer, outcome, home, lock }) => {
-    seam.__orvalenSeam = { wallpaper: { answer } };
-    const wallpaper = new WebWallpaper();
-    await expect(wallpaper.setWallpaperFromFile({ ...options, location: 3 })).resolves.toEqual(outcome);
-    expect(wallpaper.appliedFor('home')).toBe(home);
-    expect(wallpaper.appliedFor('lock')).toBe(lock);
-  });
+  ] as const)(
+    'seam answer $answer on both screens resolves $outcome',
+    async ({ answer, outcome, home, lock }) => {
+      seam.__orvalenSeam = { wallpaper: { answer } };
+      const wallpaper = new WebWallpaper();
+      await expect(wallpaper.setWallpaperFromFile({ ...options, location: 3 })).resolves.toEqual(outcome);
+      expect(wallpaper.appliedFor('home')).toBe(home);
+      expect(wallpaper.appliedFor('lock')).toBe(lock);
+    },
+  );
 
   it('seam answer throw rejects and applies nothing', async () => {
     seam.__orvalenSeam = { wallpaper: { answer: 'throw' } };

@@ -11,8 +11,7 @@ const SCREENS: Record<WallpaperScreenSelector, readonly WallpaperScreen[]> = {
 
 /**
  * The browser's wallpaper manager: remembers which picture each screen shows.
- * Test seam `wallpaper.answer`: 'true' (default), 'false' (the system refuses), 'homeOnly' (only the home
- * screen takes it, as when the lock screen keeps a picture of its own) or 'throw'.
+ * Scripted through the test seam's `wallpaper` entry.
  */
 export class WebWallpaper implements WallpaperPlugin {
   private readonly applied = new Map<WallpaperScreen, string>();

@@ -1,17 +1,8 @@
 import { expect, type Page, type Request, type Route } from '@playwright/test';
+import type { SeamCall, SeamWindow, TestSeam } from '../../../src/platform/test-seam';
 
 export const USAGE_ORIGIN = 'https://usage.orvalen.invalid';
 export const APP_ID = '00000000-0000-4000-8000-000000000000';
-
-export interface AdsSeam {
-  initialize?: 'ok' | 'never' | 'throw';
-  banner?: 'fill' | 'fail';
-  interstitial?: 'fill' | 'fail' | 'failToShow';
-  consentForm?: 'available' | 'none';
-  consentStatus?: 'REQUIRED' | 'OBTAINED' | 'NOT_REQUIRED' | 'UNKNOWN';
-  gdprAnswer?: boolean | 'throw';
-  privacyOptions?: 'REQUIRED' | 'NOT_REQUIRED';
-}
 
 export interface UsageService {
   /** Every request that reached the usage service, oldest first. */
@@ -44,8 +35,8 @@ export async function routeUsageService(page: Page): Promise<UsageService> {
 }
 
 export interface OpenOptions {
-  ads?: AdsSeam;
-  device?: { androidApiLevel?: number | 'throw' };
+  ads?: TestSeam['ads'];
+  device?: TestSeam['device'];
   /** Wait for the dashboard (default true). */
   waitForDashboard?: boolean;
 }
@@ -55,9 +46,9 @@ export interface OpenOptions {
  * of the tab, and the moment the dashboard first appears is kept in `window.__dashboardShownAt`.
  */
 export async function openAdsApp(page: Page, options: OpenOptions = {}): Promise<void> {
-  const seam = { ads: options.ads ?? {}, device: options.device ?? {} };
+  const seam: TestSeam = { ads: options.ads ?? {}, device: options.device ?? {} };
   await page.addInitScript((seam) => {
-    const w = window as unknown as { __orvalenSeam: unknown; __dashboardShownAt?: number };
+    const w = window as unknown as SeamWindow & { __dashboardShownAt?: number };
     w.__orvalenSeam = seam;
     if (!sessionStorage.getItem('ads-e2e')) {
       sessionStorage.setItem('ads-e2e', '1');
@@ -77,16 +68,9 @@ export async function openAdsApp(page: Page, options: OpenOptions = {}): Promise
   }
 }
 
-export interface SeamCall {
-  service: string;
-  method: string;
-  args: unknown[];
-  time: number;
-}
-
 /** Everything the stand-ins recorded, oldest first. */
 export function calls(page: Page): Promise<SeamCall[]> {
-  return page.evaluate(() => (window as unknown as { __orvalenCalls?: SeamCall[] }).__orvalenCalls ?? []);
+  return page.evaluate(() => (window as unknown as SeamWindow).__orvalenCalls ?? []);
 }
 
 /** The analytics agent's events by name, oldest first. */

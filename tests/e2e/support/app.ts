@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { SeamWindow, TestSeam } from '../../../src/platform/test-seam';
 
 export const DASHBOARD = '/dashboard_1674903611_f1ff8cde20';
 export const GALLERY = '/photogallery_1674903783_da39c62d43';
@@ -9,9 +10,9 @@ export const GALLERY = '/photogallery_1674903783_da39c62d43';
  */
 export async function openApp(
   page: Page,
-  options: { noticeShown?: boolean | string; seam?: Record<string, unknown> } = {},
+  options: { noticeShown?: boolean | string; seam?: TestSeam } = {},
 ): Promise<void> {
-  const { noticeShown = true, seam = { ads: { interstitial: 'fail' } } } = options;
+  const { noticeShown = true, seam = { ads: { interstitial: 'fail' } } satisfies TestSeam } = options;
   await page.addInitScript(
     ({ noticeShown, seam }) => {
       if (sessionStorage.getItem('e2e-initialised')) return;
@@ -23,7 +24,7 @@ export async function openApp(
           noticeShown === true ? 'true' : String(noticeShown),
         );
       }
-      if (seam) (window as unknown as { __orvalenSeam: unknown }).__orvalenSeam = seam;
+      if (seam) (window as unknown as SeamWindow).__orvalenSeam = seam;
     },
     { noticeShown, seam },
   );
@@ -64,10 +65,7 @@ export async function edgeSwipe(page: Page, rtl = false) {
 export async function recordedCalls(page: Page, service: string) {
   return page.evaluate(
     (service) =>
-      (
-        (window as unknown as { __orvalenCalls?: { service: string; method: string; args: unknown[] }[] })
-          .__orvalenCalls ?? []
-      ).filter((c) => c.service === service),
+      ((window as unknown as SeamWindow).__orvalenCalls ?? []).filter((c) => c.service === service),
     service,
   );
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AssetImage } from '../../../src/gallery-utilities/photo';
+import type { SeamWindow, TestSeam } from '../../../src/platform/test-seam';
 import { openApp } from './app';
 
 interface ManifestPhoto {
@@ -29,13 +30,10 @@ export const tile = (page: Page, index: number) =>
   galleryPage(page).getByRole('button', { name: PHOTOS[index]!.title, exact: true });
 
 /** No interstitial gets in the way unless a test asks for one. */
-const QUIET_ADS = { ads: { interstitial: 'fail' } };
+const QUIET_ADS: TestSeam = { ads: { interstitial: 'fail' } };
 
 /** Opens the app, taps the gallery card and waits for the first thumbnails. */
-export async function openGallery(
-  page: Page,
-  options: { seam?: Record<string, unknown> } = {},
-): Promise<void> {
+export async function openGallery(page: Page, options: { seam?: TestSeam } = {}): Promise<void> {
   await openApp(page, { seam: { ...QUIET_ADS, ...options.seam } });
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
   await expect(tile(page, 0)).toBeVisible();
@@ -56,11 +54,7 @@ export async function revealTile(page: Page, index: number): Promise<Locator> {
 }
 
 /** Opens the viewer from the tile at `index`; waits until the picture on screen has loaded. */
-export async function openViewer(
-  page: Page,
-  index: number,
-  options: { seam?: Record<string, unknown> } = {},
-) {
+export async function openViewer(page: Page, index: number, options: { seam?: TestSeam } = {}) {
   await openGallery(page, options);
   const t = await revealTile(page, index);
   await expect(t.locator('img')).toHaveJSProperty('complete', true);
@@ -192,9 +186,9 @@ export async function drag(page: Page, from: Point, to: Point, steps = 16) {
 }
 
 /** Scripts the platform stand-ins from now on. */
-export async function setSeam(page: Page, seam: Record<string, unknown>) {
+export async function setSeam(page: Page, seam: TestSeam) {
   await page.evaluate((s) => {
-    (window as unknown as { __orvalenSeam: unknown }).__orvalenSeam = s;
+    (window as unknown as SeamWindow).__orvalenSeam = s;
   }, seam);
 }
 
