@@ -6,7 +6,8 @@ import type { GdprConsent } from '../builder-base/ads/gdpr-consent';
 import { PrivacyOptionsCubit } from '../builder-base/ads/privacy-options-cubit';
 import { AppThemeScope } from '../builder-base/theme/app-theme-context';
 import type { ConsentPlatform } from '../platform/ads';
-import { isWebAddress, type UrlLauncher } from '../platform/url-launcher';
+import type { UrlLauncher } from '../platform/url-launcher';
+import { isWebAddress } from '../platform/url-launcher/definitions';
 import { openDeveloperPage, PrivacySettingsButton } from './about-activity-widget';
 
 /** A launcher that, like the app's, can open web addresses only. */

@@ -148,6 +148,17 @@ test.describe('crop and set wallpaper', () => {
     });
   }
 
+  test('"Both" that reaches the home screen only is not reported as applied', async ({ page }) => {
+    await openViewer(page, 6);
+    await setSeam(page, { ads: { interstitial: 'fail' }, wallpaper: { answer: 'homeOnly' } });
+    await openCropScreen(page, 6);
+    await cropAndChoose(page, 'Both');
+    expect(await notice(page)).toEqual({ text: NOT_APPLIED, background: ERROR, color: WHITE });
+    expect((await recordedCalls(page, 'wallpaper')).map((c) => c.args[0])).toEqual([
+      { path: croppedPath(6), location: 3, goToHome: false },
+    ]);
+  });
+
   test('a temporary directory that cannot be written ends in the failure notice, without a wallpaper call', async ({
     page,
   }) => {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useOwnedCubit } from '../../toolkit/cubit-react';
-import { useScreenMetrics } from '../../toolkit/screen-metrics';
-import { appBarElevation, TOOLBAR_HEIGHT } from '../app-bar/app-bar-helpers';
+import { appBarElevation } from '../app-bar/app-bar-helpers';
 import { AppBarWithSearchBar } from '../app-bar/app-bar-with-search-bar';
 import {
   SearchQueryContext,
@@ -81,9 +80,4 @@ function SearchCapablePage({
 function SearchSwitch({ content }: { content: ReactNode }) {
   const { state } = useSearchQuery();
   return <CrossFade showSecond={showsResults(state)} first={content} second={<SearchResultsView />} />;
-}
-
-/** Height of the app-bar area: the status bar plus the toolbar. */
-export function useAppBarAreaHeight(): number {
-  return useScreenMetrics().topInset + TOOLBAR_HEIGHT;
 }

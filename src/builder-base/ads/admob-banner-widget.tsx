@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { type AdsPlatform, adsPlatform, BANNER_SIZE, type BannerAd } from '../../platform/ads';
+import { type AdsPlatform, adsPlatform, type BannerAd } from '../../platform/ads';
+import { BANNER_SIZE } from '../../platform/ads/definitions';
 import { consoleLog, devLog } from '../../toolkit/logger';
 import { useIsCurrentRoute } from '../../toolkit/navigator-view';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';

@@ -1,5 +1,6 @@
 import { type AdsPlatform, adsPlatform } from '../../platform/ads';
-import { type Preferences, preferences, readBoolean, writeBoolean } from '../../platform/preferences';
+import { type Preferences, preferences } from '../../platform/preferences';
+import { readBoolean, writeBoolean } from '../../platform/preferences/definitions';
 import { lazy } from '../../toolkit/lazy';
 import { loadOnDemand } from '../../toolkit/load-on-demand';
 import { consoleLog, errorText } from '../../toolkit/logger';

@@ -1,4 +1,5 @@
-import { type Preferences, preferences, readBoolean, writeBoolean } from '../../platform/preferences';
+import { type Preferences, preferences } from '../../platform/preferences';
+import { readBoolean, writeBoolean } from '../../platform/preferences/definitions';
 import type { LaunchNoticeModel } from '../app-model/records';
 
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';

@@ -3,7 +3,8 @@ import {
   type FirebasePlatform,
   firebasePlatform,
 } from '../../platform/firebase';
-import { type Preferences, preferences, readBoolean } from '../../platform/preferences';
+import { type Preferences, preferences } from '../../platform/preferences';
+import { readBoolean } from '../../platform/preferences/definitions';
 import { devLog, errorText } from '../../toolkit/logger';
 import {
   type NavigationController,
@@ -38,12 +39,8 @@ export class Analytics implements NavigationListener {
   onNavigate(): void {}
 }
 
-let analyticsInstance: Analytics | undefined;
-
 /** The single `Analytics`, once Firebase has started. */
-export function currentAnalytics(): Analytics | undefined {
-  return analyticsInstance;
-}
+let analyticsInstance: Analytics | undefined;
 
 export interface StartFirebaseDeps {
   firebase: FirebasePlatform;

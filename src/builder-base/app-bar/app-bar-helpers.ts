@@ -1,4 +1,4 @@
-import { type AppTheme, alphaOf, type TextTheme } from '../theme/app-theme';
+import { type AppTheme, alphaOf } from '../theme/app-theme';
 import type { AppBarAction } from './app-bar-action';
 
 /** The toolbar never holds more than 3 controls: up to 3 icons, or 2 icons and the overflow menu. */
@@ -14,11 +14,6 @@ export function layoutActions(actions: readonly AppBarAction[]): {
 export function appBarElevation(theme: Pick<AppTheme, 'appBarColor' | 'primaryColor'>): number | undefined {
   const colour = theme.appBarColor ?? theme.primaryColor;
   return alphaOf(colour) < 0xff ? 0 : undefined;
-}
-
-/** The toolbar's text styles: the theme's, with the app bar's title style where it sets one. */
-export function appBarTextTheme(theme: Pick<AppTheme, 'primaryTextTheme'>): TextTheme {
-  return theme.primaryTextTheme;
 }
 
 export const TOOLBAR_HEIGHT = 56;

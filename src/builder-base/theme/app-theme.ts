@@ -252,8 +252,3 @@ function toMuiTheme(t: AppTheme, direction: TextDirection): Theme {
     },
   });
 }
-
-/** Material's dialog title style: title large. */
-export function dialogTitleStyle(t: AppTheme): TextStyle {
-  return t.textTheme.titleLarge;
-}

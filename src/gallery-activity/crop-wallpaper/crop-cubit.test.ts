@@ -1,6 +1,6 @@
 import { AssetImage } from '../../gallery-utilities/photo';
-import { AssetLoadError } from '../../platform/asset-bundle';
-import { SocketError, TimeoutError } from '../../platform/network';
+import { AssetLoadError } from '../../platform/asset-bundle/definitions';
+import { SocketError, TimeoutError } from '../../platform/network/definitions';
 import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
 import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
 import { CropCubit, croppedImagePath } from './crop-cubit';

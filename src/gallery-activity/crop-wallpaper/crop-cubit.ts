@@ -1,7 +1,7 @@
 import type { AssetImage } from '../../gallery-utilities/photo';
 import { type AssetBundle, assetBundle } from '../../platform/asset-bundle';
 import { errorReporting } from '../../platform/error-reporting';
-import { isSocketError } from '../../platform/network';
+import { isSocketError } from '../../platform/network/definitions';
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { Cubit } from '../../toolkit/cubit';
 import { holderContext, useHeld } from '../../toolkit/cubit-react';

@@ -5,7 +5,7 @@ import { galleryModel1735750215458035 } from '../../builder/config';
 import { ContentSourceResponse, PhotosListContentSource } from '../../content-source/content-source';
 import { GalleryPhotosListRepository } from '../../content-source/gallery-photos-list-repository';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
-import { SocketError } from '../../platform/network';
+import { SocketError } from '../../platform/network/definitions';
 import type { SeamWindow } from '../../platform/test-seam';
 import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
 import { renderWithApp } from '../../test-support/render-app';

@@ -1,7 +1,8 @@
 import { ContentSourceResponse, type MetaPayload } from '../../content-source/content-source';
 import { GalleryRepository } from '../../content-source/gallery-repository';
 import { AssetImage, Photo } from '../../gallery-utilities/photo';
-import { type InternetAddress, SocketError, TimeoutError } from '../../platform/network';
+import type { InternetAddress } from '../../platform/network';
+import { SocketError, TimeoutError } from '../../platform/network/definitions';
 import { FakeNetworkStatus, internetAddress, ScriptedNameResolver } from '../../test-support/fakes/network';
 import { GalleryCubit, pageSizeFor } from './gallery-cubit';
 import type { GalleryState } from './gallery-state';

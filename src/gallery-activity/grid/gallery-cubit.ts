@@ -2,13 +2,12 @@ import type { GalleryRepository } from '../../content-source/gallery-repository'
 import type { Photo } from '../../gallery-utilities/photo';
 import {
   type ConnectionKind,
-  isNetworkFailure,
   type NameResolver,
   type NetworkStatus,
   nameResolver,
   networkStatus,
-  SocketError,
 } from '../../platform/network';
+import { isNetworkFailure, SocketError } from '../../platform/network/definitions';
 import { Cubit } from '../../toolkit/cubit';
 import { holderContext, useHeld } from '../../toolkit/cubit-react';
 import { debugPrint, errorText } from '../../toolkit/logger';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createAppModel } from '../../builder/app-model-factory';
 import { galleryModel1735750215458035 } from '../../builder/config';
 import type { AssetBundle } from '../../platform/asset-bundle';
-import { SocketError } from '../../platform/network';
+import { SocketError } from '../../platform/network/definitions';
 import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
 import { RecordingShareSheet } from '../../test-support/fakes/share';
 import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';

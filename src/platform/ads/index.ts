@@ -1,26 +1,20 @@
 import { Capacitor } from '@capacitor/core';
+import { onDemandSide } from '../on-demand-side';
+import { deferredAds } from './deferred-ads';
 import type { AdsPlatform } from './definitions';
-import { NativeAds } from './native';
 import { WebAds } from './web';
 
-export type {
-  AdapterStatus,
-  AdError,
-  AdSize,
-  AdsPlatform,
-  BannerAd,
-  BannerAdListener,
-  BannerAdOptions,
-  ConsentForm,
-  ConsentPlatform,
-  ConsentStatus,
-  FullScreenContentCallback,
-  InitializationStatus,
-  InterstitialAd,
-  InterstitialLoadCallback,
-  ResponseInfo,
-} from './definitions';
-export { BANNER_SIZE } from './definitions';
+export type * from './definitions';
+
+function nativeAds(): AdsPlatform {
+  return deferredAds(
+    onDemandSide(
+      'ads (native)',
+      () => import('./native'),
+      (m) => new m.NativeAds(),
+    ),
+  );
+}
 
 /** The ad SDK of this platform, with its consent interface. */
-export const adsPlatform: AdsPlatform = Capacitor.isNativePlatform() ? new NativeAds() : new WebAds();
+export const adsPlatform: AdsPlatform = Capacitor.isNativePlatform() ? nativeAds() : new WebAds();

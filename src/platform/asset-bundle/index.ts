@@ -3,8 +3,10 @@ import type { AssetBundle } from './definitions';
 import { nativeAssetBundle } from './native';
 import { webAssetBundle } from './web';
 
-export type { AssetBundle, AssetLoadOptions, LoadProgress } from './definitions';
-export { AssetLoadError } from './definitions';
+export type * from './definitions';
+
+// Both sides are the shared fetch helper (no plugin code), and `urlOf` must answer at once: nothing
+// here is worth loading on demand.
 
 /** The app's asset bundle. */
 export const assetBundle: AssetBundle = Capacitor.isNativePlatform() ? nativeAssetBundle : webAssetBundle;

@@ -1,23 +1,24 @@
 import { Capacitor } from '@capacitor/core';
 import { onDemandSide } from '../on-demand-side';
 import type { FirebasePlatform } from './definitions';
+import { WebFirebase } from './web';
 
 export type * from './definitions';
 
-const side = Capacitor.isNativePlatform()
-  ? onDemandSide(
-      'firebase (native)',
-      () => import('./native'),
-      (m) => new m.NativeFirebase(),
-    )
-  : onDemandSide(
-      'firebase (web)',
-      () => import('./web'),
-      (m) => new m.WebFirebase(),
-    );
+function nativeFirebasePlatform(): FirebasePlatform {
+  const side = onDemandSide(
+    'firebase (native)',
+    () => import('./native'),
+    (m) => new m.NativeFirebase(),
+  );
+  return {
+    // Android reads the options packaged with the app.
+    initializeApp: async () => (await side()).initializeApp(),
+    analytics: async () => (await side()).analytics(),
+  };
+}
 
 /** Firebase of this platform. */
-export const firebasePlatform: FirebasePlatform = {
-  initializeApp: async (webOptionsJson) => (await side()).initializeApp(webOptionsJson),
-  analytics: async () => (await side()).analytics(),
-};
+export const firebasePlatform: FirebasePlatform = Capacitor.isNativePlatform()
+  ? nativeFirebasePlatform()
+  : new WebFirebase();

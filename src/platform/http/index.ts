@@ -1,23 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import { onDemandSide } from '../on-demand-side';
 import type { HttpClient } from './definitions';
+import { FetchHttpClient } from './web';
 
 export type * from './definitions';
 
-// The clients keep no state of their own, so every client of the app shares the one of its side.
-const side = Capacitor.isNativePlatform()
-  ? onDemandSide(
-      'http (native)',
-      () => import('./native'),
-      (m) => new m.NativeHttpClient(),
-    )
-  : onDemandSide(
-      'http (web)',
-      () => import('./web'),
-      (m) => new m.FetchHttpClient(),
-    );
+// The native clients keep no state of their own, so every client of the app shares one.
+const nativeSide = onDemandSide(
+  'http (native)',
+  () => import('./native'),
+  (m) => new m.NativeHttpClient(),
+);
 
 /** A new HTTP client of this platform. */
 export function createHttpClient(): HttpClient {
-  return { get: async (url, options) => (await side()).get(url, options) };
+  if (!Capacitor.isNativePlatform()) return new FetchHttpClient();
+  return { get: async (url, options) => (await nativeSide()).get(url, options) };
 }

@@ -2,22 +2,20 @@ import { Capacitor } from '@capacitor/core';
 import { onDemandSide } from '../on-demand-side';
 import { temporaryFiles } from '../temp-files';
 import type { ShareSheet } from './definitions';
+import { WebShareSheet } from './web';
 
 export type * from './definitions';
 
-const side = Capacitor.isNativePlatform()
-  ? onDemandSide(
-      'share sheet (native)',
-      () => import('./native'),
-      (m) => new m.NativeShareSheet(),
-    )
-  : onDemandSide(
-      'share sheet (web)',
-      () => import('./web'),
-      (m) => new m.WebShareSheet((path) => temporaryFiles.read(path)),
-    );
+function nativeShareSheet(): ShareSheet {
+  const side = onDemandSide(
+    'share (native)',
+    () => import('./native'),
+    (m) => new m.NativeShareSheet(),
+  );
+  return { shareFiles: async (options) => (await side()).shareFiles(options) };
+}
 
 /** The share sheet of this platform. */
-export const shareSheet: ShareSheet = {
-  shareFiles: async (options) => (await side()).shareFiles(options),
-};
+export const shareSheet: ShareSheet = Capacitor.isNativePlatform()
+  ? nativeShareSheet()
+  : new WebShareSheet((path) => temporaryFiles.read(path));

@@ -1,24 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import { onDemandSide } from '../on-demand-side';
 import type { SystemBars } from './definitions';
+import { WebSystemBars } from './web';
 
 export type * from './definitions';
 
-const side = Capacitor.isNativePlatform()
-  ? onDemandSide(
-      'system bars (native)',
-      () => import('./native'),
-      (m) => new m.NativeSystemBars(),
-    )
-  : onDemandSide(
-      'system bars (web)',
-      () => import('./web'),
-      (m) => new m.WebSystemBars(),
-    );
+function nativeSystemBars(): SystemBars {
+  const side = onDemandSide(
+    'system-bars (native)',
+    () => import('./native'),
+    (m) => new m.NativeSystemBars(),
+  );
+  return {
+    state: async () => (await side()).state(),
+    hideForFullScreen: async (color) => (await side()).hideForFullScreen(color),
+    restore: async (state) => (await side()).restore(state),
+  };
+}
 
 /** System-bar control of this platform. */
-export const systemBars: SystemBars = {
-  state: async () => (await side()).state(),
-  hideForFullScreen: async (color) => (await side()).hideForFullScreen(color),
-  restore: async (state) => (await side()).restore(state),
-};
+export const systemBars: SystemBars = Capacitor.isNativePlatform() ? nativeSystemBars() : new WebSystemBars();

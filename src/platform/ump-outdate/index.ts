@@ -1,22 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import { onDemandSide } from '../on-demand-side';
 import type { UmpOutdatePlugin } from './definitions';
+import { WebUmpOutdate } from './web';
 
 export type * from './definitions';
 
-const side = Capacitor.isNativePlatform()
-  ? onDemandSide(
-      'ump-outdate (native)',
-      () => import('./native'),
-      (m) => m.nativeUmpOutdate,
-    )
-  : onDemandSide(
-      'ump-outdate (web)',
-      () => import('./web'),
-      (m) => new m.WebUmpOutdate(),
-    );
+function nativeUmpOutdatePlugin(): UmpOutdatePlugin {
+  const side = onDemandSide(
+    'ump-outdate (native)',
+    () => import('./native'),
+    (m) => m.nativeUmpOutdate,
+  );
+  return {
+    deleteTCString: async () => (await side()).deleteTCString(),
+  };
+}
 
 /** The consent-string clean-up channel of this platform. */
-export const umpOutdate: UmpOutdatePlugin = {
-  deleteTCString: async () => (await side()).deleteTCString(),
-};
+export const umpOutdate: UmpOutdatePlugin = Capacitor.isNativePlatform()
+  ? nativeUmpOutdatePlugin()
+  : new WebUmpOutdate();

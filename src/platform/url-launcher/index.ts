@@ -1,22 +1,23 @@
-import { recordCall, seamFor } from '../test-seam';
-import { isWebAddress, requireWebAddress, type UrlLauncher } from './definitions';
+import { Capacitor } from '@capacitor/core';
+import { onDemandSide } from '../on-demand-side';
+import type { UrlLauncher } from './definitions';
+import { WebUrlLauncher } from './web';
 
-export type { UrlLauncher } from './definitions';
-export { isWebAddress } from './definitions';
+export type * from './definitions';
 
-// In the Android WebView, Capacitor hands window.open to the system browser through an ACTION_VIEW
-// intent; in a browser it opens a new tab. Either way the page leaves the app.
-class WindowUrlLauncher implements UrlLauncher {
-  async canLaunch(url: string): Promise<boolean> {
-    if (seamFor('urlLauncher').canLaunch === false) return false;
-    return isWebAddress(url);
-  }
-
-  async launchExternal(url: string): Promise<void> {
-    requireWebAddress(url);
-    recordCall('urlLauncher', 'launchExternal', url);
-    window.open(url, '_blank', 'noopener,noreferrer');
-  }
+function nativeUrlLauncher(): UrlLauncher {
+  const side = onDemandSide(
+    'url launcher (native)',
+    () => import('./native'),
+    (m) => new m.NativeUrlLauncher(),
+  );
+  return {
+    canLaunch: async (url) => (await side()).canLaunch(url),
+    launchExternal: async (url) => (await side()).launchExternal(url),
+  };
 }
 
-export const urlLauncher: UrlLauncher = new WindowUrlLauncher();
+/** The URL launcher of this platform. */
+export const urlLauncher: UrlLauncher = Capacitor.isNativePlatform()
+  ? nativeUrlLauncher()
+  : new WebUrlLauncher();

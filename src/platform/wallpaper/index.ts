@@ -1,22 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import { onDemandSide } from '../on-demand-side';
 import type { WallpaperPlugin } from './definitions';
+import { WebWallpaper } from './web';
 
 export type * from './definitions';
 
-const side = Capacitor.isNativePlatform()
-  ? onDemandSide(
-      'wallpaper (native)',
-      () => import('./native'),
-      (m) => m.nativeWallpaper,
-    )
-  : onDemandSide(
-      'wallpaper (web)',
-      () => import('./web'),
-      (m) => new m.WebWallpaper(),
-    );
+function nativeWallpaperPlugin(): WallpaperPlugin {
+  const side = onDemandSide(
+    'wallpaper (native)',
+    () => import('./native'),
+    (m) => m.nativeWallpaper,
+  );
+  return {
+    setWallpaperFromFile: async (options) => (await side()).setWallpaperFromFile(options),
+  };
+}
 
 /** The wallpaper manager of this platform. */
-export const wallpaper: WallpaperPlugin = {
-  setWallpaperFromFile: async (options) => (await side()).setWallpaperFromFile(options),
-};
+export const wallpaper: WallpaperPlugin = Capacitor.isNativePlatform()
+  ? nativeWallpaperPlugin()
+  : new WebWallpaper();
