@@ -22,7 +22,7 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
       model={model}
       content={
         <div
-          className="about-scroll"
+          className="about-scroll scrollbar-always"
           style={{ height: '100%', overflowY: 'scroll', background: 'transparent' }}
         >
           <TopArea model={model} />

@@ -28,6 +28,7 @@ import { attachBrowserBack } from '../toolkit/browser-back';
 import { useOwnedCubit } from '../toolkit/cubit-react';
 import { Directionality } from '../toolkit/directionality';
 import { flyHero } from '../toolkit/hero';
+import { attachKeyboardBack } from '../toolkit/keyboard-back';
 import { MessengerHost } from '../toolkit/messenger';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
@@ -105,13 +106,15 @@ export async function handleAndroidBack(
   if (!(await nav.maybePop())) await platform.exitApp();
 }
 
-/** Back: the browser's back and Android's back button both ask the navigator. */
+/** Back: the browser's back, Escape and Android's back button all ask the navigator. */
 function useBackHandling(nav: Navigator) {
   useEffect(() => {
     const detachBrowser = attachBrowserBack(nav);
+    const detachKeyboard = attachKeyboardBack(nav);
     const detachAndroid = appPlatform.onBackButton(() => void handleAndroidBack(nav, appPlatform));
     return () => {
       detachBrowser();
+      detachKeyboard();
       detachAndroid();
     };
   }, [nav]);

@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import Popover from '@mui/material/Popover';
 import { memo, useId } from 'react';
+import { useTextDirection } from './directionality';
 import type { Navigator, Route } from './navigator';
 import { DialogTitleIdContext, popupAnchors, RouteContext } from './navigator-contexts';
 import { RouteContent } from './route-content';
@@ -55,13 +56,15 @@ export function PopupView({
   container?: Element | null;
 }) {
   const options = popupAnchors.get(route);
+  // The menu opens from the end edge of its button: the right one, or the left one right to left.
+  const end = useTextDirection() === 'rtl' ? 'left' : 'right';
   return (
     <Popover
       open
       container={container}
       anchorEl={options?.anchor}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: -(options?.offset?.y ?? 0), horizontal: 'right' }}
+      anchorOrigin={{ vertical: 'top', horizontal: end }}
+      transformOrigin={{ vertical: -(options?.offset?.y ?? 0), horizontal: end }}
       onClose={() => navigator.removeRoute(route)}
       transitionDuration={{ enter: 120, exit: 0 }}
     >

@@ -1,4 +1,13 @@
-import { memo, type ReactNode, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { loadOnDemand } from './load-on-demand';
 import { type Navigator, Route, type RouteOptions } from './navigator';
 import {
@@ -77,15 +86,37 @@ const PageView = memo(function PageView({
   route: Route;
   visible: boolean;
 }) {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shownBefore = useRef(false);
+  useLayoutEffect(() => {
+    const page = pageRef.current;
+    if (!visible || !page) return;
+    const active = document.activeElement;
+    const wasShown = shownBefore.current;
+    shownBefore.current = true;
+    if (active && page.contains(active)) return;
+    // Coming back, focus returns to the control that led away; a page opened from a control takes the
+    // focus itself, so the keyboard and the screen reader go on from there.
+    const back = lastFocused.current;
+    if (wasShown && back?.isConnected && page.contains(back)) back.focus({ preventScroll: true });
+    else if (!wasShown && active && active !== document.body) page.focus({ preventScroll: true });
+  }, [visible]);
   return (
     <div
+      ref={pageRef}
       className="route-page"
       data-route={route.name ?? 'page'}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
+      tabIndex={-1}
+      onFocus={(event) => {
+        if (event.target !== event.currentTarget) lastFocused.current = event.target as HTMLElement;
+      }}
       style={{
         position: 'absolute',
         inset: 0,
+        outline: 'none',
         // Hidden pages keep their state and scroll positions without costing layout or paint.
         contentVisibility: visible ? 'visible' : 'hidden',
         visibility: visible ? 'visible' : 'hidden',

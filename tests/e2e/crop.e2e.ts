@@ -81,6 +81,13 @@ test.describe('crop and set wallpaper', () => {
 
     const handle = cropScreen(page).locator('.ReactCrop__drag-handle.ord-se');
     await expect(handle).toHaveCSS('border-radius', '50%');
+    // The other corners and the edges show nothing and resize nothing.
+    await expect(cropScreen(page).locator('.ReactCrop__drag-handle:visible')).toHaveCount(1);
+    await expect(cropScreen(page).locator('.ReactCrop__drag-bar:visible')).toHaveCount(0);
+    // A 48 px touch target (its own size: the box on screen is turned by 30°).
+    expect(
+      await handle.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]),
+    ).toEqual([48, 48]);
     const h = (await handle.boundingBox())!;
     await drag(page, { x: h.x + h.width / 2, y: h.y + h.height / 2 }, { x: h.x - 120, y: h.y - 200 });
     const resized = (await selection(page).boundingBox())!;
@@ -97,6 +104,14 @@ test.describe('crop and set wallpaper', () => {
     expect([Math.round(moved.width), Math.round(moved.height)]).toEqual([
       Math.round(resized.width),
       Math.round(resized.height),
+    ]);
+
+    // Pulling at the top-left corner outwards does not resize the area.
+    await drag(page, { x: moved.x + 2, y: moved.y + 2 }, { x: moved.x - 30, y: moved.y - 30 });
+    const pulled = (await selection(page).boundingBox())!;
+    expect([Math.round(pulled.width), Math.round(pulled.height)]).toEqual([
+      Math.round(moved.width),
+      Math.round(moved.height),
     ]);
   });
 

@@ -42,7 +42,7 @@ export function AgreementDialog({
         {/* biome-ignore lint/a11y/noStaticElementInteractions: delegates taps on the links inside */}
         <div
           className="notice-body"
-          style={{ margin: 0, padding: 0, textAlign: 'center', overflowWrap: 'anywhere' }}
+          style={{ margin: 0, padding: 0, textAlign: 'start', overflowWrap: 'anywhere' }}
           onClick={openLink}
           // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify with links limited to http(s)
           dangerouslySetInnerHTML={{ __html: html }}

@@ -5,6 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import { useCallback, useRef, useState } from 'react';
 import { useCubitListener } from '../../toolkit/cubit-react';
 import { usePopGuard } from '../../toolkit/navigator-view';
+import { usePrefersReducedMotion } from '../../toolkit/reduced-motion';
 import { css } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';
 import { type SearchBarBloc, type SearchBarState, useSearchBar } from './search-bar-bloc';
@@ -19,6 +20,7 @@ export function SearchBarWidget({
 }) {
   const { cubit: bloc, state } = useSearchBar();
   const theme = useAppTheme();
+  const reducedMotion = usePrefersReducedMotion();
   const isOpen = state.kind === 'SearchBarOpenState';
 
   // Back closes an open strip first; the route stays.
@@ -45,7 +47,8 @@ export function SearchBarWidget({
         height,
         width: isOpen ? '100%' : 0,
         overflow: 'hidden',
-        transition: 'width 400ms ease',
+        // With less motion the strip appears in place instead of sliding open.
+        transition: reducedMotion ? 'none' : 'width 400ms ease',
         display: 'flex',
         justifyContent: 'flex-start',
       }}

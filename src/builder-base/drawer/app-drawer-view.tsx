@@ -40,7 +40,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         <DrawerHeader drawer={drawer} />
         <List
           disablePadding
-          className="drawer-entries"
+          className="drawer-entries scrollbar-always"
           style={{ flex: 1, overflowY: 'scroll', scrollbarGutter: 'stable' }}
           ref={entriesRef}
           onScroll={(e) => {

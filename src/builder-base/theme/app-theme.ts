@@ -224,6 +224,8 @@ function toMuiTheme(t: AppTheme, direction: TextDirection): Theme {
   }
   return createTheme({
     direction,
+    // The components' own transitions follow the system's "reduce motion" setting.
+    motion: { reducedMotion: 'system' },
     palette: {
       mode: s.brightness,
       primary: { main: css(t.primaryColor), contrastText: css(s.onPrimary) },
@@ -246,6 +248,7 @@ function toMuiTheme(t: AppTheme, direction: TextDirection): Theme {
       },
       // Material's 48 px touch target around a 24 px icon.
       MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
+      MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
       MuiAppBar: {
         styleOverrides: { root: { backgroundColor: css(t.appBarColor ?? t.primaryColor) } },
       },

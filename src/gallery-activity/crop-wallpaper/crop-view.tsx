@@ -13,7 +13,8 @@ import type { CropController } from './crop-controller';
 import { useCrop } from './crop-cubit';
 
 const STRIP = 'rgba(0, 0, 0, 0.392)';
-const HANDLE_ROOM = 20;
+// Half the corner handle's 48 px target, which sits centred on the corner.
+const HANDLE_ROOM = 24;
 
 /** The largest area of the given proportions inside the picture, centred (in percent of the picture). */
 export function initialCrop(picture: Size, aspect: number): PercentCrop {

@@ -7,7 +7,8 @@ import { css } from '../../builder-base/theme/app-theme';
 import { AppThemeScope } from '../../builder-base/theme/app-theme-context';
 import type { Photo } from '../../gallery-utilities/photo';
 import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
-import { showDialog, useNavigator, useRoute } from '../../toolkit/navigator-view';
+import { useTextDirection } from '../../toolkit/directionality';
+import { showDialog, useIsCurrentRoute, useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { applyWallpaperFile } from '../crop-wallpaper/apply-wallpaper-file';
 import { CropController } from '../crop-wallpaper/crop-controller';
 import { CropContext, CropCubit, useCrop } from '../crop-wallpaper/crop-cubit';
@@ -63,6 +64,25 @@ export const PhotoPageView = memo(function PhotoPageView(props: PhotoPageViewPro
     </AppThemeScope>
   );
 });
+
+/** Arrow keys page the viewer (a keyboard in the desktop frame); in a right-to-left layout "next" lies left. */
+function useArrowKeyPaging(pageController: PageController, active: boolean) {
+  const rtl = useTextDirection() === 'rtl';
+  useEffect(() => {
+    if (!active) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const swiper = pageController.swiper;
+      if (!swiper) return;
+      event.preventDefault();
+      if ((event.key === 'ArrowRight') !== rtl) swiper.slideNext();
+      else swiper.slidePrev();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [pageController, active, rtl]);
+}
 
 function PhotoPageViewBody({
   photos,
@@ -120,9 +140,11 @@ function PhotoPageViewBody({
   });
 
   const photo = photos[currentPage] ?? photos[0]!;
+  const cropping = cropState.kind === 'ImageCropping';
+  const current = useIsCurrentRoute();
+  useArrowKeyPaging(pageController, !cropping && current);
 
   // The crop screen covers the viewer, which stays laid out underneath: coming back costs nothing.
-  const cropping = cropState.kind === 'ImageCropping';
   const scheme = theme.colorScheme;
   const background = showControls ? css(scheme.background) : '#000';
 
@@ -179,6 +201,10 @@ function PhotoPageViewBody({
           )}
         </div>
         <BottomBar model={model} />
+        {/* Where the viewer is, for a screen reader: said again on every page change. */}
+        <div className="visually-hidden" aria-live="polite" aria-atomic="true">
+          {`${photo.title}, ${currentPage + 1} of ${photos.length}`}
+        </div>
       </section>
       {cropping && <CropScreen photo={photo} bytes={cropState.bytes} controller={controller} model={model} />}
     </>

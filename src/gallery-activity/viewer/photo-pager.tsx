@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import type { Photo } from '../../gallery-utilities/photo';
+import { usePrefersReducedMotion } from '../../toolkit/reduced-motion';
 import type { PageController } from './page-controller';
 import { PhotoPage } from './photo-page';
 import {
@@ -49,6 +50,7 @@ export const PhotoPager = memo(function PhotoPager({
   errorColor,
 }: PhotoPagerProps) {
   const hostRef = useRef<HTMLDivElement>(null);
+  const reducedMotion = usePrefersReducedMotion();
   const [page, setPage] = useState<Size | undefined>();
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const callbacks = useRef({ onPageChanged, onTap });
@@ -95,7 +97,8 @@ export const PhotoPager = memo(function PhotoPager({
           initialSlide={pageController.startPage}
           slidesPerView={1}
           spaceBetween={gap}
-          speed={300}
+          // With less motion a page change is a cut, not a slide.
+          speed={reducedMotion ? 0 : 300}
           threshold={6}
           style={{ width: page.width, height: page.height }}
           onSwiper={(swiper) => pageController.attach(swiper)}

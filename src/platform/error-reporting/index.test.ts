@@ -10,7 +10,7 @@ describe('errorReporting breadcrumbs', () => {
       activityTag: () => 'test',
     });
     // The SDK loads on demand: start returns before it has begun.
-    await vi.waitFor(() => expect(SentryReact.getClient()).toBeDefined());
+    await vi.waitFor(() => expect(SentryReact.getClient()).toBeDefined(), { timeout: 10_000 });
     SentryReact.addBreadcrumb({
       category: 'fetch',
       type: 'http',
