@@ -110,4 +110,27 @@ test.describe('banners', () => {
       .poll(() => bannerVisibility(page))
       .toEqual(['hideBanner', 'resumeBanner', 'hideBanner', 'resumeBanner']);
   });
+
+  test("the crop screen's banner gives way to the location dialog and comes back when it closes", async ({
+    page,
+  }) => {
+    await openAdsApp(page, { ads: { interstitial: 'fail' } });
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);
+    await tile(page, 0).tap();
+    await page.getByRole('button', { name: /SET AS WALLPAPER/ }).tap();
+    const crop = page.locator('.crop-screen');
+    await expect(crop.getByTestId('test-banner-ad')).toBeVisible();
+    const before = (await bannerVisibility(page)).length;
+
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(async () => (await bannerVisibility(page)).slice(before)).toEqual(['hideBanner']);
+    await page.touchscreen.tap(20, 120);
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(async () => (await bannerVisibility(page)).slice(before))
+      .toEqual(['hideBanner', 'resumeBanner']);
+  });
 });

@@ -51,6 +51,15 @@ describe('AgreementCubit', () => {
     ]);
   });
 
+  it('decides once: a second init reads nothing and publishes nothing', async () => {
+    const { cubit, published, store } = setUp();
+    const get = vi.spyOn(store, 'get');
+    await Promise.all([cubit.init(), cubit.init()]);
+    await cubit.init();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(published).toEqual([{ kind: 'AgreementLaunchNoticeState', notice }]);
+  });
+
   it('shows the notice again when the store cannot be read', async () => {
     const store = new MemoryPreferences();
     vi.spyOn(store, 'get').mockRejectedValue(new Error('locked'));

@@ -24,7 +24,15 @@ export class AgreementCubit extends Cubit<AgreementState> {
     super({ kind: 'AgreementInitialState' });
   }
 
-  async init(): Promise<void> {
+  #decided?: Promise<void>;
+
+  /** Decides what to show; only the first call does, later ones answer the same promise. */
+  init(): Promise<void> {
+    this.#decided ??= this.#decide();
+    return this.#decided;
+  }
+
+  async #decide(): Promise<void> {
     if (this.firstRunPopup && (await this.shouldShow(this.firstRunPopup))) {
       this.emit({ kind: 'AgreementFirstRunPopupState', popup: this.firstRunPopup });
       return;

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { appPlatform } from '../../platform/app';
+import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
 import { loadOnDemand } from '../../toolkit/load-on-demand';
 import { consoleLog, errorText } from '../../toolkit/logger';
 import type { Navigator } from '../../toolkit/navigator';
@@ -74,15 +75,13 @@ export function AgreementScope({
   dao?: AgreementDao;
   children: ReactNode;
 }) {
-  const cubit = useRef<AgreementCubit | null>(null);
+  const cubit = useOwnedCubit(
+    () => new AgreementCubit(dao ?? new AgreementDaoImpl(), launchNotice, firstRunPopup),
+  );
+  useCubitListener(cubit, (state) => reactToAgreementState(state, cubit, navigator));
+  // The holder decides once per app run; a second call (StrictMode's repeated effect) does nothing.
   useEffect(() => {
-    // One holder per app run, even when effects run twice in development.
-    if (!cubit.current) {
-      const created = new AgreementCubit(dao ?? new AgreementDaoImpl(), launchNotice, firstRunPopup);
-      cubit.current = created;
-      created.subscribe((s) => reactToAgreementState(s, created, navigator));
-      void created.init();
-    }
-  }, [dao, launchNotice, firstRunPopup, navigator]);
+    void cubit.init();
+  }, [cubit]);
   return <>{children}</>;
 }

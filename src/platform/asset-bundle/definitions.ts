@@ -1,11 +1,14 @@
 export interface LoadProgress {
+  /** Bytes received so far. */
   readonly loaded: number;
   /** Expected total in bytes; absent when the bundle cannot tell. */
   readonly total?: number;
 }
 
 export interface AssetLoadOptions {
+  /** Called as bytes arrive. */
   onProgress?: (progress: LoadProgress) => void;
+  /** Aborts the load; it then rejects with the abort reason, not as a network failure. */
   signal?: AbortSignal;
 }
 

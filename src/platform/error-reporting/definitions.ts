@@ -4,6 +4,7 @@ export type ReportHint = Readonly<Record<string, string>>;
 export interface ErrorReportingOptions {
   /** Empty: nothing is sent. */
   dsn: string;
+  /** The release every event is filed under. */
   release: string;
   /** Probability that an error report is sent. */
   sampleRate: number;
@@ -12,10 +13,13 @@ export interface ErrorReportingOptions {
 }
 
 export interface ErrorReporting {
+  /** Starts the SDK; call once, first thing at start-up. */
   start(options: ErrorReportingOptions): Promise<void>;
+  /** Files every later event under the user id with these tags. */
   configureScope(userId: string, tags: Readonly<Record<string, string>>): Promise<void>;
   /** Reports a caught error with its stack trace and hint; settles once the report is handed over. */
   report(error: unknown, hint: ReportHint): Promise<void>;
+  /** Leaves a trail entry that later reports carry; never fails. */
   breadcrumb(category: string, message: string, data?: Readonly<Record<string, unknown>>): void;
 }
 

@@ -1,4 +1,5 @@
 export interface HttpResponse {
+  /** The HTTP status; any status answers (only network failures and time-outs reject). */
   status: number;
   /** The body as text. */
   body: string;

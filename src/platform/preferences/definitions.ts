@@ -2,7 +2,9 @@
 export interface Preferences {
   /** The stored text, or null when missing. */
   get(key: string): Promise<string | null>;
+  /** Stores `value` under `key`, replacing what was there. */
   set(key: string, value: string): Promise<void>;
+  /** Removes the key; a missing key is not an error. */
   remove(key: string): Promise<void>;
 }
 

@@ -1,6 +1,7 @@
 export interface SharedFile {
   /** Absolute path of the file in the temporary directory. */
   readonly path: string;
+  /** The file's type ("image/jpeg"), as the receiving app is told it. */
   readonly mimeType: string;
 }
 

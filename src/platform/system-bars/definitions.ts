@@ -1,6 +1,8 @@
 /** How the system bars look: taken before a full-screen view hides them, and given back after it. */
 export interface SystemBarsState {
+  /** The status bar is shown. */
   statusBarVisible: boolean;
+  /** The navigation bar is shown. */
   navigationBarVisible: boolean;
   /** The status bar's colour, as CSS hex ("#RRGGBB"). */
   statusBarColor: string;

@@ -2,8 +2,9 @@
 export interface TemporaryFiles {
   /** The directory's path, without a trailing "/". */
   directory(): Promise<string>;
-  /** Creates the file at `path` or replaces its content. */
+  /** Creates the file at `path` or replaces its content; rejects with a `TemporaryFileError` when it cannot. */
   write(path: string, bytes: Uint8Array): Promise<void>;
+  /** The file's bytes; rejects with a `TemporaryFileError` when there is no such file. */
   read(path: string): Promise<Uint8Array>;
   /** Removes the file; a file that is not there is not an error. */
   remove(path: string): Promise<void>;

@@ -2,6 +2,7 @@
 export type WallpaperScreenSelector = 1 | 2 | 3;
 
 export interface WallpaperAnswer {
+  /** Every requested screen shows the picture. */
   applied: boolean;
   /** The home screen shows the picture now. */
   home?: boolean;

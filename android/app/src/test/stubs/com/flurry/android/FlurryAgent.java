@@ -34,6 +34,10 @@ public final class FlurryAgent {
             throw new UnsupportedOperationException("stand-in");
         }
 
+        public Builder withSessionForceStart(boolean isForce) {
+            throw new UnsupportedOperationException("stand-in");
+        }
+
         public Builder withDataSaleOptOut(boolean isOptOut) {
             throw new UnsupportedOperationException("stand-in");
         }

@@ -82,6 +82,8 @@ public class AnalyticsAgentPlugin extends Plugin {
             new FlurryAgent.Builder()
                 // The SDK's own log stays off in release builds.
                 .withLogEnabled(BuildConfig.DEBUG)
+                // Built after the activity has resumed, so the SDK would not see this session start.
+                .withSessionForceStart(true)
                 .withReportLocation(reportLocation)
                 .withIncludeBackgroundSessionsInMetrics(includeBackgroundSessionsInMetrics)
                 .withDataSaleOptOut(dataSaleOptOut)
