@@ -7,6 +7,7 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 
+import { swipeableDrawerFix } from './scripts/swipeable-drawer-fix.ts';
 import { type BuildTarget, contentSecurityPolicy } from './src/builder/content-security-policy.ts';
 import { plainBuildNotice, releaseRefusal, releaseSettingProblems } from './src/builder/release-settings.ts';
 
@@ -95,6 +96,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       iconFontSubset(),
       preloadFirstFrameFont(),
+      swipeableDrawerFix(),
       contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
       // A web host sends the compressed copies; in the Android package they would only add weight.
       ...(target === 'web' ? [precompress()] : []),
@@ -120,6 +122,8 @@ export default defineConfig(({ mode, command }) => {
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 1500,
     },
+    // The dev server pre-bundles dependencies, so the drawer patch goes into that bundling too.
+    optimizeDeps: { rolldownOptions: { plugins: [swipeableDrawerFix()] } },
     worker: { format: 'es' },
     test: {
       environment: 'jsdom',

@@ -64,9 +64,9 @@ const e2e = counts('test-results/e2e.json', (j) => ({
 const passed = unit.passed + native.passed + e2e.passed;
 const failed = unit.failed + native.failed + e2e.failed + (failedStep ? 1 : 0);
 for (const [name, status] of steps) if (status !== 0) console.log(`${name}: failed (exit ${status})`);
-console.log(
-  `unit: ${unit.passed} passed, ${unit.failed} failed; native: ${native.passed} passed, ${native.failed} failed; ` +
-    `browser: ${e2e.passed} passed, ${e2e.failed} failed`,
-);
-console.log(`${passed} passed, ${failed} failed, ${unit.skipped + e2e.skipped} skipped`);
+// Each tool printed its own summary above; a skip is worth a line, since it is easy to miss.
+const skipped = unit.skipped + native.skipped + e2e.skipped;
+if (skipped > 0) console.log(`skipped: ${skipped}`);
+// The closing line, in the one form CI reads.
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedStep || unitStatus !== 0 || nativeStatus !== 0 || e2eStatus !== 0 ? 1 : 0);

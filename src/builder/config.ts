@@ -266,6 +266,7 @@ export const adReporterModel = lazy(() =>
     serviceUrl: settings.usageServiceUrl,
     serviceAppId: settings.usageServiceAppId,
     signingKey: settings.usageSigningKey,
-    reportingEnabled: true,
+    // A build without the service's address sends nothing (and says so once).
+    reportingEnabled: settings.usageServiceUrl !== '',
   }),
 );

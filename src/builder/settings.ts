@@ -1,6 +1,6 @@
 // Deployment settings, read from VITE_* variables at build time (.env.example lists them).
 // The defaults make a plain checkout run: the ad network's public test units, no error-tracking DSN,
-// no Firebase options, and a usage service under the reserved .invalid domain.
+// no Firebase options, and no usage service (no pings are sent).
 //
 // Each variable is read by its literal name: Vite then inlines that one value. Reading
 // `import.meta.env` as an object (or by a computed name) would put every VITE_* variable of the build
@@ -19,7 +19,8 @@ export const settings = {
   admobPublisherId: setting(import.meta.env.VITE_ADMOB_PUBLISHER_ID, 'pub-3940256099942544'),
   privacyPolicyUrl: setting(import.meta.env.VITE_PRIVACY_POLICY_URL, 'https://orvalen.invalid/privacy'),
   sentryDsn: setting(import.meta.env.VITE_SENTRY_DSN, ''),
-  usageServiceUrl: setting(import.meta.env.VITE_USAGE_SERVICE_URL, 'https://usage.orvalen.invalid'),
+  /** Empty: no usage service, so no pings or events. */
+  usageServiceUrl: setting(import.meta.env.VITE_USAGE_SERVICE_URL, ''),
   usageServiceAppId: setting(import.meta.env.VITE_USAGE_APP_ID, '00000000-0000-4000-8000-000000000000'),
   usageSigningKey: setting(import.meta.env.VITE_USAGE_SIGNING_KEY, '00000000'),
   analyticsAndroidKey: setting(import.meta.env.VITE_ANALYTICS_ANDROID_KEY, 'TESTKEYANDROID000000'),
@@ -28,6 +29,13 @@ export const settings = {
   developerWebsite: setting(import.meta.env.VITE_DEVELOPER_WEBSITE, 'https://orvalen.invalid/'),
   /** JSON of the Firebase web options; empty leaves analytics off. */
   firebaseOptions: setting(import.meta.env.VITE_FIREBASE_OPTIONS, ''),
-  /** Host looked up to tell whether the network is usable again. */
-  reachabilityHost: setting(import.meta.env.VITE_REACHABILITY_HOST, 'example.com'),
+  /**
+   * Host probed to tell whether the network is usable again; empty: the page's own origin. The Android
+   * package is served from inside the app, where its own origin always answers, so it probes an outside
+   * host by default.
+   */
+  reachabilityHost: setting(
+    import.meta.env.VITE_REACHABILITY_HOST,
+    import.meta.env.MODE === 'release' ? 'example.com' : '',
+  ),
 } as const;

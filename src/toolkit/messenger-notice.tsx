@@ -30,7 +30,12 @@ export function NoticeSnackbar({ notice, hide }: NoticeSnackbarProps) {
       <SnackbarContent
         role="status"
         sx={{ width: '100%', backgroundColor: notice.background, borderRadius: '4px' }}
-        message={<span style={notice.textStyle}>{notice.message}</span>}
+        // The text keeps its own direction in a right-to-left layout.
+        message={
+          <span dir="auto" style={notice.textStyle}>
+            {notice.message}
+          </span>
+        }
         action={
           notice.action ? (
             <Button

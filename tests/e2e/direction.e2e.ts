@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { edgeSwipe } from './support/app';
+import { edgeSwipe, openApp } from './support/app';
 import { galleryPage, openGallery, tile } from './support/gallery-app';
 
 const WIDTH = 412;
@@ -81,6 +81,22 @@ for (const { locale, rtl, back, menu } of LOCALES) {
     });
   });
 }
+
+test.describe('configured English texts in a right-to-left layout', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('the notice keeps its own direction, its text at its start edge', async ({ page }) => {
+    await openApp(page, { noticeShown: false });
+    const body = page.getByRole('dialog', { name: 'Notice' }).locator('.notice-body');
+    await expect(body).toHaveCSS('direction', 'ltr');
+    await expect(body).toHaveCSS('text-align', 'start');
+    // The dialog itself is laid out right to left: its title stands at the right.
+    await expect(page.getByRole('dialog', { name: 'Notice' }).getByRole('heading')).toHaveCSS(
+      'direction',
+      'rtl',
+    );
+  });
+});
 
 test.describe('a change of the device language', () => {
   test.use({ locale: 'en-US' });

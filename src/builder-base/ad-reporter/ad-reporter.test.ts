@@ -4,13 +4,13 @@ import type { HttpClient, HttpResponse } from '../../platform/http';
 import { FetchHttpClient } from '../../platform/http/web';
 import { ScriptedHttpClient } from '../../test-support/fakes/http';
 import { AdReporterModel } from '../app-model/records';
-import { AdReporter, currentAdReporter, PING_INTERVAL_MS, signEvent } from './ad-reporter';
+import { AdReporter, currentAdReporter, NO_USAGE_SERVICE, PING_INTERVAL_MS, signEvent } from './ad-reporter';
 
 const APP_ID = '3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b';
 const KEY = 'a1b2c3d4';
-const model = (enabled = true) =>
+const model = (enabled = true, serviceUrl = 'https://usage.example.test:8443/base/path') =>
   AdReporterModel({
-    serviceUrl: 'https://usage.example.test:8443/base/path',
+    serviceUrl,
     serviceAppId: APP_ID,
     signingKey: KEY,
     reportingEnabled: enabled,
@@ -22,12 +22,15 @@ class FakeHttp extends ScriptedHttpClient {
   }
 }
 
-function setUp(options: { enabled?: boolean; http?: HttpClient; random?: () => number } = {}) {
+function setUp(
+  options: { enabled?: boolean; serviceUrl?: string; http?: HttpClient; random?: () => number } = {},
+) {
   const http = (options.http ?? new FakeHttp()) as FakeHttp;
   const logs: string[] = [];
+  const warnings: string[] = [];
   let lifecycle: (state: AppLifecycleState) => void = () => {};
   const interstitials = { minIntervalMs: 180_000 };
-  const reporter = new AdReporter(interstitials, model(options.enabled ?? true), {
+  const reporter = new AdReporter(interstitials, model(options.enabled ?? true, options.serviceUrl), {
     http,
     onLifecycle: (handler) => {
       lifecycle = handler;
@@ -35,9 +38,17 @@ function setUp(options: { enabled?: boolean; http?: HttpClient; random?: () => n
     },
     random: options.random ?? (() => 0.5),
     log: (text) => logs.push(text),
+    warn: (text) => warnings.push(text),
     requestTimeoutMs: 30_000,
   });
-  return { reporter, http, logs, interstitials, lifecycle: (state: AppLifecycleState) => lifecycle(state) };
+  return {
+    reporter,
+    http,
+    logs,
+    warnings,
+    interstitials,
+    lifecycle: (state: AppLifecycleState) => lifecycle(state),
+  };
 }
 
 const flags = (url: URL) => `l=${url.searchParams.get('l')} f=${url.searchParams.get('f')}`;
@@ -51,6 +62,17 @@ afterEach(() => {
 });
 
 describe('AdReporter pings', () => {
+  it('a build without a service address sends nothing, ever, and says so once', async () => {
+    const { http, warnings, lifecycle, reporter } = setUp({ enabled: false, serviceUrl: '' });
+    lifecycle('paused');
+    lifecycle('resumed');
+    await reporter.reportInterstitialImpression();
+    await vi.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
+    expect(http.urls).toEqual([]);
+    expect(warnings).toEqual([NO_USAGE_SERVICE]);
+    expect(reporter.adsAllowed).toBe(true);
+  });
+
   it('sends the launch ping at once, in the exact query order, to the service authority only', async () => {
     const { http, reporter } = setUp();
     expect(currentAdReporter()).toBe(reporter);

@@ -11,11 +11,16 @@ export interface ReporterInterstitials {
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/** Said once at start-up by a build that has no usage-service address. */
+export const NO_USAGE_SERVICE =
+  'The usage service has no address (VITE_USAGE_SERVICE_URL is not set): no pings or events are sent.';
+
 export interface AdReporterDeps {
   http: HttpClient;
   onLifecycle: (handler: (state: AppLifecycleState) => void) => () => void;
   random: () => number;
   log: (text: string) => void;
+  warn: (text: string) => void;
   /** Each request's time limit, so a hanging request cannot stop the ping cycle. */
   requestTimeoutMs: number;
 }
@@ -25,6 +30,7 @@ const defaultDeps = (): AdReporterDeps => ({
   onLifecycle: (handler) => appPlatform.onLifecycle(handler),
   random: Math.random,
   log: consoleLog,
+  warn: (text) => console.warn(text),
   requestTimeoutMs: DEFAULT_HTTP_TIMEOUT_MS,
 });
 
@@ -102,6 +108,7 @@ export class AdReporter {
     instance = this;
     this.deps.onLifecycle((state) => this.onLifecycleChanged(state));
     if (reporterModel.reportingEnabled) void this.pingRoutine();
+    else if (reporterModel.serviceUrl === '') this.deps.warn(NO_USAGE_SERVICE);
   }
 
   /** Whether interstitials may be shown, as far as the usage service is concerned. */

@@ -42,6 +42,8 @@ export function AgreementDialog({
         {/* biome-ignore lint/a11y/noStaticElementInteractions: delegates taps on the links inside */}
         <div
           className="notice-body"
+          // The configured text keeps its own direction (its full stops stay at its end) in any layout.
+          dir="auto"
           style={{ margin: 0, padding: 0, textAlign: 'start', overflowWrap: 'anywhere' }}
           onClick={openLink}
           // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify with links limited to http(s)

@@ -1,4 +1,4 @@
-import type { AnalyticsAgentPlugin } from '../../platform/analytics-agent';
+import { RecordingAnalyticsAgent } from '../../test-support/fakes/analytics-agent';
 import type { AppModel } from '../app-model/app-model';
 import { initAnalyticsAgent } from './init-analytics-agent';
 
@@ -19,22 +19,24 @@ describe('initAnalyticsAgent', () => {
     async (_case, answer) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       const calls: string[] = [];
-      const configure = vi.fn(() => {
+      const agent = new RecordingAnalyticsAgent(() => {
         calls.push('configure');
         return answer();
       });
       const logEvent = vi.fn(async (name: string) => void calls.push(name));
-      const result = initAnalyticsAgent(appModel, { configure } as unknown as AnalyticsAgentPlugin, logEvent);
+      const result = initAnalyticsAgent(appModel, agent, logEvent);
       expect(result).toBeUndefined();
-      expect(configure).toHaveBeenCalledWith({
-        androidApiKey: 'ANDROIDKEY0000000001',
-        iosApiKey: 'IOSKEY00000000000002',
-        reportLocation: false,
-        includeBackgroundSessionsInMetrics: false,
-        dataSaleOptOut: true,
-        userId: '2742230',
-        versionName: '2.79.8',
-      });
+      expect(agent.configured).toEqual([
+        {
+          androidApiKey: 'ANDROIDKEY0000000001',
+          iosApiKey: 'IOSKEY00000000000002',
+          reportLocation: false,
+          includeBackgroundSessionsInMetrics: false,
+          dataSaleOptOut: true,
+          userId: '2742230',
+          versionName: '2.79.8',
+        },
+      ]);
       await vi.waitFor(() => expect(calls).toEqual(['configure', 'v3-app-launch']));
       expect(logEvent).toHaveBeenCalledWith('v3-app-launch', {
         builderVersion: '2.79.8',

@@ -1,19 +1,17 @@
-import type { TemporaryFiles } from '../../platform/temp-files';
-import type { WallpaperAnswer, WallpaperPlugin } from '../../platform/wallpaper';
+import type { WallpaperAnswer } from '../../platform/wallpaper';
+import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
+import { ScriptedWallpaper } from '../../test-support/fakes/wallpaper';
 import { applyWallpaperFile } from './apply-wallpaper-file';
 import { TempFile } from './temp-file';
 import { WallpaperLocation } from './wallpaper-location';
 
-function deps(answer: WallpaperAnswer) {
-  const removed: string[] = [];
-  const wallpaper: WallpaperPlugin = { setWallpaperFromFile: async () => answer };
-  const temporaryFiles = {
-    remove: async (path: string) => void removed.push(path),
-  } as unknown as TemporaryFiles;
-  return { deps: { wallpaper, temporaryFiles }, removed };
-}
-
 const file = new TempFile('/tmp/photo-3.jpg');
+
+async function deps(answer: WallpaperAnswer) {
+  const temporaryFiles = new MemoryTemporaryFiles('/tmp');
+  await temporaryFiles.write(file.path, new Uint8Array([1]));
+  return { deps: { wallpaper: new ScriptedWallpaper(answer), temporaryFiles }, files: temporaryFiles.files };
+}
 
 describe('applyWallpaperFile', () => {
   it.each([
@@ -33,10 +31,10 @@ describe('applyWallpaperFile', () => {
     '"both" answered $answer gives $result and logs which screen failed',
     async ({ answer, result, log }) => {
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-      const { deps: d, removed } = deps(answer);
+      const { deps: d, files } = await deps(answer);
       await expect(applyWallpaperFile(file, WallpaperLocation.both, d)).resolves.toBe(result);
       expect(debug.mock.calls.map(([line]) => line)).toEqual(log);
-      expect(removed).toEqual([file.path]);
+      expect(files.has(file.path)).toBe(false);
       debug.mockRestore();
     },
   );

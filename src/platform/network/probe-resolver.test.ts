@@ -21,6 +21,18 @@ describe('ProbeNameResolver', () => {
     expect(first!.rawAddress.length).toBeGreaterThan(0);
   });
 
+  it("the empty host is the page's own origin, asked with its own scheme", async () => {
+    const fetcher = vi.fn(async () => new Response(null, { status: 200 }));
+    const page = () => ({ origin: 'http://localhost:4173', host: 'localhost:4173' });
+    const [first] = await new ProbeNameResolver(fetcher as unknown as typeof fetch, page).lookup('');
+    expect(fetcher).toHaveBeenCalledWith(
+      'http://localhost:4173/',
+      expect.objectContaining({ method: 'HEAD', mode: 'same-origin', cache: 'no-store' }),
+    );
+    expect(first!.address).toBe('localhost:4173');
+    expect(first!.rawAddress.length).toBeGreaterThan(0);
+  });
+
   it('a host that cannot be reached is a socket error', async () => {
     const fetcher = async () => Promise.reject(new TypeError('Failed to fetch'));
     await expect(new ProbeNameResolver(fetcher as typeof fetch).lookup('example.com')).rejects.toBeInstanceOf(

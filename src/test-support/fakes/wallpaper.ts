@@ -1,16 +1,19 @@
-import type { WallpaperPlugin } from '../../platform/wallpaper/definitions';
+import type { WallpaperAnswer, WallpaperPlugin } from '../../platform/wallpaper/definitions';
 
 type WallpaperOptions = Parameters<WallpaperPlugin['setWallpaperFromFile']>[0];
 
-/** A wallpaper manager that keeps every request and answers `applied` as told, or rejects with an Error. */
+/**
+ * A wallpaper manager that keeps every request and answers as told: `applied` alone (a boolean), a whole
+ * answer, or a rejection with the Error.
+ */
 export class ScriptedWallpaper implements WallpaperPlugin {
   readonly calls: WallpaperOptions[] = [];
 
-  constructor(public answer: boolean | Error = true) {}
+  constructor(public answer: boolean | WallpaperAnswer | Error = true) {}
 
-  async setWallpaperFromFile(options: WallpaperOptions): Promise<{ applied: boolean }> {
+  async setWallpaperFromFile(options: WallpaperOptions): Promise<WallpaperAnswer> {
     this.calls.push(options);
     if (this.answer instanceof Error) throw this.answer;
-    return { applied: this.answer };
+    return typeof this.answer === 'boolean' ? { applied: this.answer } : this.answer;
   }
 }
