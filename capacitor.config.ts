@@ -45,6 +45,13 @@ const config: CapacitorConfig = {
     // Requests go through the web view's own fetch; no native patching of fetch/XHR or cookies.
     CapacitorHttp: { enabled: false },
     CapacitorCookies: { enabled: false },
+    // The splash (Android 12 splash API) stays until the app's first frame is painted; the app hides it.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#206150',
+      androidSplashResourceName: 'splash',
+      showSpinner: false,
+    },
   },
 };
 

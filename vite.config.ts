@@ -5,6 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 
 import { swipeableDrawerFix } from './scripts/swipeable-drawer-fix.ts';
 import { type BuildTarget, contentSecurityPolicy } from './src/builder/content-security-policy.ts';
@@ -22,6 +23,30 @@ function contentSecurityPolicyTag(policy: string): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/** Preloads the caption font of the dashboard's first frame, so it is fetched with the page's first requests. */
+function preloadFirstFrameFont(): Plugin {
+  return {
+    name: 'preload-first-frame-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const font = Object.keys(context.bundle ?? {}).find((file) =>
+          /lato-latin-700-normal-[^/]*\.woff2$/.test(file),
+        );
+        if (!font) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
   };
 }
 
@@ -69,6 +94,8 @@ export default defineConfig(({ mode, command }) => {
     publicDir: 'assets',
     plugins: [
       react(),
+      iconFontSubset(),
+      preloadFirstFrameFont(),
       swipeableDrawerFix(),
       contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
       // A web host sends the compressed copies; in the Android package they would only add weight.

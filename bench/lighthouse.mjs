@@ -1,8 +1,9 @@
 // Lighthouse mobile (its simulated mid-range phone on a slow 4G link) on the production build, served
 // compressed as a web host would (the build's precompressed .br/.gz files). Prints the performance and
 // accessibility scores with FCP, LCP, TBT and CLS, and the median of RUNS runs (default 3).
-// Usage: node bench/lighthouse.mjs   (RUNS=n, SKIP_BUILD=1)
+// Usage: node bench/lighthouse.mjs   (RUNS=n, SKIP_BUILD=1, LH_REPORT=file for the last run's report)
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
@@ -38,6 +39,8 @@ try {
       undefined,
     );
     const { categories, audits } = result.lhr;
+    // LH_REPORT=file keeps the last run's full report, to see which element and which bytes weigh.
+    if (process.env.LH_REPORT) writeFileSync(process.env.LH_REPORT, JSON.stringify(result.lhr));
     const failed = Object.values(audits)
       .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
       .map((a) => a.id);

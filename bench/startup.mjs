@@ -1,8 +1,8 @@
 // Start-up benchmark on the production build, served compressed, in Chromium at 412 × 915 (touch,
 // mobile) with 4× CPU throttling. For each run: when the launch screen is painted (the first
-// contentful paint), when the dashboard's first frame is painted (the frame after its commit), which
-// scripts were fetched before that frame, and the main thread's longest task until then (from a
-// performance trace). Built twice: without an error-tracking DSN and with one (its reports go nowhere).
+// contentful paint), when the dashboard's first frame is painted (element timing of the card's
+// caption), which scripts were asked for before the dashboard's commit, and the main thread's longest
+// task until the paint (from a performance trace). Built twice: without an error-tracking DSN and with one (its reports go nowhere).
 // The ad SDK is the browser stand-in, which answers at once. The ad variants run on their own
 // (npm run bench:startup-ads). Usage: node bench/startup.mjs   (RUNS=n, SKIP_BUILD=1)
 import { spawnSync } from 'node:child_process';
@@ -98,16 +98,17 @@ async function measureOnce(browser, url, out) {
     const watch = new MutationObserver(() => {
       if (!document.querySelector('section[aria-label="Dashboard page"] li')) return;
       watch.disconnect();
-      // The commit is in the DOM; the frame that paints it runs the next animation frame, and a task
-      // queued from there runs once that frame is painted.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          window.__dashboardPaint = performance.now();
-          performance.mark('dashboard-first-frame');
-        }, 0),
-      );
+      // The dashboard's commit: the scripts it needed were asked for before it.
+      window.__dashboardCommit = performance.now();
     });
     watch.observe(document, { childList: true, subtree: true });
+    // The paint itself, from element timing on the card's caption.
+    new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((e) => e.identifier === 'dashboard-card');
+      if (!entry || window.__dashboardPaint !== undefined) return;
+      window.__dashboardPaint = entry.renderTime || entry.startTime;
+      performance.mark('dashboard-first-frame');
+    }).observe({ type: 'element', buffered: true });
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -118,10 +119,11 @@ async function measureOnce(browser, url, out) {
   });
   const figures = await page.evaluate(() => {
     const paint = window.__dashboardPaint;
+    const commit = window.__dashboardCommit;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((r) => /\.js$/.test(new URL(r.name).pathname) && r.startTime < paint)
+      .filter((r) => /\.js$/.test(new URL(r.name).pathname) && r.startTime < commit)
       .map((r) => new URL(r.name).pathname.replace(/^\//, ''));
     return { paint, fcp, scripts };
   });

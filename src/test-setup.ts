@@ -1,1 +1,19 @@
 import '@testing-library/jest-dom/vitest';
+import { aboutScreen } from './about-activity/about-activity';
+import { scaffoldDrawer } from './builder-base/activity/scaffold';
+import { agreementDialog } from './builder-base/agreement/agreement-scope';
+import { dashboardHeader } from './dashboard-activity/dashboard-activity-widget';
+import { markFirstFramePainted } from './toolkit/first-frame';
+import { noticeView } from './toolkit/messenger';
+import { overlayViews } from './toolkit/navigator-view';
+
+// Views loaded on demand in the app are loaded up front here, so a test draws them in the same render.
+// Views render as they do once the app's first frame is on screen.
+markFirstFramePainted();
+beforeAll(async () => {
+  await Promise.all(
+    [overlayViews, noticeView, scaffoldDrawer, agreementDialog, dashboardHeader, aboutScreen].map((m) =>
+      m.load(),
+    ),
+  );
+});

@@ -1,7 +1,13 @@
+import { Suspense } from 'react';
 import { BaseActivity, findActivity } from '../builder-base/activity/base-activity';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
-import { AboutActivityWidget } from './about-activity-widget';
+import { loadOnDemand } from '../toolkit/load-on-demand';
+import { onDemandComponent } from '../toolkit/on-demand-component';
 import type { AboutModel } from './about-model';
+
+// The about screen is not in the first frame: its code loads when it is opened.
+export const aboutScreen = loadOnDemand('about screen', () => import('./about-activity-widget'));
+const AboutActivityWidget = onDemandComponent(aboutScreen, (m) => m.AboutActivityWidget);
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   getActivity() {
@@ -12,5 +18,9 @@ export class AboutActivity extends BaseActivity<AboutModel> {
 function AboutActivityScreen({ activity }: { activity: AboutActivity }) {
   const appModel = useAppModel();
   const model = findActivity(appModel.activityList, activity).model as AboutModel;
-  return <AboutActivityWidget model={model} />;
+  return (
+    <Suspense fallback={null}>
+      <AboutActivityWidget model={model} />
+    </Suspense>
+  );
 }

@@ -1,6 +1,4 @@
 import '../styles/app.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { initAds } from '../builder-base/ads/init-ads';
 import {
   activityModelsByRoute,
@@ -9,16 +7,19 @@ import {
 import { startFirebase } from '../builder-base/analytics/analytics';
 import { initAnalyticsAgent } from '../builder-base/analytics/init-analytics-agent';
 import type { AppModel } from '../builder-base/app-model/app-model';
-import { AppErrorBoundary, rootErrorOptions } from '../builder-base/error-reporting/render-errors';
 import { AppointmentRepository } from '../builder-base/idle/appointment-repository';
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
+import { splashScreen } from '../platform/splash-screen';
+import { loadOnDemand } from '../toolkit/load-on-demand';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';
 import type { NavigatorObserver } from '../toolkit/navigator';
 import { createAppModel } from './app-model-factory';
-import { MyApp } from './my-app';
 import { settings } from './settings';
+
+// The view tree's code (React's renderer, the shell) is fetched and evaluated while the ads start-up waits.
+const appRenderer = loadOnDemand('app renderer', () => import('./render-app'));
 
 /** The "activity" tag of an error report: the module name our own reports carry, else "app". */
 export function activityTag(hint: ReportHint | undefined): string {
@@ -58,23 +59,24 @@ function adsObservers(appModel: AppModel): readonly NavigatorObserver[] {
   return [new InterstitialPopNavigatorObserver(navigationController(), activityModelsByRoute(appModel))];
 }
 
+/** Once the app's first frame is painted: the platform's splash goes, the gallery's code is fetched. */
+function afterFirstFrame(): void {
+  splashScreen.hide().catch((error: unknown) => consoleLog(`The splash screen stayed: ${errorText(error)}`));
+  preloadGalleryScreen();
+}
+
 async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+  appRenderer.preload();
   // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds).
   await initAds(appModel);
   void startFirebase(settings.firebaseOptions);
-  const root = document.getElementById('root')!;
-  createRoot(root, rootErrorOptions(errorReporting)).render(
-    <StrictMode>
-      <AppErrorBoundary reporting={errorReporting}>
-        <MyApp
-          appModel={appModel}
-          appointmentRepository={appointmentRepository}
-          extraObservers={adsObservers}
-        />
-      </AppErrorBoundary>
-    </StrictMode>,
-  );
-  preloadGalleryScreen();
+  try {
+    const { renderApp } = await appRenderer.load();
+    renderApp(appModel, appointmentRepository, adsObservers, afterFirstFrame);
+  } catch (error) {
+    consoleLog(`The app could not be started: ${errorText(error)}`);
+    void errorReporting.report(error, { name: 'app' });
+  }
   initAnalyticsAgent(appModel);
 }
 

@@ -1,7 +1,6 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { type CSSProperties, useSyncExternalStore } from 'react';
+import { type CSSProperties, Suspense, useSyncExternalStore } from 'react';
+import { loadOnDemand } from './load-on-demand';
+import { onDemandComponent } from './on-demand-component';
 
 export interface NoticeAction {
   label: string;
@@ -50,12 +49,13 @@ export class Messenger {
     this.#changed();
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Bound once, so the host hands it to React as it is and never subscribes again on a render. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
     };
-  }
+  };
 
   #changed(): void {
     for (const l of [...this.#listeners]) l();
@@ -71,47 +71,20 @@ export function messenger(): Messenger {
 
 export const DEFAULT_NOTICE_DURATION = 4000;
 
+// The snackbar's code loads with the first notice.
+export const noticeView = loadOnDemand('notices', () => import('./messenger-notice'));
+const NoticeSnackbar = onDemandComponent(noticeView, (m) => m.NoticeSnackbar);
+
 export function MessengerHost({ messenger: m = messenger() }: { messenger?: Messenger }) {
-  const notice = useSyncExternalStore(
-    (cb) => m.subscribe(cb),
-    () => m.current,
-  );
+  const notice = useSyncExternalStore(m.subscribe, () => m.current);
   if (!notice) return null;
   return (
-    <Snackbar
-      key={notice.id}
-      open
-      autoHideDuration={notice.duration ?? DEFAULT_NOTICE_DURATION}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') m.hideCurrent();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ position: 'absolute', bottom: 8 }}
-    >
-      <SnackbarContent
-        role="status"
-        sx={{ width: '100%', backgroundColor: notice.background, borderRadius: '4px' }}
-        // The text keeps its own direction in a right-to-left layout.
-        message={
-          <span dir="auto" style={notice.textStyle}>
-            {notice.message}
-          </span>
-        }
-        action={
-          notice.action ? (
-            <Button
-              color="secondary"
-              size="small"
-              onClick={() => {
-                notice.action!.onPress();
-                m.hideCurrent();
-              }}
-            >
-              {notice.action.label}
-            </Button>
-          ) : undefined
-        }
+    <Suspense fallback={null}>
+      <NoticeSnackbar
+        key={notice.id}
+        notice={{ ...notice, duration: notice.duration ?? DEFAULT_NOTICE_DURATION }}
+        hide={() => m.hideCurrent()}
       />
-    </Snackbar>
+    </Suspense>
   );
 }

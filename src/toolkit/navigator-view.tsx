@@ -1,83 +1,39 @@
-import Dialog from '@mui/material/Dialog';
-import Popover from '@mui/material/Popover';
 import {
-  createContext,
   memo,
   type ReactNode,
+  Suspense,
   useContext,
   useEffect,
-  useId,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { useTextDirection } from './directionality';
-import { ErrorBoundary, FAILURE_TEXTS, FailureNotice } from './error-boundary';
+import { loadOnDemand } from './load-on-demand';
 import { type Navigator, Route, type RouteOptions } from './navigator';
+import {
+  DialogTitleIdContext,
+  NavigatorContext,
+  type PopupRouteOptions,
+  popupAnchors,
+  RouteContext,
+  RouteErrorContext,
+  type RouteErrorHandler,
+} from './navigator-contexts';
+import { onDemandComponent } from './on-demand-component';
+import { RouteContent } from './route-content';
 
-/** Where an error thrown while drawing a route goes (the app reports it); `routeName` names the page. */
-export type RouteErrorHandler = (error: unknown, info: { routeName: string; componentStack: string }) => void;
+export type { PopupRouteOptions, RouteErrorHandler } from './navigator-contexts';
+export { routeReportName } from './route-content';
 
-/** The name a route is reported under: its route name, else its kind and id. */
-export function routeReportName(route: Route): string {
-  return route.name ?? `${route.kind}#${route.id}`;
+// Dialogs and popups (the component library's modal, focus trap and popover) load with the first one.
+export const overlayViews = loadOnDemand('dialogs', () => import('./navigator-overlays'));
+const DialogView = onDemandComponent(overlayViews, (m) => m.DialogView);
+const PopupView = onDemandComponent(overlayViews, (m) => m.PopupView);
+
+/** The id a dialog's title should carry so the dialog is announced by it. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleIdContext);
 }
-
-interface RouteScope {
-  navigator: Navigator;
-  route: Route;
-}
-
-const NavigatorContext = createContext<Navigator | null>(null);
-const RouteErrorContext = createContext<RouteErrorHandler | undefined>(undefined);
-
-/** Builds the route inside its boundary, so a builder that throws is caught there too. */
-function RouteBody({ route }: { route: Route }) {
-  return route.build();
-}
-
-/**
- * Draws a route's content; what it throws while drawing replaces this route alone with an apology, so
- * the pages below keep their state. Back removes the route; the bottom page can only be drawn afresh.
- */
-function RouteContent({
-  navigator,
-  route,
-  fill = true,
-}: {
-  navigator: Navigator;
-  route: Route;
-  fill?: boolean;
-}) {
-  const onRouteError = useContext(RouteErrorContext);
-  return (
-    <ErrorBoundary
-      onError={(error, componentStack) =>
-        onRouteError?.(error, { routeName: routeReportName(route), componentStack })
-      }
-      fallback={(_error, reset) =>
-        navigator.stack.indexOf(route) > 0 ? (
-          <FailureNotice
-            fill={fill}
-            message={FAILURE_TEXTS.page}
-            action={FAILURE_TEXTS.back}
-            onAction={() => navigator.removeRoute(route)}
-          />
-        ) : (
-          <FailureNotice
-            fill={fill}
-            message={FAILURE_TEXTS.page}
-            action={FAILURE_TEXTS.tryAgain}
-            onAction={reset}
-          />
-        )
-      }
-    >
-      <RouteBody route={route} />
-    </ErrorBoundary>
-  );
-}
-const RouteContext = createContext<RouteScope | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -95,20 +51,19 @@ export function useRoute(): Route {
 /** Rebuilds on every change of the navigator's stack. */
 export function useNavigatorVersion(navigator: Navigator): number {
   return useSyncExternalStore(
-    (cb) => navigator.subscribe(cb),
+    navigator.subscribe,
     () => navigator.version,
     () => navigator.version,
   );
 }
 
+const noSubscription = () => () => {};
+
 /** Whether this view's route is the top of the stack. */
 export function useIsCurrentRoute(): boolean {
   const scope = useContext(RouteContext);
   const navigator = useContext(NavigatorContext);
-  const version = useSyncExternalStore(
-    (cb) => navigator?.subscribe(cb) ?? (() => {}),
-    () => navigator?.version ?? 0,
-  );
+  const version = useSyncExternalStore(navigator?.subscribe ?? noSubscription, () => navigator?.version ?? 0);
   void version;
   return !!scope && !!navigator && navigator.isCurrent(scope.route);
 }
@@ -173,87 +128,6 @@ const PageView = memo(function PageView({
   );
 });
 
-const DialogView = memo(function DialogView({
-  navigator,
-  route,
-  container,
-}: {
-  navigator: Navigator;
-  route: Route;
-  container?: Element | null;
-}) {
-  const titleId = useId();
-  return (
-    <Dialog
-      open
-      container={container}
-      aria-labelledby={route.label ? undefined : titleId}
-      // MUI names the paper (the dialog element) and would point it at a title id of its own.
-      slotProps={
-        route.label ? { paper: { 'aria-label': route.label, 'aria-labelledby': undefined } } : undefined
-      }
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick') {
-          if (route.barrierDismissible) navigator.removeRoute(route);
-          return;
-        }
-        // Escape is the keyboard's back.
-        void navigator.maybePop();
-      }}
-      transitionDuration={{ enter: 150, exit: 0 }}
-    >
-      <RouteContext.Provider value={{ navigator, route }}>
-        <DialogTitleIdContext.Provider value={titleId}>
-          <RouteContent navigator={navigator} route={route} fill={false} />
-        </DialogTitleIdContext.Provider>
-      </RouteContext.Provider>
-    </Dialog>
-  );
-});
-
-const DialogTitleIdContext = createContext<string | undefined>(undefined);
-
-/** The id a dialog's title should carry so the dialog is announced by it. */
-export function useDialogTitleId(): string | undefined {
-  return useContext(DialogTitleIdContext);
-}
-
-export interface PopupRouteOptions {
-  anchor: Element;
-  offset?: { x: number; y: number };
-}
-
-const popupAnchors = new WeakMap<Route, PopupRouteOptions>();
-
-function PopupView({
-  navigator,
-  route,
-  container,
-}: {
-  navigator: Navigator;
-  route: Route;
-  container?: Element | null;
-}) {
-  const options = popupAnchors.get(route);
-  // The menu opens from the end edge of its button: the right one, or the left one right to left.
-  const end = useTextDirection() === 'rtl' ? 'left' : 'right';
-  return (
-    <Popover
-      open
-      container={container}
-      anchorEl={options?.anchor}
-      anchorOrigin={{ vertical: 'top', horizontal: end }}
-      transformOrigin={{ vertical: -(options?.offset?.y ?? 0), horizontal: end }}
-      onClose={() => navigator.removeRoute(route)}
-      transitionDuration={{ enter: 120, exit: 0 }}
-    >
-      <RouteContext.Provider value={{ navigator, route }}>
-        <RouteContent navigator={navigator} route={route} fill={false} />
-      </RouteContext.Provider>
-    </Popover>
-  );
-}
-
 /** Draws the stack: every page stays mounted, only the top page (and the dialogs above it) is visible. */
 export function NavigatorView({
   navigator,
@@ -279,10 +153,18 @@ export function NavigatorView({
       <RouteErrorContext.Provider value={onRouteError}>
         {stack.map((route, i) => {
           if (route.kind === 'dialog') {
-            return <DialogView key={route.id} navigator={navigator} route={route} container={container} />;
+            return (
+              <Suspense key={route.id} fallback={null}>
+                <DialogView navigator={navigator} route={route} container={container} />
+              </Suspense>
+            );
           }
           if (route.kind === 'popup') {
-            return <PopupView key={route.id} navigator={navigator} route={route} container={container} />;
+            return (
+              <Suspense key={route.id} fallback={null}>
+                <PopupView navigator={navigator} route={route} container={container} />
+              </Suspense>
+            );
           }
           return <PageView key={route.id} navigator={navigator} route={route} visible={i === topPage} />;
         })}

@@ -51,7 +51,8 @@ test.describe('start-up with ads', () => {
       'analytics.configure',
       'analytics.logEvent:v3-app-launch',
     ];
-    expect(recorded.filter((c) => order.includes(c))).toEqual(order);
+    // Later events (a banner's impression, a navigation) may already have followed the launch event.
+    expect(recorded.filter((c) => order.includes(c)).slice(0, order.length)).toEqual(order);
     // The SDK answered before the first frame, and its adapters were logged.
     expect(await shownAt(page)).toBeGreaterThanOrEqual(await initializeCalledAt(page));
     expect(lines).toContain(':::Admob adapters:::');

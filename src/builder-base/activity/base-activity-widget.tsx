@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { useOwnedCubit } from '../../toolkit/cubit-react';
-import { BottomBanner } from '../ads/bottom-banner';
 import { appBarElevation } from '../app-bar/app-bar-helpers';
 import { AppBarWithSearchBar } from '../app-bar/app-bar-with-search-bar';
 import {
@@ -12,23 +11,11 @@ import {
 import { SearchResultsView } from '../app-bar/search-results-view';
 import { useAppModel } from '../app-model/app-model-context';
 import { GamificationBuilder } from '../idle/gamification';
-import { rateApp } from '../rate-app/rate-app';
 import type { AppTheme } from '../theme/app-theme';
 import type { BaseActivityModel } from './base-activity';
+import { BottomBar, useRateAppConsultation } from './bottom-bar';
 import { CrossFade } from './cross-fade';
 import { Scaffold } from './scaffold';
-
-/** After every build, the rate prompt is consulted (it never asks in this app). */
-export function useRateAppConsultation(): void {
-  useEffect(() => {
-    rateApp().consult();
-  });
-}
-
-/** The bottom bar: the banner when the model asks for one, else an empty box of zero size. */
-export function BottomBar({ model }: { model: BaseActivityModel }) {
-  return model.showBanner ? <BottomBanner model={model} /> : <div style={{ width: 0, height: 0 }} />;
-}
 
 /** The common screen frame: theme, app bar with actions and search, drawer, bottom banner, page label. */
 export function BaseActivityWidget({ model, content }: { model: BaseActivityModel; content: ReactNode }) {

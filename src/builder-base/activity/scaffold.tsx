@@ -1,15 +1,17 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFirstFramePainted } from '../../toolkit/first-frame';
+import { loadOnDemand } from '../../toolkit/load-on-demand';
 import { useNavigator, useRoute } from '../../toolkit/navigator-view';
+import { onDemandComponent } from '../../toolkit/on-demand-component';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
 import type { AppDrawer } from '../drawer/app-drawer';
-import { AppDrawerView } from '../drawer/app-drawer-view';
 import { type AppTheme, css } from '../theme/app-theme';
 import { AppThemeScope } from '../theme/app-theme-context';
 import { ScaffoldContext } from './scaffold-context';
 
-const DRAWER_WIDTH = 304;
-const EDGE_SWIPE_WIDTH = 20;
+// The drawer is not in the app's first frame: its code loads and it mounts once that frame is painted.
+export const scaffoldDrawer = loadOnDemand('drawer', () => import('./scaffold-drawer'));
+const ScaffoldDrawer = onDemandComponent(scaffoldDrawer, (m) => m.ScaffoldDrawer);
 
 export interface ScaffoldProps {
   theme: AppTheme;
@@ -26,6 +28,7 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
   const route = useRoute();
   const { frame } = useScreenMetrics();
   const [open, setOpen] = useState(false);
+  const firstFramePainted = useFirstFramePainted();
   const dropEntry = useRef<(() => void) | null>(null);
 
   const openDrawer = useCallback(() => {
@@ -67,22 +70,16 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
         >
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
           {bottomBar}
-          {drawer && (
-            <SwipeableDrawer
-              // The leading edge: the theme's direction turns it to the right in a right-to-left layout.
-              anchor="left"
-              open={open}
-              onOpen={openDrawer}
-              onClose={closeDrawer}
-              swipeAreaWidth={EDGE_SWIPE_WIDTH}
-              disableBackdropTransition
-              disableDiscovery
-              container={frame}
-              ModalProps={{ keepMounted: true }}
-              slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85%' } } }}
-            >
-              <AppDrawerView drawer={drawer} />
-            </SwipeableDrawer>
+          {drawer && firstFramePainted && (
+            <Suspense fallback={null}>
+              <ScaffoldDrawer
+                drawer={drawer}
+                open={open}
+                onOpen={openDrawer}
+                onClose={closeDrawer}
+                frame={frame}
+              />
+            </Suspense>
           )}
         </section>
       </ScaffoldContext.Provider>

@@ -2,9 +2,16 @@ import { type AdsPlatform, adsPlatform } from '../../platform/ads';
 import { type Preferences, preferences } from '../../platform/preferences';
 import { readBoolean, writeBoolean } from '../../platform/preferences/definitions';
 import { lazy } from '../../toolkit/lazy';
+import { loadOnDemand } from '../../toolkit/load-on-demand';
 import { consoleLog, errorText } from '../../toolkit/logger';
 import type { AppTheme } from '../theme/app-theme';
-import { GdprConsentDialogComponent, type GdprDialogComponent } from './gdpr-consent-dialog';
+import type { GdprDialogComponent } from './gdpr-consent-dialog';
+
+// The dialog (and the renderer it draws with) loads only when the question is asked.
+const dialogModule = loadOnDemand('GDPR consent dialog', () => import('./gdpr-consent-dialog'));
+const onDemandDialog: GdprDialogComponent = {
+  show: async (options) => new (await dialogModule.load()).GdprConsentDialogComponent().show(options),
+};
 
 /** The fallback dialog's answer in the preferences store: "true" or "false"; anything else is no answer. */
 export const GDPR_CONSENT_KEY = 'gdprConsent';
@@ -17,7 +24,7 @@ export interface GdprConsentDeps {
 }
 
 const defaultDeps = (): GdprConsentDeps => ({
-  component: new GdprConsentDialogComponent(),
+  component: onDemandDialog,
   store: preferences,
   ads: adsPlatform,
 });

@@ -60,7 +60,11 @@ export function DashboardCard(p: DashboardCardProps) {
             textAlign: 'start',
           }}
         >
-          <span style={{ ...cssTextStyle(p.captionStyle), display: 'block', lineHeight: 1.2 }}>
+          {/* Element timing reports when the caption is painted: the start-up benchmark's first frame. */}
+          <span
+            elementtiming="dashboard-card"
+            style={{ ...cssTextStyle(p.captionStyle), display: 'block', lineHeight: 1.2 }}
+          >
             {p.caption}
           </span>
           <div style={{ height: 2.5 }} />

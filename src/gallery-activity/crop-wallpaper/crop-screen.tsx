@@ -1,4 +1,4 @@
-import { BottomBar } from '../../builder-base/activity/base-activity-widget';
+import { BottomBar } from '../../builder-base/activity/bottom-bar';
 import { css } from '../../builder-base/theme/app-theme';
 import { useAppTheme } from '../../builder-base/theme/app-theme-context';
 import type { Photo } from '../../gallery-utilities/photo';

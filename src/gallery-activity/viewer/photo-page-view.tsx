@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { BottomBar } from '../../builder-base/activity/base-activity-widget';
+import { BottomBar } from '../../builder-base/activity/bottom-bar';
 import { BackButton } from '../../builder-base/app-bar/leading-control';
 import { useAppModel } from '../../builder-base/app-model/app-model-context';
 import { css } from '../../builder-base/theme/app-theme';

@@ -9,6 +9,8 @@ describe('errorReporting breadcrumbs', () => {
       sampleRate: 0,
       activityTag: () => 'test',
     });
+    // The SDK loads on demand: start returns before it has begun.
+    await vi.waitFor(() => expect(SentryReact.getClient()).toBeDefined(), { timeout: 10_000 });
     SentryReact.addBreadcrumb({
       category: 'fetch',
       type: 'http',

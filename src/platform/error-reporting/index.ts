@@ -1,39 +1,13 @@
-import * as Sentry from '@sentry/capacitor';
-import * as SentryReact from '@sentry/react';
-import { type ErrorReporting, maskBreadcrumb, type ReportHint, tagEvent } from './definitions';
+import { loadOnDemand } from '../../toolkit/load-on-demand';
+import type { ErrorReporting } from './definitions';
+import { QueuedErrorReporting } from './queued-error-reporting';
 
 export type { ErrorReporting, ErrorReportingOptions, ReportHint } from './definitions';
 
-// The Capacitor SDK forwards to the native SDK on Android and to the browser SDK (through
-// @sentry/react) on the web; with no DSN both stay silent.
-class SentryErrorReporting implements ErrorReporting {
-  async start(options: Parameters<ErrorReporting['start']>[0]): Promise<void> {
-    Sentry.init(
-      {
-        dsn: options.dsn || undefined,
-        enabled: options.dsn !== '',
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeBreadcrumb: (breadcrumb) => maskBreadcrumb(breadcrumb),
-        beforeSend: (event, hint) =>
-          tagEvent(event, options.activityTag(hint?.data as ReportHint | undefined)),
-      },
-      SentryReact.init,
-    );
-  }
+// The SDK is most of the error reporting's weight: it loads after start-up has begun, and only with a DSN.
+const sdk = loadOnDemand('error reporting', () => import('./sentry'));
 
-  async configureScope(userId: string, tags: Readonly<Record<string, string>>): Promise<void> {
-    Sentry.setUser({ id: userId });
-    Sentry.setTags(tags);
-  }
-
-  async report(error: unknown, hint: ReportHint): Promise<void> {
-    Sentry.captureException(error, { data: hint });
-  }
-
-  breadcrumb(category: string, message: string, data?: Readonly<Record<string, unknown>>): void {
-    Sentry.addBreadcrumb({ category, message, data: data ? { ...data } : undefined, level: 'info' });
-  }
-}
-
-export const errorReporting: ErrorReporting = new SentryErrorReporting();
+export const errorReporting: ErrorReporting = new QueuedErrorReporting(async () => {
+  const { SentryErrorReporting } = await sdk.load();
+  return new SentryErrorReporting();
+});

@@ -54,6 +54,8 @@ export async function swipe(
 
 /** The drawer's opening gesture: a swipe in from the leading edge. */
 export async function edgeSwipe(page: Page, rtl = false) {
+  // The drawer mounts just after the app's first frame; a swipe before that opens nothing.
+  await page.locator('.MuiDrawer-root').first().waitFor({ state: 'attached' });
   const width = page.viewportSize()!.width;
   if (rtl) await swipe(page, { x: width - 3, y: 400 }, { x: width - 300, y: 400 });
   else await swipe(page, { x: 3, y: 400 }, { x: 300, y: 400 });

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { BottomBanner } from '../ads/bottom-banner';
+import { rateApp } from '../rate-app/rate-app';
+import type { BaseActivityModel } from './base-activity';
+
+/** After every build, the rate prompt is consulted (it never asks in this app). */
+export function useRateAppConsultation(): void {
+  useEffect(() => {
+    rateApp().consult();
+  });
+}
+
+/** The bottom bar: the banner when the model asks for one, else an empty box of zero size. */
+export function BottomBar({ model }: { model: BaseActivityModel }) {
+  return model.showBanner ? <BottomBanner model={model} /> : <div style={{ width: 0, height: 0 }} />;
+}

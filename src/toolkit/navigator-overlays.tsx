@@ -1,0 +1,76 @@
+import Dialog from '@mui/material/Dialog';
+import Popover from '@mui/material/Popover';
+import { memo, useId } from 'react';
+import { useTextDirection } from './directionality';
+import type { Navigator, Route } from './navigator';
+import { DialogTitleIdContext, popupAnchors, RouteContext } from './navigator-contexts';
+import { RouteContent } from './route-content';
+
+/** A dialog route: modal, over a barrier. */
+export const DialogView = memo(function DialogView({
+  navigator,
+  route,
+  container,
+}: {
+  navigator: Navigator;
+  route: Route;
+  container?: Element | null;
+}) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open
+      container={container}
+      aria-labelledby={route.label ? undefined : titleId}
+      // MUI names the paper (the dialog element) and would point it at a title id of its own.
+      slotProps={
+        route.label ? { paper: { 'aria-label': route.label, 'aria-labelledby': undefined } } : undefined
+      }
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick') {
+          if (route.barrierDismissible) navigator.removeRoute(route);
+          return;
+        }
+        // Escape is the keyboard's back.
+        void navigator.maybePop();
+      }}
+      transitionDuration={{ enter: 150, exit: 0 }}
+    >
+      <RouteContext.Provider value={{ navigator, route }}>
+        <DialogTitleIdContext.Provider value={titleId}>
+          <RouteContent navigator={navigator} route={route} fill={false} />
+        </DialogTitleIdContext.Provider>
+      </RouteContext.Provider>
+    </Dialog>
+  );
+});
+
+/** A popup route (a menu), anchored at an element. */
+export function PopupView({
+  navigator,
+  route,
+  container,
+}: {
+  navigator: Navigator;
+  route: Route;
+  container?: Element | null;
+}) {
+  const options = popupAnchors.get(route);
+  // The menu opens from the end edge of its button: the right one, or the left one right to left.
+  const end = useTextDirection() === 'rtl' ? 'left' : 'right';
+  return (
+    <Popover
+      open
+      container={container}
+      anchorEl={options?.anchor}
+      anchorOrigin={{ vertical: 'top', horizontal: end }}
+      transformOrigin={{ vertical: -(options?.offset?.y ?? 0), horizontal: end }}
+      onClose={() => navigator.removeRoute(route)}
+      transitionDuration={{ enter: 120, exit: 0 }}
+    >
+      <RouteContext.Provider value={{ navigator, route }}>
+        <RouteContent navigator={navigator} route={route} fill={false} />
+      </RouteContext.Provider>
+    </Popover>
+  );
+}

@@ -1,0 +1,56 @@
+import { useContext } from 'react';
+import { ErrorBoundary, FAILURE_TEXTS, FailureNotice } from './error-boundary';
+import type { Navigator, Route } from './navigator';
+import { RouteErrorContext } from './navigator-contexts';
+
+/** The name a route is reported under: its route name, else its kind and id. */
+export function routeReportName(route: Route): string {
+  return route.name ?? `${route.kind}#${route.id}`;
+}
+
+/** Builds the route inside its boundary, so a builder that throws is caught there too. */
+function RouteBody({ route }: { route: Route }) {
+  return route.build();
+}
+
+/**
+ * Draws a route's content; what it throws while drawing replaces this route alone with an apology, so
+ * the pages below keep their state. Back removes the route; the bottom page can only be drawn afresh.
+ */
+export function RouteContent({
+  navigator,
+  route,
+  fill = true,
+}: {
+  navigator: Navigator;
+  route: Route;
+  fill?: boolean;
+}) {
+  const onRouteError = useContext(RouteErrorContext);
+  return (
+    <ErrorBoundary
+      onError={(error, componentStack) =>
+        onRouteError?.(error, { routeName: routeReportName(route), componentStack })
+      }
+      fallback={(_error, reset) =>
+        navigator.stack.indexOf(route) > 0 ? (
+          <FailureNotice
+            fill={fill}
+            message={FAILURE_TEXTS.page}
+            action={FAILURE_TEXTS.back}
+            onAction={() => navigator.removeRoute(route)}
+          />
+        ) : (
+          <FailureNotice
+            fill={fill}
+            message={FAILURE_TEXTS.page}
+            action={FAILURE_TEXTS.tryAgain}
+            onAction={reset}
+          />
+        )
+      }
+    >
+      <RouteBody route={route} />
+    </ErrorBoundary>
+  );
+}
