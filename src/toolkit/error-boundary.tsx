@@ -39,7 +39,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 export const FAILURE_TEXTS = {
   page: 'Sorry, this page could not be shown.',
   app: 'Sorry, something went wrong.',
-  back: 'Back',
   tryAgain: 'Try again',
   restart: 'Restart',
 } as const;

@@ -10,6 +10,7 @@ import {
   useNavigator,
   usePopGuard,
 } from './navigator-view';
+import { ToolkitLabelsProvider, toolkitLabelsFor } from './toolkit-labels';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -246,6 +247,26 @@ describe('a route that throws while drawing', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it("the Back button carries the toolkit's label for the language", () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = new Navigator(
+      new Map([
+        ['/home', () => <p>home</p>],
+        ['/broken', () => <Broken />],
+      ]),
+    );
+    void navigator.pushNamed('/home');
+    void navigator.pushNamed('/broken');
+    const labels = toolkitLabelsFor('he');
+    render(
+      <ToolkitLabelsProvider labels={labels}>
+        <NavigatorView navigator={navigator} />
+      </ToolkitLabelsProvider>,
+    );
+    expect(labels.back).not.toBe('Back');
+    expect(screen.getByRole('button', { name: labels.back })).toBeVisible();
   });
 
   it('the bottom page offers Try again instead of Back, which draws it afresh', async () => {
