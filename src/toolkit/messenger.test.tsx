@@ -29,6 +29,16 @@ describe('MessengerHost', () => {
     expect(shownText()).toBeNull();
   });
 
+  it('subscribes once, however many notices and renders come', () => {
+    const messenger = new Messenger();
+    const subscribe = vi.spyOn(messenger, 'subscribe');
+    const { rerender } = render(<MessengerHost messenger={messenger} />);
+    act(() => messenger.show({ message: 'first' }));
+    rerender(<MessengerHost messenger={messenger} />);
+    act(() => messenger.hideCurrent());
+    expect(subscribe).toHaveBeenCalledTimes(1);
+  });
+
   it('closes a notice after 4 s by default, or after its own duration, and then shows the next', () => {
     vi.useFakeTimers();
     const messenger = setUp();

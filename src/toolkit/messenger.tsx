@@ -49,12 +49,13 @@ export class Messenger {
     this.#changed();
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Bound once, so the host hands it to React as it is and never subscribes again on a render. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
     };
-  }
+  };
 
   #changed(): void {
     for (const l of [...this.#listeners]) l();
@@ -75,10 +76,7 @@ export const noticeView = loadOnDemand('notices', () => import('./messenger-noti
 const NoticeSnackbar = onDemandComponent(noticeView, (m) => m.NoticeSnackbar);
 
 export function MessengerHost({ messenger: m = messenger() }: { messenger?: Messenger }) {
-  const notice = useSyncExternalStore(
-    (cb) => m.subscribe(cb),
-    () => m.current,
-  );
+  const notice = useSyncExternalStore(m.subscribe, () => m.current);
   if (!notice) return null;
   return (
     <Suspense fallback={null}>

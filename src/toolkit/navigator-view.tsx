@@ -51,20 +51,19 @@ export function useRoute(): Route {
 /** Rebuilds on every change of the navigator's stack. */
 export function useNavigatorVersion(navigator: Navigator): number {
   return useSyncExternalStore(
-    (cb) => navigator.subscribe(cb),
+    navigator.subscribe,
     () => navigator.version,
     () => navigator.version,
   );
 }
 
+const noSubscription = () => () => {};
+
 /** Whether this view's route is the top of the stack. */
 export function useIsCurrentRoute(): boolean {
   const scope = useContext(RouteContext);
   const navigator = useContext(NavigatorContext);
-  const version = useSyncExternalStore(
-    (cb) => navigator?.subscribe(cb) ?? (() => {}),
-    () => navigator?.version ?? 0,
-  );
+  const version = useSyncExternalStore(navigator?.subscribe ?? noSubscription, () => navigator?.version ?? 0);
   void version;
   return !!scope && !!navigator && navigator.isCurrent(scope.route);
 }

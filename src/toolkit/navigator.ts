@@ -111,12 +111,13 @@ export class Navigator {
     return this.#version;
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Hears every change of the stack; bound once, so views hand it to React as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
     };
-  }
+  };
 
   addObserver(observer: NavigatorObserver): void {
     this.#observers.push(observer);
