@@ -2,7 +2,7 @@ import { loadOnDemand } from '../../toolkit/load-on-demand';
 import type { ErrorReporting } from './definitions';
 import { QueuedErrorReporting } from './queued-error-reporting';
 
-export type { ErrorReporting, ErrorReportingOptions, ReportHint } from './definitions';
+export type * from './definitions';
 
 // The SDK is most of the error reporting's weight: it loads after start-up has begun, and only with a DSN.
 const sdk = loadOnDemand('error reporting', () => import('./sentry'));

@@ -5,17 +5,16 @@ import { WebSplashScreen } from './web';
 
 export type * from './definitions';
 
-// The web side does nothing (the page's launch screen goes with the first render): it is not worth a
-// file of its own to fetch at the first frame.
-const side = Capacitor.isNativePlatform()
-  ? onDemandSide(
-      'splash screen (native)',
-      () => import('./native'),
-      (m) => new m.NativeSplashScreen(),
-    )
-  : () => Promise.resolve(new WebSplashScreen());
+function nativeSplashScreen(): SplashScreen {
+  const side = onDemandSide(
+    'splash screen (native)',
+    () => import('./native'),
+    (m) => new m.NativeSplashScreen(),
+  );
+  return { hide: async () => (await side()).hide() };
+}
 
 /** The launch screen of this platform. */
-export const splashScreen: SplashScreen = {
-  hide: async () => (await side()).hide(),
-};
+export const splashScreen: SplashScreen = Capacitor.isNativePlatform()
+  ? nativeSplashScreen()
+  : new WebSplashScreen();
