@@ -2,6 +2,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
 import { type CardStyle, css, cssTextStyle, type IconStyle, type TextStyle } from '../theme/app-theme';
+import { CARD_PICTURE_SIZES, cardPictureSrcSet } from './card-picture';
 import type { GridTile } from './dashboard-widget';
 
 export interface DashboardCardProps {
@@ -46,13 +47,29 @@ export function DashboardCard(p: DashboardCardProps) {
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-          backgroundImage: p.backgroundImage ? `url("${p.backgroundImage}")` : undefined,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
         }}
       >
+        {p.backgroundImage && (
+          // The picture at its drawn size: a WebP rendition chosen by width, the original as fallback.
+          <img
+            src={p.backgroundImage}
+            srcSet={cardPictureSrcSet(p.backgroundImage)}
+            sizes={CARD_PICTURE_SIZES}
+            alt=""
+            fetchPriority="high"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+            }}
+          />
+        )}
         <div
           style={{
+            position: 'relative',
             minHeight: 67,
             boxSizing: 'border-box',
             padding: '8px 15px 15px',

@@ -1,0 +1,23 @@
+import {
+  CARD_PICTURE_WIDTHS as BUILT_WIDTHS,
+  CARD_PICTURES,
+  renditionName,
+} from '../../../scripts/build-card-pictures.mjs';
+import { CARD_PICTURE_WIDTHS, cardPictureSrcSet } from './card-picture';
+
+describe('cardPictureSrcSet', () => {
+  it('names exactly the renditions the build makes, for the pictures it makes them for', () => {
+    expect([...CARD_PICTURE_WIDTHS]).toEqual(BUILT_WIDTHS);
+    for (const asset of CARD_PICTURES) {
+      expect(cardPictureSrcSet(asset)).toBe(
+        BUILT_WIDTHS.map((w) => `${renditionName(asset, w)} ${w}w`).join(', '),
+      );
+    }
+  });
+
+  it('has none for another picture', () => {
+    expect(
+      cardPictureSrcSet('downloaded_assets/photogallery_1674903783_da39c62d43/file_1735750003370.jpg'),
+    ).toBeUndefined();
+  });
+});
