@@ -3,6 +3,7 @@ import { aboutScreen } from './about-activity/about-activity';
 import { scaffoldDrawer } from './builder-base/activity/scaffold';
 import { agreementDialog } from './builder-base/agreement/agreement-scope';
 import { dashboardHeader } from './dashboard-activity/dashboard-activity-widget';
+import { pageFrame } from './gallery-activity/gallery-activity';
 import { markFirstFramePainted } from './toolkit/first-frame';
 import { noticeView } from './toolkit/messenger';
 import { overlayViews } from './toolkit/navigator-view';
@@ -12,8 +13,8 @@ import { overlayViews } from './toolkit/navigator-view';
 markFirstFramePainted();
 beforeAll(async () => {
   await Promise.all(
-    [overlayViews, noticeView, scaffoldDrawer, agreementDialog, dashboardHeader, aboutScreen].map((m) =>
-      m.load(),
+    [overlayViews, noticeView, scaffoldDrawer, agreementDialog, dashboardHeader, aboutScreen, pageFrame].map(
+      (m) => m.load(),
     ),
   );
 });

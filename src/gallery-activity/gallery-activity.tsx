@@ -1,8 +1,9 @@
+import { Suspense } from 'react';
 import { BaseActivity, findActivity } from '../builder-base/activity/base-activity';
-import { BaseActivityWidget } from '../builder-base/activity/base-activity-widget';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { ContentFailureDialog } from '../builder-base/navigation/content-failure-dialog';
 import { loadOnDemand } from '../toolkit/load-on-demand';
+import { onDemandComponent } from '../toolkit/on-demand-component';
 import { useOnDemand } from '../toolkit/use-on-demand';
 import type { GalleryModel } from './gallery-model';
 import { GALLERY_TEXTS } from './grid/gallery-texts';
@@ -10,11 +11,21 @@ import { GALLERY_TEXTS } from './grid/gallery-texts';
 // The gallery (grid, viewer, cropper) is its own chunk: the dashboard paints without it, and it is
 // fetched while the app is idle right after.
 const galleryScreen = loadOnDemand('gallery screen', () => import('./grid/gallery-activity-widget'));
+// The page frame (app bar, search) of the failure page is not in the first frame either: it is fetched
+// with the gallery's preload, in a file of its own, so it is there when the gallery's files are not.
+export const pageFrame = loadOnDemand(
+  'page frame',
+  () => import('../builder-base/activity/base-activity-widget'),
+);
+const BaseActivityWidget = onDemandComponent(pageFrame, (m) => m.BaseActivityWidget);
 
 /** Fetches the gallery's code ahead of the first tap; a failure here is retried later and never shown. */
 export function preloadGalleryScreen(): void {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
-  const start = () => galleryScreen.preload();
+  const start = () => {
+    pageFrame.preload();
+    galleryScreen.preload();
+  };
   if (idle) idle(start);
   else setTimeout(start, 200);
 }
@@ -34,19 +45,21 @@ function GalleryActivityScreen({ activity }: { activity: GalleryActivity }) {
       return null;
     case 'OnDemandLoaded':
       return <screen.module.GalleryActivityWidget model={model} />;
-    case 'OnDemandFailed':
-      // The page's own frame, so the app bar's back and the drawer work while the code is missing.
-      return (
-        <BaseActivityWidget
-          model={model}
-          content={
-            <ContentFailureDialog
-              title={GALLERY_TEXTS.networkTitle}
-              message={GALLERY_TEXTS.networkMessage}
-              onRetry={screen.retry}
-            />
-          }
+    case 'OnDemandFailed': {
+      const panel = (
+        <ContentFailureDialog
+          title={GALLERY_TEXTS.networkTitle}
+          message={GALLERY_TEXTS.networkMessage}
+          onRetry={screen.retry}
         />
       );
+      // The page's own frame, so the app bar's back and the drawer work while the code is missing;
+      // should the frame's file be missing too, the panel alone (back still works).
+      return (
+        <Suspense fallback={panel}>
+          <BaseActivityWidget model={model} content={panel} />
+        </Suspense>
+      );
+    }
   }
 }
