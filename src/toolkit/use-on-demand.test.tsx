@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { loadOnDemand, type OnDemand } from './load-on-demand';
 import { useOnDemand } from './use-on-demand';
@@ -78,14 +78,16 @@ describe('useOnDemand', () => {
   });
 
   it('loads again when the browser is back online, and listens only while failed', async () => {
-    const { ui, online, goOnline } = setup(['fail', 'fail', 'ok']);
+    const { ui, online, goOnline, importer } = setup(['fail', 'fail', 'ok']);
     render(ui);
     await screen.findByRole('button', { name: 'Try again' });
-    expect(online.size).toBe(1);
+    // The listener is added by an effect, which may run a moment after the failure is drawn.
+    await waitFor(() => expect(online.size).toBe(1));
     goOnline();
     // Still failing: the failure shows again, still listening.
+    await waitFor(() => expect(importer).toHaveBeenCalledTimes(2));
     await screen.findByRole('button', { name: 'Try again' });
-    expect(online.size).toBe(1);
+    await waitFor(() => expect(online.size).toBe(1));
     goOnline();
     expect(await screen.findByText('the screen')).toBeInTheDocument();
     expect(online.size).toBe(0);
