@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import Popover from '@mui/material/Popover';
-import { memo, useId } from 'react';
+import { memo, useDeferredValue, useId } from 'react';
 import { useTextDirection } from './directionality';
 import type { Navigator, Route } from './navigator';
 import { DialogTitleIdContext, popupAnchors, RouteContext } from './navigator-contexts';
@@ -17,6 +17,10 @@ export const DialogView = memo(function DialogView({
   container?: Element | null;
 }) {
   const titleId = useId();
+  // The modal's mount (focus trap, transition, content) is the heaviest draw a route makes: it is drawn in
+  // a deferred pass of its own, which yields to the browser, instead of in the task that pushed the route.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return null;
   return (
     <Dialog
       open

@@ -61,7 +61,11 @@ function showViewer(index: number, services: ReturnType<typeof fakes>['services'
   return { ...app, show };
 }
 
-const settle = () => act(async () => {});
+// One task as well as the microtasks: the crop button starts the crop in a task of its own.
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 async function openCropScreen() {
   fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));

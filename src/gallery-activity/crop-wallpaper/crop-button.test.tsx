@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
+import type { CropImage } from './crop-area';
+import { CropButton } from './crop-button';
+import { CropController } from './crop-controller';
+import { CropContext, CropCubit } from './crop-cubit';
+
+describe('CropButton', () => {
+  it('starts one crop per press, in a task after the press, however often it is pressed meanwhile', async () => {
+    const cubit = new CropCubit({ temporaryFiles: new MemoryTemporaryFiles('/data/cache') });
+    const controller = new CropController();
+    const cropImage = vi.fn<CropImage>(async () => ({ bytes: new Uint8Array([7]), workerMs: 1 }));
+    const area = { x: 0, y: 0, width: 10, height: 20 };
+    controller.bind({
+      bytes: new Uint8Array([1]),
+      area: () => area,
+      cropImage,
+      onCropped: () => {},
+      onFailed: () => {},
+    });
+    render(
+      <CropContext value={cubit}>
+        <CropButton controller={controller} />
+      </CropContext>,
+    );
+    const button = screen.getByRole('button', { name: 'Crop and set as wallpaper' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(cropImage).not.toHaveBeenCalled();
+    expect(cubit.state.kind).toBe('CropInitial');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(cropImage).toHaveBeenCalledTimes(1);
+    expect(cropImage).toHaveBeenCalledWith(new Uint8Array([1]), area);
+    expect(cubit.state.kind).toBe('CropLoading');
+  });
+});
