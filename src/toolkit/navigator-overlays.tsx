@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import Popover from '@mui/material/Popover';
-import { memo, useDeferredValue, useId } from 'react';
+import { memo, startTransition, useEffect, useId, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useTextDirection } from './directionality';
 import type { Navigator, Route } from './navigator';
 import { DialogTitleIdContext, popupAnchors, RouteContext } from './navigator-contexts';
@@ -18,13 +19,19 @@ export const DialogView = memo(function DialogView({
 }) {
   const titleId = useId();
   // The modal's mount (focus trap, transition, content) is the heaviest draw a route makes: it is drawn in
-  // a deferred pass of its own, which yields to the browser, instead of in the task that pushed the route.
-  const drawn = useDeferredValue(true, false);
+  // a transition, which yields to the browser, not in the task that pushed the route. (A deferred value
+  // would not do: spawned from the push's blocking render, it is drawn as blocking too.)
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
   if (!drawn) return null;
-  return (
+  // The library's own portal finds its node in an effect and then draws the whole modal again as
+  // blocking; a portal of our own, at the same node, keeps the draw in the transition. The modal still
+  // gets the container, for the scroll lock and for hiding the rest from a screen reader.
+  return createPortal(
     <Dialog
       open
       container={container}
+      disablePortal
       aria-labelledby={route.label ? undefined : titleId}
       // MUI names the paper (the dialog element) and would point it at a title id of its own.
       slotProps={
@@ -45,7 +52,8 @@ export const DialogView = memo(function DialogView({
           <RouteContent navigator={navigator} route={route} fill={false} />
         </DialogTitleIdContext.Provider>
       </RouteContext.Provider>
-    </Dialog>
+    </Dialog>,
+    container ?? document.body,
   );
 });
 
