@@ -32,9 +32,11 @@ import { attachKeyboardBack } from '../toolkit/keyboard-back';
 import { MessengerHost } from '../toolkit/messenger';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
+import { OnDemandScopeProvider } from '../toolkit/on-demand-component';
 import { usePreferredLanguages } from '../toolkit/preferred-languages';
 import { PhoneFrame, useScreenMetrics } from '../toolkit/screen-metrics';
 import { ToolkitLabelsProvider, toolkitLabelsFor } from '../toolkit/toolkit-labels';
+import { componentThemeScope } from './component-theme';
 import { isRightToLeft, localeTag, supportedLocales } from './helpers/supported-locales';
 
 /**
@@ -169,10 +171,12 @@ export function MyApp({
             <AppModelProvider value={appModel}>
               <SharedObjects shell={shell}>
                 <AppThemeScope theme={appModel.theme}>
-                  <AgreementScope launchNotice={appModel.launchNotice} navigator={shell.navigator}>
-                    <NavigatorHost navigator={shell.navigator} />
-                  </AgreementScope>
-                  <MessengerHost />
+                  <OnDemandScopeProvider scope={componentThemeScope}>
+                    <AgreementScope launchNotice={appModel.launchNotice} navigator={shell.navigator}>
+                      <NavigatorHost navigator={shell.navigator} />
+                    </AgreementScope>
+                    <MessengerHost />
+                  </OnDemandScopeProvider>
                 </AppThemeScope>
               </SharedObjects>
             </AppModelProvider>
