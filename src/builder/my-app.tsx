@@ -20,6 +20,7 @@ import {
 import { Html5GameNavigationObserver } from '../builder-base/idle/html5-game-navigation-observer';
 import { rateApp } from '../builder-base/rate-app/rate-app';
 import { AppThemeScope } from '../builder-base/theme/app-theme-context';
+import { themeCssVariables } from '../builder-base/theme/theme-css-variables';
 import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-providers';
 import { type AppPlatform, appPlatform } from '../platform/app';
 import { errorReporting } from '../platform/error-reporting';
@@ -161,6 +162,12 @@ export function MyApp({
     document.documentElement.lang = tag;
     document.documentElement.dir = direction;
   }, [tag, direction]);
+  // The views drawn without the component library take the theme's colours and text styles from here.
+  useLayoutEffect(() => {
+    const { style } = document.documentElement;
+    for (const [name, value] of Object.entries(themeCssVariables(appModel.theme)))
+      style.setProperty(name, value);
+  }, [appModel.theme]);
 
   void appointmentRepository;
   return (
