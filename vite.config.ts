@@ -5,7 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { cardPictures } from './scripts/build-card-pictures.mjs';
+import { renditions } from './scripts/build-renditions.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 
 import { swipeableDrawerFix } from './scripts/swipeable-drawer-fix.ts';
@@ -96,7 +96,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       iconFontSubset(),
-      cardPictures(),
+      renditions(),
       preloadFirstFrameFont(),
       swipeableDrawerFix(),
       contentSecurityPolicyTag(contentSecurityPolicy(target, env)),

@@ -3,7 +3,7 @@
 // - image bytes fetched until the first screenful of the grid is painted, against the full pictures of
 //   the same tiles, and the time from the tap on the dashboard card to that paint;
 // - long tasks (over 50 ms) on the UI thread while scrolling the grid end to end and while paging
-//   through 20 pictures in the viewer;
+//   through 20 pictures in the viewer, and the image bytes fetched while paging;
 // - the crop of a full-size picture: the worker's time and the UI thread's longest task meanwhile;
 // - the JS heap after paging through all 85 pictures twice against after the first pass.
 // Usage: node bench/gallery.mjs   (SKIP_BUILD=1 reuses dist-bench-gallery)
@@ -205,6 +205,8 @@ try {
   const viewer = page.locator('.photo-page-view');
   await viewer.getByRole('img', { name: MANIFEST[0].title }).waitFor();
   await page.waitForTimeout(1500);
+  imageBytes.clear();
+  counting = true;
   results.paging = await uiTasksDuring(cdp, async () => {
     for (let i = 0; i < 20; i++) {
       await touchSwipe(cdp, page, { x: 360, y: 450 }, { x: 60, y: 450 });
@@ -212,6 +214,12 @@ try {
     }
     await page.waitForTimeout(800);
   });
+  counting = false;
+  results.pagingImages = {
+    bytes: [...imageBytes.values()].reduce((a, b) => a + b, 0),
+    files: imageBytes.size,
+    originals: [...imageBytes.keys()].filter((u) => u.includes('/downloaded_assets/')).length,
+  };
   results.paging.title = await viewer.getByRole('heading', { level: 1 }).textContent();
 
   // --- Crop a full-size picture, a few times (the figures of one run are noisy on a shared machine).
@@ -308,6 +316,10 @@ console.log(
 );
 console.log(
   `paging through 20 pictures (to ${p.title}): ${p.tasks} UI tasks, ${p.count} over ${LONG_TASK_MS} ms, longest ${ms(p.longest)} (target: none over ${LONG_TASK_MS} ms) ${verdict(p.count === 0)}`,
+);
+const pi = results.pagingImages;
+console.log(
+  `viewer image bytes while paging 20 pictures: ${kb(pi.bytes)} in ${pi.files} files, originals fetched: ${pi.originals} (target: none) ${verdict(pi.originals === 0)}`,
 );
 const area = crop[0];
 console.log(

@@ -1,10 +1,11 @@
-// Builds the square WebP grid thumbnails from the committed pictures listed in picture-manifest.json.
-// Cheap to rerun: a thumbnail newer than its picture is kept.
+// Builds the square WebP grid thumbnails from the committed pictures listed in picture-manifest.json, then
+// the pictures' other renditions (build-renditions.mjs). Cheap to rerun: a file newer than its picture is kept.
 // Usage: node scripts/build-thumbnails.mjs [--force]
 import { mkdir, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { buildRenditions } from './build-renditions.mjs';
 
 // A two-column grid on a 3x phone screen draws each square tile about 540 device pixels wide.
 export const THUMBNAIL_SIZE = 540;
@@ -126,11 +127,16 @@ export async function buildThumbnails(options = {}) {
 }
 
 async function main() {
-  const result = await buildThumbnails({ force: process.argv.includes('--force') });
+  const force = process.argv.includes('--force');
+  const result = await buildThumbnails({ force });
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(
     `thumbnails: ${result.count} (${result.built} built, ${result.skipped} up to date), total ${kb(result.totalBytes)}, ` +
       `average ${kb(result.averageBytes)}, first 10 ${kb(result.firstScreenBytes)}, ${Math.round(result.ms)} ms`,
+  );
+  const renditions = await buildRenditions({ force });
+  console.log(
+    `renditions: ${renditions.count} (${renditions.built} built, ${renditions.removed} removed), total ${kb(renditions.totalBytes)}, ${Math.round(renditions.ms)} ms`,
   );
 }
 

@@ -1,5 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { aboutScreen } from './about-activity/about-activity';
+import { aboutIcon } from './about-activity/about-button';
+import { componentTheme } from './builder/component-theme';
 import { scaffoldDrawer } from './builder-base/activity/scaffold';
 import { agreementDialog } from './builder-base/agreement/agreement-scope';
 import { dashboardHeader } from './dashboard-activity/dashboard-activity-widget';
@@ -13,8 +15,16 @@ import { overlayViews } from './toolkit/navigator-view';
 markFirstFramePainted();
 beforeAll(async () => {
   await Promise.all(
-    [overlayViews, noticeView, scaffoldDrawer, agreementDialog, dashboardHeader, aboutScreen, pageFrame].map(
-      (m) => m.load(),
-    ),
+    [
+      componentTheme,
+      aboutIcon,
+      overlayViews,
+      noticeView,
+      scaffoldDrawer,
+      agreementDialog,
+      dashboardHeader,
+      aboutScreen,
+      pageFrame,
+    ].map((m) => m.load()),
   );
 });

@@ -4,7 +4,7 @@ import { act } from 'react';
 import { globalTheme } from '../builder/themes';
 import type { GdprConsent } from '../builder-base/ads/gdpr-consent';
 import { PrivacyOptionsCubit } from '../builder-base/ads/privacy-options-cubit';
-import { AppThemeScope } from '../builder-base/theme/app-theme-context';
+import { MuiAppThemeScope as AppThemeScope } from '../builder-base/theme/mui-theme-scope';
 import type { ConsentPlatform } from '../platform/ads';
 import type { UrlLauncher } from '../platform/url-launcher';
 import { isWebAddress } from '../platform/url-launcher/definitions';

@@ -1,27 +1,20 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import IconButton from '@mui/material/IconButton';
+import { Suspense } from 'react';
 import type { AppBarAction } from '../builder-base/app-bar/app-bar-action';
-import type { Navigator } from '../toolkit/navigator';
-import { useNavigator } from '../toolkit/navigator-view';
+import { loadOnDemand } from '../toolkit/load-on-demand';
+import { onDemandComponent } from '../toolkit/on-demand-component';
 import { ABOUT_ROUTE } from './about-route';
 
-/** Opens the about page directly: no navigation listeners, no navigation event. */
-function pushAboutActivity(navigator: Navigator): void {
-  void navigator.pushNamed(ABOUT_ROUTE);
-}
-
-function AboutIconButton() {
-  const navigator = useNavigator();
-  return (
-    <IconButton color="inherit" aria-label="About" onClick={() => pushAboutActivity(navigator)}>
-      <InfoOutlined />
-    </IconButton>
-  );
-}
+// The icon button is drawn in app bars, which are not in the first frame: its code comes with them.
+export const aboutIcon = loadOnDemand('about button', () => import('./about-icon-button'));
+const AboutIconButton = onDemandComponent(aboutIcon, (m) => m.AboutIconButton);
 
 export const AboutButton: AppBarAction = {
   key: 'about',
-  icon: () => <AboutIconButton />,
+  icon: () => (
+    <Suspense fallback={<span style={{ display: 'inline-block', width: 48, height: 48 }} />}>
+      <AboutIconButton />
+    </Suspense>
+  ),
   menuLabel: 'About',
-  run: ({ navigator }) => pushAboutActivity(navigator),
+  run: ({ navigator }) => void navigator.pushNamed(ABOUT_ROUTE),
 };

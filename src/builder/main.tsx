@@ -16,6 +16,7 @@ import { loadOnDemand } from '../toolkit/load-on-demand';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';
 import type { NavigatorObserver } from '../toolkit/navigator';
 import { createAppModel } from './app-model-factory';
+import { componentTheme } from './component-theme';
 import { settings } from './settings';
 
 // The view tree's code (React's renderer, the shell) is fetched and evaluated while the ads start-up waits.
@@ -62,6 +63,7 @@ function adsObservers(appModel: AppModel): readonly NavigatorObserver[] {
 /** Once the app's first frame is painted: the platform's splash goes, the gallery's code is fetched. */
 function afterFirstFrame(): void {
   splashScreen.hide().catch((error: unknown) => consoleLog(`The splash screen stayed: ${errorText(error)}`));
+  componentTheme.preload();
   preloadGalleryScreen();
 }
 

@@ -20,6 +20,7 @@ import {
 import { Html5GameNavigationObserver } from '../builder-base/idle/html5-game-navigation-observer';
 import { rateApp } from '../builder-base/rate-app/rate-app';
 import { AppThemeScope } from '../builder-base/theme/app-theme-context';
+import { themeCssVariables } from '../builder-base/theme/theme-css-variables';
 import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-providers';
 import { type AppPlatform, appPlatform } from '../platform/app';
 import { errorReporting } from '../platform/error-reporting';
@@ -32,9 +33,11 @@ import { attachKeyboardBack } from '../toolkit/keyboard-back';
 import { MessengerHost } from '../toolkit/messenger';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
+import { OnDemandScopeProvider } from '../toolkit/on-demand-component';
 import { usePreferredLanguages } from '../toolkit/preferred-languages';
 import { PhoneFrame, useScreenMetrics } from '../toolkit/screen-metrics';
 import { ToolkitLabelsProvider, toolkitLabelsFor } from '../toolkit/toolkit-labels';
+import { componentThemeScope } from './component-theme';
 import { isRightToLeft, localeTag, supportedLocales } from './helpers/supported-locales';
 
 /**
@@ -159,6 +162,12 @@ export function MyApp({
     document.documentElement.lang = tag;
     document.documentElement.dir = direction;
   }, [tag, direction]);
+  // The views drawn without the component library take the theme's colours and text styles from here.
+  useLayoutEffect(() => {
+    const { style } = document.documentElement;
+    for (const [name, value] of Object.entries(themeCssVariables(appModel.theme)))
+      style.setProperty(name, value);
+  }, [appModel.theme]);
 
   void appointmentRepository;
   return (
@@ -169,10 +178,12 @@ export function MyApp({
             <AppModelProvider value={appModel}>
               <SharedObjects shell={shell}>
                 <AppThemeScope theme={appModel.theme}>
-                  <AgreementScope launchNotice={appModel.launchNotice} navigator={shell.navigator}>
-                    <NavigatorHost navigator={shell.navigator} />
-                  </AgreementScope>
-                  <MessengerHost />
+                  <OnDemandScopeProvider scope={componentThemeScope}>
+                    <AgreementScope launchNotice={appModel.launchNotice} navigator={shell.navigator}>
+                      <NavigatorHost navigator={shell.navigator} />
+                    </AgreementScope>
+                    <MessengerHost />
+                  </OnDemandScopeProvider>
                 </AppThemeScope>
               </SharedObjects>
             </AppModelProvider>

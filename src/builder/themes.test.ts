@@ -1,4 +1,5 @@
 import { cssTextStyle, fontStyle, TEXT_STYLE_NAMES, UnknownFontError } from '../builder-base/theme/app-theme';
+import { muiTheme } from '../builder-base/theme/mui-theme';
 import {
   dashboardActivity1735750215468579Theme,
   galleryActivity1735750215458035Theme,
@@ -38,7 +39,7 @@ describe.each(themes)('the $name theme', ({ read }) => {
       dividerColor: 0x1f000000,
       indicatorColor: 0xffffffff,
     });
-    expect(read().mui.palette.background.default).toBe('#f1f7f5');
+    expect(muiTheme(read()).palette.background.default).toBe('#f1f7f5');
   });
 
   it('draws all thirteen text styles in black Roboto 300, though the base styles were white', () => {
@@ -53,7 +54,11 @@ describe.each(themes)('the $name theme', ({ read }) => {
         color: 0xff000000,
       });
     }
-    expect(read().mui.typography.body2).toMatchObject({ color: '#000000', fontWeight: 300, fontSize: 14 });
+    expect(muiTheme(read()).typography.body2).toMatchObject({
+      color: '#000000',
+      fontWeight: 300,
+      fontSize: 14,
+    });
   });
 
   it('draws the primary text styles in white, and both icon styles at size 20', () => {
@@ -72,7 +77,7 @@ describe.each(themes)('the $name theme', ({ read }) => {
 
   it('styles cards 0xFFB5DAEA with a 1-pixel 0xFF15473A outline and radius 5', () => {
     expect(read().card).toEqual({ color: 0xffb5daea, radius: 5, borderColor: 0xff15473a, borderWidth: 1 });
-    expect(read().mui.components?.MuiCard?.styleOverrides?.root).toMatchObject({
+    expect(muiTheme(read()).components?.MuiCard?.styleOverrides?.root).toMatchObject({
       backgroundColor: '#b5daea',
       border: '1px solid #15473a',
       borderRadius: 5,

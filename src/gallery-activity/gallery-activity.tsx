@@ -3,7 +3,7 @@ import { BaseActivity, findActivity } from '../builder-base/activity/base-activi
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { ContentFailureDialog } from '../builder-base/navigation/content-failure-dialog';
 import { loadOnDemand } from '../toolkit/load-on-demand';
-import { onDemandComponent } from '../toolkit/on-demand-component';
+import { InOnDemandScope, onDemandComponent } from '../toolkit/on-demand-component';
 import { useOnDemand } from '../toolkit/use-on-demand';
 import type { GalleryModel } from './gallery-model';
 import { GALLERY_TEXTS } from './grid/gallery-texts';
@@ -44,7 +44,11 @@ function GalleryActivityScreen({ activity }: { activity: GalleryActivity }) {
     case 'OnDemandLoading':
       return null;
     case 'OnDemandLoaded':
-      return <screen.module.GalleryActivityWidget model={model} />;
+      return (
+        <InOnDemandScope>
+          <screen.module.GalleryActivityWidget model={model} />
+        </InOnDemandScope>
+      );
     case 'OnDemandFailed': {
       const panel = (
         <ContentFailureDialog

@@ -6,7 +6,7 @@ import { AppModelProvider } from '../builder-base/app-model/app-model-context';
 import { GamificationContext, GamificationCubit } from '../builder-base/idle/gamification';
 import { rateApp } from '../builder-base/rate-app/rate-app';
 import type { AppTheme } from '../builder-base/theme/app-theme';
-import { AppThemeScope } from '../builder-base/theme/app-theme-context';
+import { MuiAppThemeScope as AppThemeScope } from '../builder-base/theme/mui-theme-scope';
 import { Navigator, type NavigatorObserver, Route, type RouteBuilder } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
 import { type ScreenMetrics, ScreenMetricsProvider } from '../toolkit/screen-metrics';

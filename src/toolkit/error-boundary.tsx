@@ -1,5 +1,3 @@
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 interface ErrorBoundaryProps {
@@ -72,10 +70,10 @@ export function FailureNotice({
         color: 'rgba(0, 0, 0, 0.87)',
       }}
     >
-      <Typography variant="body1">{message}</Typography>
-      <Button variant="contained" onClick={onAction} sx={{ minHeight: 48, minWidth: 88 }}>
+      <p className="app-text-body1">{message}</p>
+      <button type="button" className="app-button app-button-contained" onClick={onAction}>
         {action}
-      </Button>
+      </button>
     </div>
   );
 }

@@ -1,9 +1,44 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createContext, lazy, type ReactNode, useContext, useState } from 'react';
 import type { OnDemand } from './load-on-demand';
+
+type Wrapper = ComponentType<{ children: ReactNode }>;
+
+interface OnDemandScope {
+  current: () => Wrapper | undefined;
+  Lazy: Wrapper;
+}
+
+const ScopeContext = createContext<OnDemandScope | null>(null);
+
+/**
+ * What every on-demand component below is drawn in (e.g. the component library's theme), itself from
+ * an on-demand module: the views of the first frame need none of it.
+ */
+export function onDemandScope<M>(loader: OnDemand<M>, pick: (module: M) => Wrapper): OnDemandScope {
+  return {
+    current: () => {
+      const module = loader.current();
+      return module === undefined ? undefined : pick(module);
+    },
+    Lazy: lazy(() => loader.load().then((module) => ({ default: pick(module) }))),
+  };
+}
+
+export function OnDemandScopeProvider({ scope, children }: { scope: OnDemandScope; children: ReactNode }) {
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** Draws its children in the on-demand scope (suspending until the scope's module is there). */
+export function InOnDemandScope({ children }: { children: ReactNode }) {
+  const scope = useContext(ScopeContext);
+  const [Scope] = useState(() => (scope ? (scope.current() ?? scope.Lazy) : null));
+  return Scope ? <Scope>{children}</Scope> : children;
+}
 
 /**
  * A component whose code comes from an on-demand module: drawn at once when the module is loaded,
- * else suspended (under the caller's Suspense) until it is.
+ * else suspended (under the caller's Suspense) until it is. The view types are kept for the
+ * component's lifetime, so its tree is not drawn afresh once the module has come.
  */
 export function onDemandComponent<M, P extends object>(
   loader: OnDemand<M>,
@@ -11,8 +46,14 @@ export function onDemandComponent<M, P extends object>(
 ): ComponentType<P> {
   const Lazy = lazy(() => loader.load().then((module) => ({ default: pick(module) })));
   return (props: P) => {
-    const module = loader.current();
-    const Loaded = module === undefined ? Lazy : pick(module);
-    return <Loaded {...props} />;
+    const [Loaded] = useState(() => {
+      const module = loader.current();
+      return module === undefined ? Lazy : pick(module);
+    });
+    return (
+      <InOnDemandScope>
+        <Loaded {...props} />
+      </InOnDemandScope>
+    );
   };
 }

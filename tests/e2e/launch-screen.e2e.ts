@@ -35,7 +35,7 @@ test.describe('launch screen', () => {
     const picture = await page.evaluate(
       () => (window as unknown as { __launchPicture: DOMRect }).__launchPicture,
     );
-    const card = await page.locator('.MuiCardActionArea-root').first().boundingBox();
+    const card = await page.locator('.dashboard-card-action').first().boundingBox();
     expect(card).not.toBeNull();
     for (const key of ['x', 'y', 'width', 'height'] as const) {
       expect(Math.abs(card![key] - picture[key]), key).toBeLessThanOrEqual(1);

@@ -6,6 +6,7 @@ import {
   PHOTOS,
   picture,
   pinch,
+  renditionPath,
   viewer,
   viewerTitle,
   waitForPicture,
@@ -128,7 +129,7 @@ test.describe('photo viewer', () => {
   });
 
   test('a picture that cannot be loaded shows the error icon; paging goes on', async ({ page }) => {
-    await page.route(`**/${PHOTOS[9]!.asset}`, (route) => route.abort('connectionfailed'));
+    await page.route(`**/${renditionPath(9, '*')}`, (route) => route.abort('connectionfailed'));
     await openViewer(page, 8);
     await swipeLeft(page);
     await expect(viewerTitle(page)).toHaveText(PHOTOS[9]!.title);

@@ -7,6 +7,7 @@ import { useScreenMetrics } from '../../toolkit/screen-metrics';
 import type { AppDrawer } from '../drawer/app-drawer';
 import { type AppTheme, css } from '../theme/app-theme';
 import { AppThemeScope } from '../theme/app-theme-context';
+import { themeCssVariables } from '../theme/theme-css-variables';
 import { ScaffoldContext } from './scaffold-context';
 
 // The drawer is not in the app's first frame: its code loads and it mounts once that frame is painted.
@@ -66,6 +67,7 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
             display: 'flex',
             flexDirection: 'column',
             backgroundColor: css(theme.backgroundColor),
+            ...themeCssVariables(theme),
           }}
         >
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>

@@ -9,6 +9,7 @@ import { useId } from 'react';
 import { createRoot } from 'react-dom/client';
 import { seamFor } from '../../platform/test-seam';
 import type { AppTheme } from '../theme/app-theme';
+import { muiTheme } from '../theme/mui-theme';
 
 export interface GdprDialogOptions {
   /** Marks the dialog as a test; the app passes false. */
@@ -75,7 +76,9 @@ export class GdprConsentDialogComponent implements GdprDialogComponent {
       const dialog = (
         <GdprConsentDialog isForTest={options.isForTest} onAnswer={answer} container={frame ?? undefined} />
       );
-      root.render(options.theme ? <ThemeProvider theme={options.theme.mui}>{dialog}</ThemeProvider> : dialog);
+      root.render(
+        options.theme ? <ThemeProvider theme={muiTheme(options.theme)}>{dialog}</ThemeProvider> : dialog,
+      );
     });
   }
 }

@@ -6,7 +6,7 @@ import { MemoryPreferences } from '../../test-support/fakes/preferences';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorView } from '../../toolkit/navigator-view';
 import { LaunchNoticeModel } from '../app-model/records';
-import { AppThemeScope } from '../theme/app-theme-context';
+import { MuiAppThemeScope as AppThemeScope } from '../theme/mui-theme-scope';
 import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN } from './agreement-dao';
 import { AgreementScope } from './agreement-scope';
 

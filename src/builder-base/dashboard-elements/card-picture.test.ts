@@ -2,7 +2,7 @@ import {
   CARD_PICTURE_WIDTHS as BUILT_WIDTHS,
   CARD_PICTURES,
   renditionName,
-} from '../../../scripts/build-card-pictures.mjs';
+} from '../../../scripts/build-renditions.mjs';
 import { CARD_PICTURE_WIDTHS, cardPictureSrcSet } from './card-picture';
 
 describe('cardPictureSrcSet', () => {

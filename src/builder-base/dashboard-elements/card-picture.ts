@@ -1,4 +1,4 @@
-/** Widths of the card picture's WebP renditions, made at build time (scripts/build-card-pictures.mjs). */
+/** Widths of the card picture's WebP renditions, made at build time (scripts/build-renditions.mjs). */
 export const CARD_PICTURE_WIDTHS = [400, 600, 800, 1080] as const;
 
 /** The pictures that have renditions: the dashboard card's. */

@@ -1,6 +1,4 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import type { ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { type CardStyle, css, cssTextStyle, type IconStyle, type TextStyle } from '../theme/app-theme';
 import { CARD_PICTURE_SIZES, cardPictureSrcSet } from './card-picture';
 import type { GridTile } from './dashboard-widget';
@@ -22,13 +20,36 @@ export interface DashboardCardProps {
   overlay?: ReactNode;
 }
 
+/** Starts the tap ripple where the finger went down (app.css draws it; none with reduced motion). */
+function startRipple(event: PointerEvent<HTMLButtonElement>, host: HTMLSpanElement | null): void {
+  if (!host) return;
+  const box = event.currentTarget.getBoundingClientRect();
+  const x = event.clientX - box.left;
+  const y = event.clientY - box.top;
+  const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  const ripple = document.createElement('span');
+  ripple.className = 'card-ripple';
+  ripple.style.left = `${x - radius}px`;
+  ripple.style.top = `${y - radius}px`;
+  ripple.style.width = ripple.style.height = `${2 * radius}px`;
+  host.append(ripple);
+  const end = () => ripple.classList.add('card-ripple-out');
+  event.currentTarget.addEventListener('pointerup', end, { once: true });
+  event.currentTarget.addEventListener('pointercancel', end, { once: true });
+  event.currentTarget.addEventListener('pointerleave', end, { once: true });
+  ripple.addEventListener('animationend', (e) => {
+    if (e.animationName === 'card-ripple-out') ripple.remove();
+  });
+}
+
 /** A picture card with a caption area at the bottom; the tap ripple shows over the picture. */
 export function DashboardCard(p: DashboardCardProps) {
+  const ripples = useRef<HTMLSpanElement>(null);
   return (
-    <Card
-      elevation={0}
-      sx={{
-        m: `${p.margin}px`,
+    <div
+      className="dashboard-card"
+      style={{
+        margin: `${p.margin}px`,
         height: `calc(100% - ${2 * p.margin}px)`,
         backgroundColor: css(p.cardColor),
         borderRadius: `${p.shape.radius}px`,
@@ -38,16 +59,12 @@ export function DashboardCard(p: DashboardCardProps) {
         boxSizing: 'border-box',
       }}
     >
-      <CardActionArea
+      <button
+        type="button"
+        className="dashboard-card-action"
         onClick={p.onTap}
+        onPointerDown={(event) => startRipple(event, ripples.current)}
         aria-label={p.caption}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'stretch',
-        }}
       >
         {p.backgroundImage && (
           // The picture at its drawn size: a WebP rendition chosen by width, the original as fallback.
@@ -86,8 +103,10 @@ export function DashboardCard(p: DashboardCardProps) {
           </span>
           <div style={{ height: 2.5 }} />
         </div>
-      </CardActionArea>
+        <span className="dashboard-card-focus" aria-hidden="true" />
+        <span className="dashboard-card-ripples" ref={ripples} aria-hidden="true" />
+      </button>
       {p.overlay}
-    </Card>
+    </div>
   );
 }

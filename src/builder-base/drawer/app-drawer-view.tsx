@@ -11,8 +11,9 @@ import { useToolkitLabels } from '../../toolkit/toolkit-labels';
 import { useAppModel } from '../app-model/app-model-context';
 import { navigationController } from '../navigation/navigation-controller';
 import { css, cssTextStyle } from '../theme/app-theme';
-import { AppThemeScope, useAppTheme } from '../theme/app-theme-context';
+import { useAppTheme } from '../theme/app-theme-context';
 import { IconGlyph } from '../theme/icon-glyph';
+import { MuiAppThemeScope as AppThemeScope } from '../theme/mui-theme-scope';
 import type { AppDrawer, DrawerTile as DrawerTileEntry } from './app-drawer';
 import { drawerTheme } from './drawer-theme';
 

@@ -1,6 +1,3 @@
-import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 
 /** The failure panel shown in place of content, with one retry action. */
@@ -19,25 +16,31 @@ export function ContentFailureDialog({
     <div
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', padding: 40 }}
     >
-      <Paper
+      <div
         role="alertdialog"
+        className="app-paper-24"
         aria-labelledby={titleId}
         aria-describedby={message ? messageId : undefined}
-        elevation={24}
-        sx={{ borderRadius: 1, minWidth: 280, maxWidth: 360, p: '24px 24px 8px' }}
+        style={{ borderRadius: 4, minWidth: 280, maxWidth: 360, padding: '24px 24px 8px' }}
       >
-        <Typography id={titleId} variant="h6" component="h2" sx={{ mb: 2 }}>
+        <h2 id={titleId} className="app-text-h6" style={{ marginBottom: 16 }}>
           {title}
-        </Typography>
+        </h2>
         {message !== undefined && (
-          <Typography id={messageId} variant="body1" sx={{ whiteSpace: 'pre-line', mb: 1, opacity: 0.8 }}>
+          <p
+            id={messageId}
+            className="app-text-body1"
+            style={{ whiteSpace: 'pre-line', marginBottom: 8, opacity: 0.8 }}
+          >
             {message}
-          </Typography>
+          </p>
         )}
         <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '0 -16px' }}>
-          <Button onClick={onRetry}>Try again</Button>
+          <button type="button" className="app-button" onClick={onRetry}>
+            Try again
+          </button>
         </div>
-      </Paper>
+      </div>
     </div>
   );
 }

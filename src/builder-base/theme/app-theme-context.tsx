@@ -1,18 +1,14 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext } from 'react';
-import { useTextDirection } from '../../toolkit/directionality';
 import type { AppTheme } from './app-theme';
 
 const AppThemeContext = createContext<AppTheme | null>(null);
 
-/** Provides our theme record beside MUI's theme made from it. */
+/**
+ * Provides our theme record. The component library's theme follows it in `MuiThemeScope`, which the
+ * on-demand parts of the app are drawn in: the first frame draws without the library.
+ */
 export function AppThemeScope({ theme, children }: { theme: AppTheme; children: ReactNode }) {
-  const direction = useTextDirection();
-  return (
-    <AppThemeContext.Provider value={theme}>
-      <ThemeProvider theme={theme.muiFor(direction)}>{children}</ThemeProvider>
-    </AppThemeContext.Provider>
-  );
+  return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
 }
 
 export function useAppTheme(): AppTheme {

@@ -1,6 +1,3 @@
-import { createTheme, type Theme } from '@mui/material/styles';
-import type { TextDirection } from '../../toolkit/directionality';
-
 /** 32-bit ARGB colour, as the configuration writes them (0xFF206150). */
 export type Argb = number;
 
@@ -160,7 +157,7 @@ export interface AppThemeData {
   readonly bottomAppBarColor?: Argb;
 }
 
-/** A theme: our values plus the MUI theme made from them (built once, on first use). */
+/** A theme: our values; the component library's theme is made from them in mui-theme.ts, on demand. */
 export class AppTheme implements AppThemeData {
   readonly colorScheme!: ColorScheme;
   readonly primaryColor!: Argb;
@@ -175,20 +172,9 @@ export class AppTheme implements AppThemeData {
   readonly card!: CardStyle;
   readonly appBarColor?: Argb;
   readonly bottomAppBarColor?: Argb;
-  readonly #mui: Partial<Record<TextDirection, Theme>> = {};
 
   constructor(data: AppThemeData) {
     Object.assign(this, data);
-  }
-
-  /** The MUI theme for a layout direction, made on first use. */
-  muiFor(direction: TextDirection): Theme {
-    this.#mui[direction] ??= toMuiTheme(this, direction);
-    return this.#mui[direction];
-  }
-
-  get mui(): Theme {
-    return this.muiFor('ltr');
   }
 
   /** Colours a Material 2 theme derives from a colour scheme alone. */
@@ -214,44 +200,4 @@ export function schemeColours(scheme: ColorScheme): SchemeColours {
     dividerColor: withOpacity(scheme.onSurface, 0.12),
     indicatorColor: dark ? scheme.onSurface : scheme.onPrimary,
   };
-}
-
-function toMuiTheme(t: AppTheme, direction: TextDirection): Theme {
-  const s = t.colorScheme;
-  const typography: Record<string, unknown> = { fontFamily: fontStack('Roboto'), fontWeightRegular: 300 };
-  for (const name of TEXT_STYLE_NAMES) {
-    typography[TYPE_SCALE[name].variant] = cssTextStyle(t.textTheme[name]);
-  }
-  return createTheme({
-    direction,
-    // The components' own transitions follow the system's "reduce motion" setting.
-    motion: { reducedMotion: 'system' },
-    palette: {
-      mode: s.brightness,
-      primary: { main: css(t.primaryColor), contrastText: css(s.onPrimary) },
-      secondary: { main: css(s.secondary), contrastText: css(s.onSecondary) },
-      error: { main: css(s.error), contrastText: css(s.onError) },
-      background: { default: css(t.backgroundColor), paper: css(t.backgroundColor) },
-      text: { primary: css(t.textTheme.bodyMedium.color) },
-      divider: css(t.dividerColor),
-    },
-    typography,
-    components: {
-      MuiCard: {
-        styleOverrides: {
-          root: {
-            backgroundColor: css(t.card.color),
-            border: `${t.card.borderWidth}px solid ${css(t.card.borderColor)}`,
-            borderRadius: t.card.radius,
-          },
-        },
-      },
-      // Material's 48 px touch target around a 24 px icon.
-      MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
-      MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
-      MuiAppBar: {
-        styleOverrides: { root: { backgroundColor: css(t.appBarColor ?? t.primaryColor) } },
-      },
-    },
-  });
 }

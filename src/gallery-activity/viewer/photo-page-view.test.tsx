@@ -35,18 +35,23 @@ function fakes({
   load?: AssetBundle['load'];
   applied?: boolean | Error;
 } = {}) {
+  // The asset names read, in order: crop and share read the original picture.
+  const loaded: string[] = [];
   const wallpaper = new ScriptedWallpaper(applied);
   const shareSheet = new RecordingShareSheet();
   const files = new MemoryTemporaryFiles('/data/cache');
   const cropImage = vi.fn<CropImage>(async () => ({ bytes: new Uint8Array([7, 7]), workerMs: 5 }));
   const services = {
-    assetBundle: new FakeAssetBundle(load),
+    assetBundle: new FakeAssetBundle((name, options) => {
+      loaded.push(name);
+      return load(name, options);
+    }),
     temporaryFiles: files,
     cropImage,
     wallpaper,
     shareSheet,
   };
-  return { services, wallpaperCalls: wallpaper.calls, shared: shareSheet.shared, files, cropImage };
+  return { services, wallpaperCalls: wallpaper.calls, shared: shareSheet.shared, files, cropImage, loaded };
 }
 
 function showViewer(index: number, services: ReturnType<typeof fakes>['services']) {
@@ -130,6 +135,7 @@ describe('PhotoPageView', () => {
       expect(f.cropImage).toHaveBeenCalledTimes(1);
       const [bytes, area] = f.cropImage.mock.calls[0]!;
       expect(bytes).toEqual(PICTURE);
+      expect(f.loaded).toEqual([photos[2]!.image.assetName]);
       // The largest area of the screen's proportions, centred: full height, 412/915 of it wide.
       expect(area.height).toBeCloseTo(2340);
       expect(area.width).toBeCloseTo((2340 * 412) / 915, 0);
@@ -228,6 +234,7 @@ describe('ShareButton', () => {
     const path = `/data/cache/${photos[0]!.image.fileName}`;
     expect(f.shared).toEqual([[{ path, mimeType: 'image/jpeg' }]]);
     expect(f.files.files.get(path)).toEqual(PICTURE);
+    expect(f.loaded).toEqual([photos[0]!.image.assetName]);
     expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull();
   });
 

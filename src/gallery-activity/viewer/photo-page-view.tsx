@@ -4,7 +4,7 @@ import { BottomBar } from '../../builder-base/activity/bottom-bar';
 import { BackButton } from '../../builder-base/app-bar/leading-control';
 import { useAppModel } from '../../builder-base/app-model/app-model-context';
 import { css } from '../../builder-base/theme/app-theme';
-import { AppThemeScope } from '../../builder-base/theme/app-theme-context';
+import { MuiAppThemeScope as AppThemeScope } from '../../builder-base/theme/mui-theme-scope';
 import type { Photo } from '../../gallery-utilities/photo';
 import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
 import { useTextDirection } from '../../toolkit/directionality';

@@ -7,6 +7,7 @@ import { Hero } from '../../toolkit/hero';
 import { loadedImages } from '../../toolkit/progressive-image';
 import { useGalleryServices } from '../gallery-services';
 import { containedSize, coveringScale, type Size } from './scale-state';
+import { screenRendition } from './screen-rendition';
 
 // Picture sizes seen this run: a page shown again is laid out right from its first frame.
 const knownSizes = new Map<string, Size>();
@@ -19,13 +20,13 @@ export interface PhotoPageProps {
 }
 
 /**
- * One page of the viewer: the full picture fitted in the page, zoomable by the pager. Until it is decoded,
- * the grid's thumbnail stands in at its place (the centre square of the picture), which is also what the
- * hero flight lands on.
+ * One page of the viewer: the picture's screen-sized rendition fitted in the page, zoomable by the pager
+ * (the original is read only to crop or share it). Until it is decoded, the grid's thumbnail stands in at
+ * its place (the centre square of the picture), which is also what the hero flight lands on.
  */
 export const PhotoPage = memo(function PhotoPage({ photo, index, page, errorColor }: PhotoPageProps) {
   const { assetBundle } = useGalleryServices();
-  const url = assetBundle.urlOf(photo.image.assetName);
+  const url = assetBundle.urlOf(screenRendition(photo.image, page.width, window.devicePixelRatio || 1));
   const [natural, setNatural] = useState<Size | undefined>(() => knownSizes.get(url));
   const [decoded, setDecoded] = useState(false);
   const [failed, setFailed] = useState(false);

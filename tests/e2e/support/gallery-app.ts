@@ -20,6 +20,9 @@ export const PHOTOS: readonly ManifestPhoto[] = (
 export const assetFileName = (index: number) => PHOTOS[index]!.asset.split('/').pop()!;
 export const thumbnailPath = (index: number) =>
   `thumbnails/${assetFileName(index).replace(/\.\w+$/, '.webp')}`;
+/** The viewer's rendition of a picture; `*` stands for every width. */
+export const renditionPath = (index: number, width: number | '*') =>
+  `renditions/${assetFileName(index).replace(/\.\w+$/, '')}-${width}.webp`;
 export const croppedPath = (index: number) =>
   `/cache/cropped_image_${new AssetImage(PHOTOS[index]!.asset).hashCode}.jpg`;
 
