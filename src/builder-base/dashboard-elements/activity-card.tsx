@@ -1,23 +1,13 @@
 import { useNavigator } from '../../toolkit/navigator-view';
 import type { BaseActivityModel } from '../activity/base-activity';
 import { navigationController } from '../navigation/navigation-controller';
-import type { CardStyle, IconStyle, TextStyle } from '../theme/app-theme';
-import { DashboardCard } from './dashboard-card';
+import { DashboardCard, type DashboardCardProps } from './dashboard-card';
 import { type GridTile, uniqueKey } from './dashboard-widget';
 
-export interface ActivityCardConfig {
+/** The card's look, as the dashboard card draws it, and the activity it opens. */
+export type ActivityCardConfig = Omit<DashboardCardProps, 'onTap' | 'overlay'> & {
   targetModel: BaseActivityModel;
-  margin: number;
-  shape: Pick<CardStyle, 'radius' | 'borderColor' | 'borderWidth'>;
-  cardColor: number;
-  backgroundImage?: string;
-  caption: string;
-  captionStyle: TextStyle;
-  labelStyle: TextStyle;
-  captionAreaColor: number;
-  iconTheme: IconStyle;
-  gridTile: GridTile;
-}
+};
 
 /** A dashboard card that opens an activity through the navigation controller. */
 export class ActivityCard {
