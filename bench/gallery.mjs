@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
 import { serveStatic } from './gallery-static-server.mjs';
+import { mainThreadTasks, recordTrace } from './trace.mjs';
 
 const OUT = 'dist-bench-gallery';
 const THROTTLE = 4;
@@ -40,31 +41,8 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
  * over 50 ms and the longest one (the trace sees every task, not only the long ones).
  */
 async function uiTasksDuring(cdp, action) {
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReturnAsStream',
-  });
-  await action();
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  const { stream } = await complete;
-  const chunks = [];
-  for (;;) {
-    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream });
-    chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
-    if (eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const parsed = JSON.parse(chunks.join(''));
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  const main = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const durations = events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
-    .map((e) => e.dur / 1000);
+  const events = await recordTrace(cdp, action, 'devtools.timeline,disabled-by-default-devtools.timeline');
+  const durations = mainThreadTasks(events).map((e) => e.dur / 1000);
   return {
     tasks: durations.length,
     count: durations.filter((d) => d > LONG_TASK_MS).length,

@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
 import { serveCompressed } from './compressed-static-server.mjs';
+import { mainThreadOf, mainThreadTasks, recordTrace } from './trace.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const TARGETS = { scripts: 120, scriptsWithDsn: 155, entry: 60, launch: 300, dashboard: 700, task: 150 };
@@ -46,42 +47,13 @@ function entryFile(out) {
 
 /** The main thread's tasks between navigation start and the dashboard mark, from a trace. */
 function longestTask(events) {
-  const main = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const mark = events.find((e) => e.name === 'dashboard-first-frame' && main.has(`${e.pid}:${e.tid}`));
-  const start = events.find((e) => e.name === 'navigationStart' && main.has(`${e.pid}:${e.tid}`));
-  const tasks = events.filter(
-    (e) =>
-      e.name === 'RunTask' &&
-      e.ph === 'X' &&
-      main.has(`${e.pid}:${e.tid}`) &&
-      (!start || e.ts + e.dur >= start.ts) &&
-      (!mark || e.ts <= mark.ts),
+  const isMain = mainThreadOf(events);
+  const mark = events.find((e) => e.name === 'dashboard-first-frame' && isMain(e));
+  const start = events.find((e) => e.name === 'navigationStart' && isMain(e));
+  const tasks = mainThreadTasks(events).filter(
+    (e) => (!start || e.ts + e.dur >= start.ts) && (!mark || e.ts <= mark.ts),
   );
   return tasks.reduce((m, e) => Math.max(m, e.dur / 1000), 0);
-}
-
-async function traced(cdp, action) {
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
-    transferMode: 'ReturnAsStream',
-  });
-  await action();
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  const { stream } = await complete;
-  const chunks = [];
-  for (;;) {
-    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream });
-    chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
-    if (eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const parsed = JSON.parse(chunks.join(''));
-  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
 }
 
 async function measureOnce(browser, url, out) {
@@ -113,10 +85,14 @@ async function measureOnce(browser, url, out) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const events = await traced(cdp, async () => {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__dashboardPaint !== undefined, null, { timeout: 30000 });
-  });
+  const events = await recordTrace(
+    cdp,
+    async () => {
+      await page.goto(url);
+      await page.waitForFunction(() => window.__dashboardPaint !== undefined, null, { timeout: 30000 });
+    },
+    'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+  );
   const figures = await page.evaluate(() => {
     const paint = window.__dashboardPaint;
     const commit = window.__dashboardCommit;
