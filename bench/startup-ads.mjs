@@ -82,11 +82,18 @@ async function measure(browser, baseUrl, initialize) {
       // The frame after the dashboard's first commit is its first paint.
       requestAnimationFrame(() => {
         window.__dashboardPaintMs = performance.now();
+        console.log('dashboard-first-frame');
       });
     }).observe(document, { childList: true, subtree: true });
   }, initialize);
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => window.__dashboardPaintMs !== undefined, null, { timeout: 30_000 });
+  // Heard as a console message: a page function would compile the test driver's own script on the
+  // page's thread in the middle of start-up.
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'dashboard-first-frame',
+    timeout: 30_000,
+  });
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  await painted;
   await page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 3000,

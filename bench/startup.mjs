@@ -1,8 +1,8 @@
 // Start-up benchmark on the production build, served compressed, in Chromium at 412 × 915 (touch,
 // mobile) with 4× CPU throttling. For each run: when the launch screen is painted (the first
 // contentful paint), when the dashboard's first frame is painted (element timing of the card's
-// caption), which scripts were asked for before the dashboard's commit, and the main thread's longest
-// task until the paint (from a performance trace). Built twice: without an error-tracking DSN and with one (its reports go nowhere).
+// caption), which scripts were asked for before the dashboard's commit, and, from a second load under a
+// performance trace, the main thread's longest task until the paint. Built twice: without an error-tracking DSN and with one (its reports go nowhere).
 // The ad SDK is the browser stand-in, which answers at once. The ad variants run on their own
 // (npm run bench:startup-ads). Usage: node bench/startup.mjs   (RUNS=n, SKIP_BUILD=1)
 import { spawnSync } from 'node:child_process';
@@ -56,7 +56,8 @@ function longestTask(events) {
   return tasks.reduce((m, e) => Math.max(m, e.dur / 1000), 0);
 }
 
-async function measureOnce(browser, url, out) {
+/** One load of the app in a fresh context; answers its page figures, and its trace's events when traced. */
+async function loadOnce(browser, url, traced) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
@@ -80,19 +81,29 @@ async function measureOnce(browser, url, out) {
       if (!entry || window.__dashboardPaint !== undefined) return;
       window.__dashboardPaint = entry.renderTime || entry.startTime;
       performance.mark('dashboard-first-frame');
+      console.log('dashboard-first-frame');
     }).observe({ type: 'element', buffered: true });
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const events = await recordTrace(
-    cdp,
-    async () => {
-      await page.goto(url);
-      await page.waitForFunction(() => window.__dashboardPaint !== undefined, null, { timeout: 30000 });
-    },
-    'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
-  );
+  const load = async () => {
+    // Heard as a console message: waiting with a page function would compile the test driver's own
+    // script on the page's thread in the middle of start-up (about 60 ms at 4× CPU).
+    const painted = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'dashboard-first-frame',
+      timeout: 30000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await painted;
+  };
+  const events = traced
+    ? await recordTrace(
+        cdp,
+        load,
+        'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+      )
+    : (await load(), []);
   const figures = await page.evaluate(() => {
     const paint = window.__dashboardPaint;
     const commit = window.__dashboardCommit;
@@ -104,6 +115,16 @@ async function measureOnce(browser, url, out) {
     return { paint, fcp, scripts };
   });
   await context.close();
+  return { figures, events };
+}
+
+/**
+ * One run: the timings from a load without a trace (recording one slows the page by tens of
+ * milliseconds), the longest task from a second, traced load.
+ */
+async function measureOnce(browser, url, out) {
+  const { figures } = await loadOnce(browser, url, false);
+  const { events } = await loadOnce(browser, url, true);
   const entry = entryFile(out);
   return {
     ...figures,
