@@ -35,7 +35,7 @@ import { Navigator, type NavigatorObserver, type RouteBuilder } from '../toolkit
 import { NavigatorView } from '../toolkit/navigator-view';
 import { OnDemandScopeProvider } from '../toolkit/on-demand-component';
 import { usePreferredLanguages } from '../toolkit/preferred-languages';
-import { PhoneFrame, useScreenMetrics } from '../toolkit/screen-metrics';
+import { PhoneFrame, useAppFrame } from '../toolkit/screen-metrics';
 import { ToolkitLabelsProvider, toolkitLabelsFor } from '../toolkit/toolkit-labels';
 import { componentThemeScope } from './component-theme';
 import { isRightToLeft, localeTag, supportedLocales } from './helpers/supported-locales';
@@ -126,7 +126,7 @@ function useBackHandling(nav: Navigator) {
 const reportRouteError = routeErrorReporter(errorReporting);
 
 function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
-  const { frame } = useScreenMetrics();
+  const frame = useAppFrame();
   return <NavigatorView navigator={nav} container={frame} onRouteError={reportRouteError} />;
 }
 

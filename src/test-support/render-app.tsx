@@ -54,7 +54,6 @@ export function renderWithApp(ui: ReactNode, options: RenderAppOptions = {}) {
     size: { width: 412, height: 915 },
     topInset: 0,
     bottomInset: 0,
-    frame: null,
     ...options.metrics,
   };
   const theme = options.theme ?? options.appModel?.theme ?? globalTheme();

@@ -10,16 +10,17 @@ export interface ScreenMetrics {
   /** Status bar height (top safe-area inset). */
   topInset: number;
   bottomInset: number;
-  /** The element the app is drawn in: dialogs, menus and notices are placed inside it. */
-  frame: HTMLElement | null;
 }
 
 const MetricsContext = createContext<ScreenMetrics>({
   size: { width: 412, height: 915 },
   topInset: 0,
   bottomInset: 0,
-  frame: null,
 });
+
+// Apart from the metrics: the frame is only known after the first commit, and its arrival must not
+// draw the whole app again (only dialogs, menus and the drawer are placed in it, none in the first frame).
+const FrameContext = createContext<HTMLElement | null>(null);
 
 export function useScreenMetrics(): ScreenMetrics {
   return useContext(MetricsContext);
@@ -29,9 +30,17 @@ export function useScreenSize(): ScreenSize {
   return useContext(MetricsContext).size;
 }
 
+/** The element the app is drawn in: dialogs, menus and the drawer are placed inside it. Null before the first commit. */
+export function useAppFrame(): HTMLElement | null {
+  return useContext(FrameContext);
+}
+
 /** Width above which the app is drawn in a centred phone-sized frame, as on a desktop browser. */
 const DESKTOP_MIN_WIDTH = 600;
 export const PHONE_FRAME = { width: 412, height: 915 };
+
+const isDesktop = () => window.innerWidth > DESKTOP_MIN_WIDTH;
+const desktopScale = () => Math.min(1, (window.innerHeight - 32) / PHONE_FRAME.height);
 
 function readInsets(probe: HTMLElement): { top: number; bottom: number } {
   const style = getComputedStyle(probe);
@@ -48,28 +57,29 @@ function readInsets(probe: HTMLElement): { top: number; bottom: number } {
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const frameRef = useRef<HTMLDivElement>(null);
   const probeRef = useRef<HTMLDivElement>(null);
+  // The first render already has what the first measure will find, so that measure redraws nothing.
   const [metrics, setMetrics] = useState<ScreenMetrics>(() => ({
-    size: { width: window.innerWidth, height: window.innerHeight },
+    size: isDesktop() ? { ...PHONE_FRAME } : { width: window.innerWidth, height: window.innerHeight },
     topInset: 0,
     bottomInset: 0,
-    frame: null,
   }));
-  const [desktop, setDesktop] = useState(() => window.innerWidth > DESKTOP_MIN_WIDTH);
+  const [frame, setFrame] = useState<HTMLElement | null>(null);
+  const [desktop, setDesktop] = useState(isDesktop);
   // A short desktop window shows the whole phone scaled down; its logical size stays 412 × 915.
-  const [scale, setScale] = useState(1);
+  const [scale, setScale] = useState(desktopScale);
 
   useLayoutEffect(() => {
     const frame = frameRef.current!;
     const probe = probeRef.current!;
+    setFrame(frame);
     const measure = () => {
-      setDesktop(window.innerWidth > DESKTOP_MIN_WIDTH);
-      setScale(Math.min(1, (window.innerHeight - 32) / PHONE_FRAME.height));
+      setDesktop(isDesktop());
+      setScale(desktopScale());
       const insets = readInsets(probe);
       setMetrics((old) => {
         const width = Math.round(frame.clientWidth);
         const height = Math.round(frame.clientHeight);
         if (
-          old.frame === frame &&
           old.size.width === width &&
           old.size.height === height &&
           old.topInset === insets.top &&
@@ -77,7 +87,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
         ) {
           return old;
         }
-        return { size: { width, height }, topInset: insets.top, bottomInset: insets.bottom, frame };
+        return { size: { width, height }, topInset: insets.top, bottomInset: insets.bottom };
       });
     };
     measure();
@@ -109,7 +119,9 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           }}
         />
-        <MetricsContext.Provider value={metrics}>{children}</MetricsContext.Provider>
+        <FrameContext.Provider value={frame}>
+          <MetricsContext.Provider value={metrics}>{children}</MetricsContext.Provider>
+        </FrameContext.Provider>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useAppFrame } from '../../toolkit/screen-metrics';
 import type { AppDrawer } from '../drawer/app-drawer';
 import { AppDrawerView } from '../drawer/app-drawer-view';
 
@@ -11,14 +12,13 @@ export function ScaffoldDrawer({
   open,
   onOpen,
   onClose,
-  frame,
 }: {
   drawer: AppDrawer;
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
-  frame: HTMLElement | null | undefined;
 }) {
+  const frame = useAppFrame();
   return (
     <SwipeableDrawer
       // The leading edge: the theme's direction turns it to the right in a right-to-left layout.

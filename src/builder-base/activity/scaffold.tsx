@@ -3,7 +3,6 @@ import { useFirstFramePainted } from '../../toolkit/first-frame';
 import { loadOnDemand } from '../../toolkit/load-on-demand';
 import { useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { onDemandComponent } from '../../toolkit/on-demand-component';
-import { useScreenMetrics } from '../../toolkit/screen-metrics';
 import type { AppDrawer } from '../drawer/app-drawer';
 import { type AppTheme, css } from '../theme/app-theme';
 import { AppThemeScope } from '../theme/app-theme-context';
@@ -27,7 +26,6 @@ export interface ScaffoldProps {
 export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const { frame } = useScreenMetrics();
   const [open, setOpen] = useState(false);
   const firstFramePainted = useFirstFramePainted();
   const dropEntry = useRef<(() => void) | null>(null);
@@ -74,13 +72,7 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
           {bottomBar}
           {drawer && firstFramePainted && (
             <Suspense fallback={null}>
-              <ScaffoldDrawer
-                drawer={drawer}
-                open={open}
-                onOpen={openDrawer}
-                onClose={closeDrawer}
-                frame={frame}
-              />
+              <ScaffoldDrawer drawer={drawer} open={open} onOpen={openDrawer} onClose={closeDrawer} />
             </Suspense>
           )}
         </section>

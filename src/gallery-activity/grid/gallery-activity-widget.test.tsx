@@ -46,7 +46,7 @@ class SizeStore {
 function SizedGallery({ sizes, model }: { sizes: SizeStore; model: GalleryModel }) {
   const size = useSyncExternalStore(sizes.subscribe, () => sizes.size);
   return (
-    <ScreenMetricsProvider value={{ size, topInset: 0, bottomInset: 0, frame: null }}>
+    <ScreenMetricsProvider value={{ size, topInset: 0, bottomInset: 0 }}>
       <GalleryServicesScope value={{ assetBundle: quietBundle }}>
         <GalleryActivityWidget model={model} />
       </GalleryServicesScope>
