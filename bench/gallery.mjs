@@ -80,23 +80,29 @@ try {
   });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    performance.setResourceTimingBufferSize(5000);
     window.__orvalenSeam = { ads: { interstitial: 'fail' } };
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
   await cdp.send('HeapProfiler.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-  // Image bytes on the wire, by URL, from the tap on.
-  let counting = false;
-  const urls = new Map();
-  const imageBytes = new Map();
-  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
-  cdp.on('Network.loadingFinished', (e) => {
-    const url = urls.get(e.requestId) ?? '';
-    if (counting && /\.(webp|jpe?g|png)(\?|$)/.test(url)) imageBytes.set(url, e.encodedDataLength);
-  });
+  // Image bytes on the wire, by URL, from the page's own resource timing: the DevTools network domain
+  // would add its own work to every request the app makes.
+  const imageBytesSince = async (from, until = Number.POSITIVE_INFINITY) =>
+    new Map(
+      await page.evaluate(
+        ([start, end]) =>
+          performance
+            .getEntriesByType('resource')
+            .filter(
+              (r) => r.startTime >= start && r.responseEnd <= end && /\.(webp|jpe?g|png)(\?|$)/.test(r.name),
+            )
+            .map((r) => [r.name, r.transferSize]),
+        [from, until],
+      ),
+    );
 
   await page.goto(`${server.url}/`);
   await page.locator('section[aria-label="Dashboard page"]').waitFor();
@@ -135,11 +141,10 @@ try {
       once: true,
     });
   });
-  counting = true;
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
   const first = await page.evaluate(() => window.__firstScreenful);
-  counting = false;
   const tapAt = await page.evaluate(() => window.__tapAt);
+  const imageBytes = await imageBytesSince(tapAt, first.at);
   const fetched = [...imageBytes.values()].reduce((a, b) => a + b, 0);
   const fullBytes = first.titles.reduce((sum, title) => {
     const photo = MANIFEST.find((p) => p.title === title);
@@ -157,6 +162,9 @@ try {
 
   // --- Scroll the grid end to end.
   step('scrolling');
+  // The driver's script for element queries is compiled on the page's thread at its first use: not
+  // inside the measured window.
+  await page.getByTestId('gallery-grid').evaluate((el) => el.scrollTop);
   await page.waitForTimeout(1000);
   results.scroll = await uiTasksDuring(cdp, async () => {
     for (let i = 0; i < 60; i++) {
@@ -183,8 +191,7 @@ try {
   const viewer = page.locator('.photo-page-view');
   await viewer.getByRole('img', { name: MANIFEST[0].title }).waitFor();
   await page.waitForTimeout(1500);
-  imageBytes.clear();
-  counting = true;
+  const pagingFrom = await page.evaluate(() => performance.now());
   results.paging = await uiTasksDuring(cdp, async () => {
     for (let i = 0; i < 20; i++) {
       await touchSwipe(cdp, page, { x: 360, y: 450 }, { x: 60, y: 450 });
@@ -192,11 +199,11 @@ try {
     }
     await page.waitForTimeout(800);
   });
-  counting = false;
+  const pagingBytes = await imageBytesSince(pagingFrom);
   results.pagingImages = {
-    bytes: [...imageBytes.values()].reduce((a, b) => a + b, 0),
-    files: imageBytes.size,
-    originals: [...imageBytes.keys()].filter((u) => u.includes('/downloaded_assets/')).length,
+    bytes: [...pagingBytes.values()].reduce((a, b) => a + b, 0),
+    files: pagingBytes.size,
+    originals: [...pagingBytes.keys()].filter((u) => u.includes('/downloaded_assets/')).length,
   };
   results.paging.title = await viewer.getByRole('heading', { level: 1 }).textContent();
 

@@ -97,13 +97,16 @@ async function loadOnce(browser, url, traced) {
     await page.goto(url, { waitUntil: 'commit' });
     await painted;
   };
-  const events = traced
-    ? await recordTrace(
-        cdp,
-        load,
-        'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
-      )
-    : (await load(), []);
+  let events = [];
+  if (traced) {
+    events = await recordTrace(
+      cdp,
+      load,
+      'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+    );
+  } else {
+    await load();
+  }
   const figures = await page.evaluate(() => {
     const paint = window.__dashboardPaint;
     const commit = window.__dashboardCommit;
