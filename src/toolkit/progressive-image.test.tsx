@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import {
   type ImageLoadProgress,
   loadedImages,
@@ -35,6 +36,13 @@ function controlledSource(key: string) {
   };
 }
 
+/** Draws the picture and lets its load start (in a task after the one that drew it). */
+async function renderLoading(ui: ReactElement) {
+  const result = render(ui);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return result;
+}
+
 const view = (source: ProgressiveImageSource) => (
   <ProgressiveImage
     source={source}
@@ -48,7 +56,7 @@ const view = (source: ProgressiveImageSource) => (
 describe('ProgressiveImage', () => {
   it('shows the loaded fraction when the total is known, an indeterminate placeholder otherwise', async () => {
     const s = controlledSource('a');
-    render(view(s.source));
+    await renderLoading(view(s.source));
     expect(screen.getByTestId('progress')).toHaveTextContent('indeterminate');
     await s.progress({ loaded: 250, total: 1000 });
     expect(screen.getByTestId('progress')).toHaveTextContent('0.25');
@@ -58,7 +66,7 @@ describe('ProgressiveImage', () => {
 
   it('fades the picture in once it is decoded, over 500 ms with an ease-in', async () => {
     const s = controlledSource('b');
-    const { container } = render(view(s.source));
+    const { container } = await renderLoading(view(s.source));
     await act(async () => s.resolve(new Blob(['x'])));
     const img = container.querySelector('img')!;
     expect(img.style.opacity).toBe('0');
@@ -82,7 +90,7 @@ describe('ProgressiveImage', () => {
     },
   ])('shows the error view after $name', async ({ fail }) => {
     const s = controlledSource('c');
-    const { container } = render(view(s.source));
+    const { container } = await renderLoading(view(s.source));
     await fail(s, container);
     expect(screen.getByText('broken')).toBeInTheDocument();
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
@@ -90,12 +98,12 @@ describe('ProgressiveImage', () => {
 
   it('a picture loaded before is shown at once, without placeholder or fade', async () => {
     const first = controlledSource('d');
-    const { unmount } = render(view(first.source));
+    const { unmount } = await renderLoading(view(first.source));
     await act(async () => first.resolve(new Blob(['x'])));
     unmount();
     const again = controlledSource('d');
     const load = vi.spyOn(again.source, 'load');
-    const { container } = render(view(again.source));
+    const { container } = await renderLoading(view(again.source));
     expect(load).not.toHaveBeenCalled();
     expect(container.querySelector('img')!.style.opacity).toBe('1');
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
@@ -103,7 +111,7 @@ describe('ProgressiveImage', () => {
 
   it('leaving before the bytes arrive aborts the load', async () => {
     let signal!: AbortSignal;
-    const { unmount } = render(
+    const { unmount } = await renderLoading(
       view({
         key: 'e',
         load: (_p, s) => {
@@ -114,5 +122,29 @@ describe('ProgressiveImage', () => {
     );
     unmount();
     expect(signal.aborted).toBe(true);
+  });
+
+  it('starts the loads of pictures drawn together one per task, and none for a picture gone before its turn', async () => {
+    let calls = 0;
+    let startedByFirstTaskEnd = -1;
+    const source = (key: string): ProgressiveImageSource => ({
+      key,
+      load: () => {
+        calls++;
+        // Runs at the end of the task that started the first load.
+        if (calls === 1) queueMicrotask(() => (startedByFirstTaskEnd = calls));
+        return new Promise(() => {});
+      },
+    });
+    const pictures = (keys: string[]) => keys.map((key) => <div key={key}>{view(source(key))}</div>);
+    await renderLoading(<div>{pictures(['f', 'g', 'h'])}</div>);
+    expect(calls).toBe(3);
+    expect(startedByFirstTaskEnd).toBe(1);
+
+    calls = 0;
+    const { rerender } = render(<div>{pictures(['i', 'j'])}</div>);
+    rerender(<div>{pictures(['i'])}</div>);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(calls).toBe(1);
   });
 });

@@ -106,31 +106,36 @@ export function ProgressiveImage({
     const controller = new AbortController();
     let settled = false;
     let lastShown = -1;
-    source
-      .load((p) => {
-        if (p.total === undefined) return;
-        // Whole percents are enough for a spinner's arc.
-        const fraction = Math.floor((p.loaded / p.total) * 100) / 100;
-        if (fraction !== lastShown) {
-          lastShown = fraction;
-          setPhase((old) => (old.kind === 'loading' ? { kind: 'loading', progress: fraction } : old));
-        }
-      }, controller.signal)
-      .then(
-        (blob) => {
-          settled = true;
-          if (controller.signal.aborted) return;
-          const url = URL.createObjectURL(blob);
-          loadedImages.put(source.key, url);
-          setPhase({ kind: 'loaded', url, instant: false });
-        },
-        () => {
-          settled = true;
-          if (!controller.signal.aborted) setPhase({ kind: 'failed' });
-        },
-      );
+    // Each load starts in a task of its own: a fast scroll mounts several rows of pictures at once, and
+    // starting all their requests in the task that draws them would hold up the next frame.
+    const start = setTimeout(() => {
+      source
+        .load((p) => {
+          if (p.total === undefined) return;
+          // Whole percents are enough for a spinner's arc.
+          const fraction = Math.floor((p.loaded / p.total) * 100) / 100;
+          if (fraction !== lastShown) {
+            lastShown = fraction;
+            setPhase((old) => (old.kind === 'loading' ? { kind: 'loading', progress: fraction } : old));
+          }
+        }, controller.signal)
+        .then(
+          (blob) => {
+            settled = true;
+            if (controller.signal.aborted) return;
+            const url = URL.createObjectURL(blob);
+            loadedImages.put(source.key, url);
+            setPhase({ kind: 'loaded', url, instant: false });
+          },
+          () => {
+            settled = true;
+            if (!controller.signal.aborted) setPhase({ kind: 'failed' });
+          },
+        );
+    }, 0);
     // Only a load still running is worth stopping.
     return () => {
+      clearTimeout(start);
       if (!settled) controller.abort();
     };
   }, [phase.kind, source.key]);
