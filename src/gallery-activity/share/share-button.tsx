@@ -1,6 +1,6 @@
 import Share from '@mui/icons-material/Share';
 import Fab from '@mui/material/Fab';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ShareHelper } from '../../builder-base/share/share-helper';
 import { ShareMobileAlertDialog } from '../../builder-base/share/share-mobile-alert-dialog';
 import type { Photo } from '../../gallery-utilities/photo';
@@ -11,7 +11,7 @@ import { useGalleryServices } from '../gallery-services';
 import type { PageController } from '../viewer/page-controller';
 
 /** Copies the picture on screen to the temporary directory and opens the share sheet on it. */
-export function ShareButton({
+export const ShareButton = memo(function ShareButton({
   photos,
   pageController,
 }: {
@@ -50,4 +50,4 @@ export function ShareButton({
       <Share />
     </Fab>
   );
-}
+});

@@ -4,6 +4,7 @@ import type { Swiper } from 'swiper';
 export class PageController {
   #swiper: Swiper | undefined;
   #settledPage: number;
+  readonly #listeners = new Set<() => void>();
 
   constructor(readonly initialPage: number) {
     this.#settledPage = initialPage;
@@ -16,8 +17,16 @@ export class PageController {
 
   /** Called by the pager whenever the page nearest the middle changes. */
   pageShown(index: number): void {
+    if (index === this.#settledPage) return;
     this.#settledPage = index;
+    for (const listener of this.#listeners) listener();
   }
+
+  /** Hears every change of the page nearest the middle (bound, for useSyncExternalStore). */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
 
   attach(swiper: Swiper): void {
     this.#swiper = swiper;

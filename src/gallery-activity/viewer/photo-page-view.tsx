@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BottomBar } from '../../builder-base/activity/bottom-bar';
 import { BackButton } from '../../builder-base/app-bar/leading-control';
 import { useAppModel } from '../../builder-base/app-model/app-model-context';
@@ -119,6 +119,12 @@ function PhotoPageViewBody({
   }, [scaleController]);
 
   const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
+  // Stable, so that a page change draws only the title and what shows the picture's own data.
+  const backButton = useMemo(() => <BackButton onClick={() => void navigator.maybePop()} />, [navigator]);
+  const zoomIn = useCallback(() => {
+    scaleController.request(ScaleState.covering);
+    setShowControls(false);
+  }, [scaleController]);
   const onScreen = useCallback(() => mounted.current && navigator.isActive(route), [navigator, route]);
 
   const chooseLocation = async (file: TempFile) => {
@@ -169,27 +175,15 @@ function PhotoPageViewBody({
             photos={photos}
             pageController={pageController}
             scaleController={scaleController}
-            currentPage={currentPage}
             onPageChanged={setCurrentPage}
             onTap={toggleControls}
             background={background}
             errorColor={css(scheme.error)}
           />
-          {showControls && (
-            <ViewerAppBar
-              overlay
-              title={photo.title}
-              leading={<BackButton onClick={() => void navigator.maybePop()} />}
-            />
-          )}
+          {showControls && <ViewerAppBar overlay title={photo.title} leading={backButton} />}
           {showControls && (
             <div className="photo-controls">
-              <ZoomButton
-                onPressed={() => {
-                  scaleController.request(ScaleState.covering);
-                  setShowControls(false);
-                }}
-              />
+              <ZoomButton onPressed={zoomIn} />
               <ShareButton photos={photos} pageController={pageController} />
               <SetWallpaperButton image={photo.image} />
             </div>

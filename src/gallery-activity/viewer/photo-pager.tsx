@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -7,7 +7,7 @@ import 'swiper/css/zoom';
 import type { Photo } from '../../gallery-utilities/photo';
 import { usePrefersReducedMotion } from '../../toolkit/reduced-motion';
 import type { PageController } from './page-controller';
-import { PhotoPage } from './photo-page';
+import { PhotoPage, type PhotoPageProps } from './photo-page';
 import {
   ScaleState,
   type ScaleStateController,
@@ -24,7 +24,6 @@ export interface PhotoPagerProps {
   photos: readonly Photo[];
   pageController: PageController;
   scaleController: ScaleStateController;
-  currentPage: number;
   onPageChanged: (index: number) => void;
   onTap: () => void;
   background: string;
@@ -38,12 +37,26 @@ function coveringOfActive(swiper: SwiperClass): number {
   return Math.max(slide.offsetWidth / box.offsetWidth, slide.offsetHeight / box.offsetHeight);
 }
 
+/**
+ * A page's picture while it is on screen or next to it. Each page hears the page changes itself, so a
+ * page change draws the pages that come into reach or go out of it, not the pager with all its pages.
+ */
+const NearPage = memo(function NearPage({
+  pageController,
+  ...page
+}: PhotoPageProps & { pageController: PageController }) {
+  const near = useSyncExternalStore(
+    pageController.subscribe,
+    () => Math.abs(page.index - pageController.startPage) <= 1,
+  );
+  return near ? <PhotoPage {...page} /> : null;
+});
+
 /** The viewer's horizontal pager; only the page on screen and its neighbours hold a picture. */
 export const PhotoPager = memo(function PhotoPager({
   photos,
   pageController,
   scaleController,
-  currentPage,
   onPageChanged,
   onTap,
   background,
@@ -131,9 +144,13 @@ export const PhotoPager = memo(function PhotoPager({
             // The list is fixed for the viewer's life: a position names its page.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <SwiperSlide key={index}>
-              {Math.abs(index - currentPage) <= 1 ? (
-                <PhotoPage photo={photo} index={index} page={page} errorColor={errorColor} />
-              ) : null}
+              <NearPage
+                pageController={pageController}
+                photo={photo}
+                index={index}
+                page={page}
+                errorColor={errorColor}
+              />
             </SwiperSlide>
           ))}
         </Swiper>

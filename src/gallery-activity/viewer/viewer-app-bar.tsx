@@ -1,5 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   appBarElevation,
   DEFAULT_APP_BAR_ELEVATION,
@@ -11,7 +11,7 @@ import { useAppTheme } from '../../builder-base/theme/app-theme-context';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
 
 /** The app bar of the viewer and of the crop screen: a leading control and the photo's title, as the frame draws them. */
-export function ViewerAppBar({
+export const ViewerAppBar = memo(function ViewerAppBar({
   leading,
   title,
   overlay,
@@ -33,4 +33,4 @@ export function ViewerAppBar({
       <ToolbarSlots leading={<LeadingSlot>{leading}</LeadingSlot>} title={title} titleStyle={titleStyle} />
     </AppBar>
   );
-}
+});
