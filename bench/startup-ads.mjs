@@ -1,5 +1,6 @@
-// Start-up with ads: time from navigation start to the dashboard's first paint, with an ad SDK that answers
-// at once and with one that never answers (start-up then waits its 3 seconds). Chromium at 412 × 915 with
+// Start-up with ads: time from navigation start to the dashboard's first paint, with the stand-in ad SDK
+// answering at its usual pace (consent 60 ms, then initialisation 120 ms) and with one that never answers
+// (start-up then waits its 3 seconds). Chromium at 412 × 915 with
 // 4× CPU throttling. Usage: node bench/startup-ads.mjs [runs per variant, default 5]
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';

@@ -3,8 +3,11 @@
 // contentful paint), when the dashboard's first frame is painted (element timing of the card's
 // caption), which scripts were asked for before the dashboard's commit, and, from a second load under a
 // performance trace, the main thread's longest task until the paint. Built twice: without an error-tracking DSN and with one (its reports go nowhere).
-// The ad SDK is the browser stand-in, which answers at once. The ad variants run on their own
-// (npm run bench:startup-ads). Usage: node bench/startup.mjs   (RUNS=n, SKIP_BUILD=1)
+// The ad SDK is the browser stand-in of the production build, which keeps the real SDK's pace (its
+// consent update and its initialisation answer after 60 and 120 ms, one after the other), so the figure
+// is stricter than one with an SDK that answers at once. One load per build is a discarded warm-up (the
+// browser's first pages are slower). The ad variants run on their own (npm run bench:startup-ads).
+// Usage: node bench/startup.mjs   (RUNS=n, SKIP_BUILD=1)
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -150,6 +153,7 @@ try {
     const server = await serveCompressed(variant.out);
     const runs = [];
     try {
+      await loadOnce(browser, `${server.url}/`, false);
       for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, `${server.url}/`, variant.out));
     } finally {
       await server.close();
