@@ -1,6 +1,8 @@
 // Lighthouse mobile (its simulated mid-range phone on a slow 4G link) on the production build, served
 // compressed as a web host would (the build's precompressed .br/.gz files). Prints the performance and
-// accessibility scores with FCP, LCP, TBT and CLS, and the median of RUNS runs (default 3).
+// accessibility scores with FCP, LCP, TBT and CLS, and the median of RUNS runs (default 3). Each run is a
+// cold load (Lighthouse clears the page's caches and storage); a first, discarded run warms the freshly
+// launched browser itself up, whose first page comes out 10-25 points lower.
 // Usage: node bench/lighthouse.mjs   (RUNS=n, SKIP_BUILD=1, LH_REPORT=file for the last run's report)
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -27,7 +29,7 @@ const chrome = await chromeLauncher.launch({
 });
 const runs = [];
 try {
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = -1; i < RUNS; i++) {
     const result = await lighthouse(
       `${server.url}/`,
       {
@@ -38,6 +40,7 @@ try {
       },
       undefined,
     );
+    if (i < 0) continue;
     const { categories, audits } = result.lhr;
     // LH_REPORT=file keeps the last run's full report, to see which element and which bytes weigh.
     if (process.env.LH_REPORT) writeFileSync(process.env.LH_REPORT, JSON.stringify(result.lhr));
@@ -60,7 +63,7 @@ try {
 }
 
 console.log('');
-console.log(`Lighthouse mobile, ${RUNS} runs, production build served compressed`);
+console.log(`Lighthouse mobile, ${RUNS} runs after a warm-up run, production build served compressed`);
 for (const [i, r] of runs.entries()) {
   console.log(
     `run ${i + 1}: performance ${r.performance}, accessibility ${r.accessibility}, FCP ${Math.round(r.fcp)} ms, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)}${r.failed.length ? `; failed audits: ${r.failed.join(', ')}` : ''}`,
