@@ -22,7 +22,7 @@ export class PageController {
     for (const listener of this.#listeners) listener();
   }
 
-  /** Hears every change of the page nearest the middle (bound, for useSyncExternalStore). */
+  /** Hears every change of the page nearest the middle; answers how to stop. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -39,16 +39,26 @@ function coveringOfActive(swiper: SwiperClass): number {
 
 /**
  * A page's picture while it is on screen or next to it. Each page hears the page changes itself, so a
- * page change draws the pages that come into reach or go out of it, not the pager with all its pages.
+ * page change draws the pages that come into reach or go out of it, not the pager with all its pages;
+ * and it draws them in a transition, which yields to the swipe that is moving the pager.
  */
 const NearPage = memo(function NearPage({
   pageController,
   ...page
 }: PhotoPageProps & { pageController: PageController }) {
-  const near = useSyncExternalStore(
-    pageController.subscribe,
-    () => Math.abs(page.index - pageController.startPage) <= 1,
-  );
+  const isNear = () => Math.abs(page.index - pageController.startPage) <= 1;
+  const [near, setNear] = useState(isNear);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a page's index and controller never change
+  useEffect(() => {
+    const update = () => {
+      const next = isNear();
+      startTransition(() => setNear(next));
+    };
+    const stop = pageController.subscribe(update);
+    // A change between this page's draw and now.
+    update();
+    return stop;
+  }, [pageController, page.index]);
   return near ? <PhotoPage {...page} /> : null;
 });
 
