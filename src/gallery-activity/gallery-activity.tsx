@@ -5,6 +5,7 @@ import { ContentFailureDialog } from '../builder-base/navigation/content-failure
 import { loadOnDemand } from '../toolkit/load-on-demand';
 import { InOnDemandScope, onDemandComponent } from '../toolkit/on-demand-component';
 import { useOnDemand } from '../toolkit/use-on-demand';
+import { whenIdle } from '../toolkit/when-idle';
 import type { GalleryModel } from './gallery-model';
 import { GALLERY_TEXTS } from './grid/gallery-texts';
 
@@ -21,13 +22,10 @@ const BaseActivityWidget = onDemandComponent(pageFrame, (m) => m.BaseActivityWid
 
 /** Fetches the gallery's code ahead of the first tap; a failure here is retried later and never shown. */
 export function preloadGalleryScreen(): void {
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
-  const start = () => {
+  whenIdle(() => {
     pageFrame.preload();
     galleryScreen.preload();
-  };
-  if (idle) idle(start);
-  else setTimeout(start, 200);
+  });
 }
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {

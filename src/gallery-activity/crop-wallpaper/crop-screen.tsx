@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { BottomBar } from '../../builder-base/activity/bottom-bar';
 import { css } from '../../builder-base/theme/app-theme';
 import { useAppTheme } from '../../builder-base/theme/app-theme-context';
 import type { Photo } from '../../gallery-utilities/photo';
+import { overlayViews } from '../../toolkit/navigator-view';
+import { whenIdle } from '../../toolkit/when-idle';
 import type { GalleryModel } from '../gallery-model';
 import { ViewerAppBar } from '../viewer/viewer-app-bar';
 import { CropBackButton } from './crop-back-button';
@@ -22,6 +25,9 @@ export function CropScreen({
   model: GalleryModel;
 }) {
   const theme = useAppTheme();
+  // A crop ends in the location dialog: the dialogs' code comes while the picture is being framed, not in
+  // the task that shows the dialog.
+  useEffect(() => whenIdle(() => overlayViews.preload()), []);
   return (
     <section
       aria-label="Crop screen"
