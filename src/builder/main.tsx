@@ -68,9 +68,12 @@ function afterFirstFrame(): void {
 }
 
 async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
-  appRenderer.preload();
   // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds).
-  await initAds(appModel);
+  const adsStarted = initAds(appModel);
+  // The renderer's fetch starts in the next task, once the ads start-up has asked its first question:
+  // starting it (the module preloads it adds to the page) would hold that question up.
+  setTimeout(() => appRenderer.preload(), 0);
+  await adsStarted;
   void startFirebase(settings.firebaseOptions);
   try {
     const { renderApp } = await appRenderer.load();
