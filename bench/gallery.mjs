@@ -12,7 +12,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveStatic } from './gallery-static-server.mjs';
+import { serveBuild } from './static-server.mjs';
 import { mainThreadTasks, recordTrace } from './trace.mjs';
 
 const OUT = 'dist-bench-gallery';
@@ -67,7 +67,7 @@ async function heap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-const server = await serveStatic(OUT);
+const server = await serveBuild(OUT, { compressed: false });
 const c = await resolveChromium();
 const browser = await chromium.launch({ executablePath: c.executablePath, args: c.args });
 const results = {};

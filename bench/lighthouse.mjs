@@ -9,7 +9,7 @@ import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveCompressed } from './compressed-static-server.mjs';
+import { serveBuild } from './static-server.mjs';
 
 const OUT = 'dist-bench-lighthouse';
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -22,7 +22,7 @@ if (!process.env.SKIP_BUILD) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const c = await resolveChromium();
-const server = await serveCompressed(OUT);
+const server = await serveBuild(OUT);
 const chrome = await chromeLauncher.launch({
   chromePath: c.executablePath,
   chromeFlags: ['--headless=new', ...c.args],

@@ -3,12 +3,11 @@
 // (start-up then waits its 3 seconds). Chromium at 412 × 915 with
 // 4× CPU throttling. Usage: node bench/startup-ads.mjs [runs per variant, default 5]
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
+import { serveBuild } from './static-server.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const outDir = join(root, 'dist-bench-ads');
@@ -27,38 +26,6 @@ function build() {
     },
   );
   if (result.status !== 0) throw new Error('vite build failed');
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-};
-
-/** A static server for the build on a free port. */
-function serve() {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(outDir, path));
-    if (!file.startsWith(outDir)) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((done) => server.listen(0, 'localhost', () => done(server)));
 }
 
 async function measure(browser, baseUrl, initialize) {
@@ -119,8 +86,8 @@ const ms = (value) => `${Math.round(value)} ms`;
 
 async function main() {
   build();
-  const server = await serve();
-  const baseUrl = `http://localhost:${server.address().port}/`;
+  const server = await serveBuild(outDir, { compressed: false });
+  const baseUrl = `${server.url}/`;
   const { executablePath, args } = await resolveChromium();
   const browser = await chromium.launch({ executablePath, args });
   const results = {};
@@ -133,7 +100,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
   console.log(
     `\nstartup-ads: navigation start → dashboard first paint, median of ${runs}, 4× CPU, 412 × 915`,

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveCompressed } from './compressed-static-server.mjs';
+import { serveBuild } from './static-server.mjs';
 import { mainThreadOf, mainThreadTasks, recordTrace } from './trace.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -150,7 +150,7 @@ const results = [];
 try {
   for (const variant of VARIANTS) {
     if (!process.env.SKIP_BUILD) build(variant);
-    const server = await serveCompressed(variant.out);
+    const server = await serveBuild(variant.out);
     const runs = [];
     try {
       await loadOnce(browser, `${server.url}/`, false);

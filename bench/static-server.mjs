@@ -1,5 +1,6 @@
-// A static server for a built app folder that sends the precompressed `.br` or `.gz` file beside a text
-// file when the browser accepts it, as a web host does. On a free port of its own unless one is given.
+// A static server for a built app folder, on a free port of its own unless one is given. Compressed, it
+// sends the precompressed `.br` or `.gz` file beside a text file when the browser accepts it, as a web
+// host does; otherwise every file as it is.
 import { access, readFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
@@ -25,7 +26,7 @@ const exists = (file) =>
   );
 
 /** Serves `root`; resolves with its URL and a close function. */
-export function serveCompressed(root, port = 0) {
+export function serveBuild(root, { compressed = true, port = 0 } = {}) {
   const base = path.resolve(root);
   const server = http.createServer(async (req, res) => {
     let file = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -35,7 +36,7 @@ export function serveCompressed(root, port = 0) {
       res.writeHead(403).end();
       return;
     }
-    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const accepted = compressed ? String(req.headers['accept-encoding'] ?? '') : '';
     let sent = full;
     let encoding;
     if (/\bbr\b/.test(accepted) && (await exists(`${full}.br`))) [sent, encoding] = [`${full}.br`, 'br'];
