@@ -2,6 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import Popover from '@mui/material/Popover';
 import { memo, startTransition, useEffect, useId, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { CssFade } from './css-fade';
 import { useTextDirection } from './directionality';
 import type { Navigator, Route } from './navigator';
 import { DialogTitleIdContext, popupAnchors, RouteContext } from './navigator-contexts';
@@ -33,10 +34,13 @@ export const DialogView = memo(function DialogView({
       container={container}
       disablePortal
       aria-labelledby={route.label ? undefined : titleId}
-      // MUI names the paper (the dialog element) and would point it at a title id of its own.
-      slotProps={
-        route.label ? { paper: { 'aria-label': route.label, 'aria-labelledby': undefined } } : undefined
-      }
+      // The dialog and its barrier fade in without reading the layout in the task that mounts them.
+      slots={{ transition: CssFade }}
+      slotProps={{
+        backdrop: { slots: { transition: CssFade } },
+        // MUI names the paper (the dialog element) and would point it at a title id of its own.
+        ...(route.label ? { paper: { 'aria-label': route.label, 'aria-labelledby': undefined } } : null),
+      }}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick') {
           if (route.barrierDismissible) navigator.removeRoute(route);
