@@ -10,7 +10,6 @@ import {
   useState,
 } from 'react';
 import { prefersReducedMotion } from './reduced-motion';
-import './css-fade.css';
 
 function durationOf(timeout: TransitionProps['timeout'], phase: 'enter' | 'exit'): number {
   if (prefersReducedMotion()) return 0;
@@ -34,7 +33,7 @@ export type CssFadeProps = Omit<TransitionProps, 'children'> & {
 /**
  * A fade for the component library's transition slots, made by a CSS animation. The library's own fade
  * reads the layout to start its transition, which lays the whole page out inside the task that mounts
- * a modal; an animation starts from its first frame without that.
+ * a modal; an animation starts from its first frame without that. The animations are in app.css.
  */
 export function CssFade({
   in: shown = false,
