@@ -1,4 +1,5 @@
-import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { startTapRipple } from '../../toolkit/tap-ripple';
 import { type CardStyle, css, cssTextStyle, type IconStyle, type TextStyle } from '../theme/app-theme';
 import { CARD_PICTURE_SIZES, cardPictureSrcSet } from './card-picture';
 import type { GridTile } from './dashboard-widget';
@@ -18,28 +19,6 @@ export interface DashboardCardProps {
   onTap?: () => void;
   /** Drawn over the card (a label such as the picture count). */
   overlay?: ReactNode;
-}
-
-/** Starts the tap ripple where the finger went down (app.css draws it; none with reduced motion). */
-function startRipple(event: PointerEvent<HTMLButtonElement>, host: HTMLSpanElement | null): void {
-  if (!host) return;
-  const box = event.currentTarget.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
-  const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-  const ripple = document.createElement('span');
-  ripple.className = 'card-ripple';
-  ripple.style.left = `${x - radius}px`;
-  ripple.style.top = `${y - radius}px`;
-  ripple.style.width = ripple.style.height = `${2 * radius}px`;
-  host.append(ripple);
-  const end = () => ripple.classList.add('card-ripple-out');
-  event.currentTarget.addEventListener('pointerup', end, { once: true });
-  event.currentTarget.addEventListener('pointercancel', end, { once: true });
-  event.currentTarget.addEventListener('pointerleave', end, { once: true });
-  ripple.addEventListener('animationend', (e) => {
-    if (e.animationName === 'card-ripple-out') ripple.remove();
-  });
 }
 
 /** A picture card with a caption area at the bottom; the tap ripple shows over the picture. */
@@ -63,7 +42,7 @@ export function DashboardCard(p: DashboardCardProps) {
         type="button"
         className="dashboard-card-action"
         onClick={p.onTap}
-        onPointerDown={(event) => startRipple(event, ripples.current)}
+        onPointerDown={(event) => startTapRipple(event, ripples.current)}
         aria-label={p.caption}
       >
         {p.backgroundImage && (
@@ -104,7 +83,7 @@ export function DashboardCard(p: DashboardCardProps) {
           <div style={{ height: 2.5 }} />
         </div>
         <span className="dashboard-card-focus" aria-hidden="true" />
-        <span className="dashboard-card-ripples" ref={ripples} aria-hidden="true" />
+        <span className="tap-ripples" ref={ripples} aria-hidden="true" />
       </button>
       {p.overlay}
     </div>

@@ -1,0 +1,50 @@
+import type { PointerEvent } from 'react';
+import { describe, expect, it } from 'vitest';
+import { startTapRipple } from './tap-ripple';
+
+function press(x: number, y: number) {
+  const button = document.createElement('button');
+  const host = document.createElement('span');
+  button.append(host);
+  document.body.append(button);
+  button.getBoundingClientRect = () => ({ left: 10, top: 20, width: 200, height: 100 }) as DOMRect;
+  const event = { currentTarget: button, clientX: x, clientY: y } as unknown as PointerEvent<HTMLElement>;
+  startTapRipple(event, host);
+  return { button, host, ripple: host.querySelector<HTMLElement>('.tap-ripple') };
+}
+
+describe('startTapRipple', () => {
+  it.each([
+    // finger at the top left corner: the far corner is the bottom right one
+    { x: 10, y: 20, left: -223.6, top: -223.6, size: 447.2 },
+    // in the middle: half the diagonal
+    { x: 110, y: 70, left: -11.8, top: -61.8, size: 223.6 },
+  ])(
+    'centres the ripple on the finger at ($x, $y) and reaches the farthest corner',
+    ({ x, y, left, top, size }) => {
+      const { ripple } = press(x, y);
+      expect(Number.parseFloat(ripple!.style.left)).toBeCloseTo(left, 1);
+      expect(Number.parseFloat(ripple!.style.top)).toBeCloseTo(top, 1);
+      expect(Number.parseFloat(ripple!.style.width)).toBeCloseTo(size, 1);
+      expect(ripple!.style.height).toBe(ripple!.style.width);
+    },
+  );
+
+  it.each(['pointerup', 'pointercancel', 'pointerleave'])('fades out on %s and leaves once faded', (type) => {
+    const { button, host, ripple } = press(50, 50);
+    expect(ripple).not.toHaveClass('tap-ripple-out');
+    button.dispatchEvent(new Event(type));
+    expect(ripple).toHaveClass('tap-ripple-out');
+    // The grow animation ending is not the end of the ripple.
+    ripple!.dispatchEvent(Object.assign(new Event('animationend'), { animationName: 'tap-ripple-in' }));
+    expect(host.contains(ripple)).toBe(true);
+    ripple!.dispatchEvent(Object.assign(new Event('animationend'), { animationName: 'tap-ripple-out' }));
+    expect(host.contains(ripple)).toBe(false);
+  });
+
+  it('draws nothing without a host', () => {
+    const button = document.createElement('button');
+    const event = { currentTarget: button, clientX: 0, clientY: 0 } as unknown as PointerEvent<HTMLElement>;
+    expect(() => startTapRipple(event, null)).not.toThrow();
+  });
+});

@@ -1,0 +1,27 @@
+import type { PointerEvent } from 'react';
+
+/**
+ * Starts a tap ripple where the finger went down, in `host` (an element of the `tap-ripples` class over
+ * the pressed element); app.css draws it, none with reduced motion. It is plain DOM: a press draws nothing
+ * through React, so the press's own task stays short.
+ */
+export function startTapRipple(event: PointerEvent<HTMLElement>, host: HTMLElement | null): void {
+  if (!host) return;
+  const box = event.currentTarget.getBoundingClientRect();
+  const x = event.clientX - box.left;
+  const y = event.clientY - box.top;
+  const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  const ripple = document.createElement('span');
+  ripple.className = 'tap-ripple';
+  ripple.style.left = `${x - radius}px`;
+  ripple.style.top = `${y - radius}px`;
+  ripple.style.width = ripple.style.height = `${2 * radius}px`;
+  host.append(ripple);
+  const end = () => ripple.classList.add('tap-ripple-out');
+  event.currentTarget.addEventListener('pointerup', end, { once: true });
+  event.currentTarget.addEventListener('pointercancel', end, { once: true });
+  event.currentTarget.addEventListener('pointerleave', end, { once: true });
+  ripple.addEventListener('animationend', (e) => {
+    if (e.animationName === 'tap-ripple-out') ripple.remove();
+  });
+}
