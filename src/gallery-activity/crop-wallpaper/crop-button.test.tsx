@@ -33,4 +33,17 @@ describe('CropButton', () => {
     expect(cropImage).toHaveBeenCalledWith(new Uint8Array([1]), area);
     expect(cubit.state.kind).toBe('CropLoading');
   });
+
+  it('answers a press with a ripple of its own, not the library one', () => {
+    const cubit = new CropCubit({ temporaryFiles: new MemoryTemporaryFiles('/data/cache') });
+    render(
+      <CropContext value={cubit}>
+        <CropButton controller={new CropController()} />
+      </CropContext>,
+    );
+    const button = screen.getByRole('button', { name: 'Crop and set as wallpaper' });
+    fireEvent.pointerDown(button, { clientX: 5, clientY: 5 });
+    expect(button.querySelectorAll('.tap-ripples .tap-ripple')).toHaveLength(1);
+    expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import Crop from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
 import { useRef } from 'react';
+import { startTapRipple } from '../../toolkit/tap-ripple';
 import type { CropController } from './crop-controller';
 import { useCrop } from './crop-cubit';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
@@ -9,10 +10,15 @@ import { WALLPAPER_TEXTS } from './wallpaper-texts';
 export function CropButton({ controller }: { controller: CropController }) {
   const { cubit } = useCrop();
   const pressed = useRef(false);
+  const ripples = useRef<HTMLSpanElement>(null);
   return (
     <Fab
       variant="extended"
       color="secondary"
+      // The library's ripple draws through React in the press's own task, the longest of the crop flow;
+      // ours is plain DOM. Keyboard focus keeps the button's raised focus style.
+      disableRipple
+      onPointerDown={(event) => startTapRipple(event, ripples.current)}
       onClick={() => {
         if (pressed.current) return;
         pressed.current = true;
@@ -36,6 +42,7 @@ export function CropButton({ controller }: { controller: CropController }) {
     >
       <Crop sx={{ mr: 1 }} />
       {WALLPAPER_TEXTS.cropAndSet}
+      <span className="tap-ripples" ref={ripples} aria-hidden="true" />
     </Fab>
   );
 }
