@@ -1,5 +1,5 @@
 import type { PointerEvent } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startTapRipple } from './tap-ripple';
 
 function press(x: number, y: number) {
@@ -31,15 +31,28 @@ describe('startTapRipple', () => {
   );
 
   it.each(['pointerup', 'pointercancel', 'pointerleave'])('fades out on %s and leaves once faded', (type) => {
+    vi.useFakeTimers();
     const { button, host, ripple } = press(50, 50);
     expect(ripple).not.toHaveClass('tap-ripple-out');
     button.dispatchEvent(new Event(type));
     expect(ripple).toHaveClass('tap-ripple-out');
-    // The grow animation ending is not the end of the ripple.
-    ripple!.dispatchEvent(Object.assign(new Event('animationend'), { animationName: 'tap-ripple-in' }));
+    vi.advanceTimersByTime(549);
     expect(host.contains(ripple)).toBe(true);
-    ripple!.dispatchEvent(Object.assign(new Event('animationend'), { animationName: 'tap-ripple-out' }));
+    vi.advanceTimersByTime(1);
     expect(host.contains(ripple)).toBe(false);
+    vi.useRealTimers();
+  });
+
+  it('ends once however many of the ends arrive', () => {
+    vi.useFakeTimers();
+    const { button, ripple } = press(50, 50);
+    button.dispatchEvent(new Event('pointerup'));
+    vi.advanceTimersByTime(300);
+    button.dispatchEvent(new Event('pointerleave'));
+    vi.advanceTimersByTime(250);
+    expect(ripple!.isConnected).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
   });
 
   it('draws nothing without a host', () => {

@@ -1,5 +1,8 @@
 import type { PointerEvent } from 'react';
 
+/** The fade of app.css's `tap-ripple-out`. */
+const FADE_MS = 550;
+
 /**
  * Starts a tap ripple where the finger went down, in `host` (an element of the `tap-ripples` class over
  * the pressed element); app.css draws it, none with reduced motion. It is plain DOM: a press draws nothing
@@ -17,11 +20,13 @@ export function startTapRipple(event: PointerEvent<HTMLElement>, host: HTMLEleme
   ripple.style.top = `${y - radius}px`;
   ripple.style.width = ripple.style.height = `${2 * radius}px`;
   host.append(ripple);
-  const end = () => ripple.classList.add('tap-ripple-out');
-  event.currentTarget.addEventListener('pointerup', end, { once: true });
-  event.currentTarget.addEventListener('pointercancel', end, { once: true });
-  event.currentTarget.addEventListener('pointerleave', end, { once: true });
-  ripple.addEventListener('animationend', (e) => {
-    if (e.animationName === 'tap-ripple-out') ripple.remove();
-  });
+  const ends = new AbortController();
+  const end = () => {
+    ends.abort();
+    ripple.classList.add('tap-ripple-out');
+    // By time, not by animationend: a page hidden meanwhile (content-visibility) hears no animation events.
+    setTimeout(() => ripple.remove(), FADE_MS);
+  };
+  for (const type of ['pointerup', 'pointercancel', 'pointerleave'])
+    event.currentTarget.addEventListener(type, end, { signal: ends.signal });
 }
