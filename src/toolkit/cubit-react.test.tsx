@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { Cubit } from './cubit';
-import { holderContext, useCubitListener, useCubitState, useHeld, useOwnedCubit } from './cubit-react';
+import {
+  holderContext,
+  useCubitListener,
+  useCubitState,
+  useHeld,
+  useHolder,
+  useOwnedCubit,
+} from './cubit-react';
 
 class Label {
   constructor(readonly text: string) {}
@@ -96,6 +103,16 @@ describe('useOwnedCubit', () => {
   );
 });
 
+function Acts({ draws }: { draws: { count: number } }) {
+  const holder = useHolder(LabelContext);
+  draws.count++;
+  return (
+    <button type="button" onClick={() => holder.set('second')}>
+      act
+    </button>
+  );
+}
+
 describe('holderContext', () => {
   it('never closes the holder it provides', async () => {
     const given = new LabelCubit('given');
@@ -123,6 +140,20 @@ describe('holderContext', () => {
 
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<LabelView />)).toThrow('No LabelCubit provided above this view');
+  });
+
+  it('gives a view the holder alone, without drawing it again on every state', () => {
+    const cubit = new LabelCubit('first');
+    const draws = { count: 0 };
+    render(
+      <LabelContext value={cubit}>
+        <Acts draws={draws} />
+        <LabelView />
+      </LabelContext>,
+    );
+    act(() => screen.getByRole('button', { name: 'act' }).click());
+    expect(screen.getByRole('button', { name: 'second' })).toBeInTheDocument();
+    expect(draws.count).toBe(1);
   });
 });
 

@@ -81,10 +81,19 @@ export function holderContext<C extends Readable<unknown>>(name: string): Holder
   return context;
 }
 
-/** The nearest provided holder of the context, and its state; a feature's hook is this call. */
-export function useHeld<C extends Readable<unknown>>(context: HolderContext<C>): Held<C> {
+/**
+ * The nearest provided holder of the context, for its actions only: the view is not drawn again when
+ * the holder publishes a state.
+ */
+export function useHolder<C extends Readable<unknown>>(context: HolderContext<C>): C {
   const cubit = useContext(context);
   if (!cubit) throw new Error(`No ${context.displayName} provided above this view`);
+  return cubit;
+}
+
+/** The nearest provided holder of the context, and its state; a feature's hook is this call. */
+export function useHeld<C extends Readable<unknown>>(context: HolderContext<C>): Held<C> {
+  const cubit = useHolder(context);
   const state = useCubitState(cubit) as StateOf<C>;
   return { cubit, state };
 }

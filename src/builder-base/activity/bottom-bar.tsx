@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { BottomBanner } from '../ads/bottom-banner';
 import { rateApp } from '../rate-app/rate-app';
 import type { BaseActivityModel } from './base-activity';
@@ -10,7 +10,10 @@ export function useRateAppConsultation(): void {
   });
 }
 
-/** The bottom bar: the banner when the model asks for one, else an empty box of zero size. */
-export function BottomBar({ model }: { model: BaseActivityModel }) {
+/**
+ * The bottom bar: the banner when the model asks for one, else an empty box of zero size. The model is
+ * fixed for a screen, so the screen's own state changes do not draw it again.
+ */
+export const BottomBar = memo(function BottomBar({ model }: { model: BaseActivityModel }) {
   return model.showBanner ? <BottomBanner model={model} /> : <div style={{ width: 0, height: 0 }} />;
-}
+});

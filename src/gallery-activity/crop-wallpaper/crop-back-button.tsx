@@ -1,11 +1,11 @@
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { useToolkitLabels } from '../../toolkit/toolkit-labels';
-import { useCrop } from './crop-cubit';
+import { useCropCubit } from './crop-cubit';
 
 /** Leaves the crop screen: the viewer comes back. */
 export function CropBackButton() {
-  const { cubit } = useCrop();
+  const cubit = useCropCubit();
   const labels = useToolkitLabels();
   return (
     <IconButton color="inherit" aria-label={labels.close} onClick={() => cubit.reset()}>

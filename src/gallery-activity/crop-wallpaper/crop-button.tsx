@@ -3,12 +3,12 @@ import Fab from '@mui/material/Fab';
 import { useRef } from 'react';
 import { startTapRipple } from '../../toolkit/tap-ripple';
 import type { CropController } from './crop-controller';
-import { useCrop } from './crop-cubit';
+import { useCropCubit } from './crop-cubit';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
 /** Crops the area shown now; the viewer with its progress indicator replaces the crop screen meanwhile. */
 export function CropButton({ controller }: { controller: CropController }) {
-  const { cubit } = useCrop();
+  const cubit = useCropCubit();
   const pressed = useRef(false);
   const ripples = useRef<HTMLSpanElement>(null);
   return (

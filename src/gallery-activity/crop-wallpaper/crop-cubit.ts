@@ -4,7 +4,7 @@ import { errorReporting } from '../../platform/error-reporting';
 import { isSocketError } from '../../platform/network/definitions';
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { Cubit } from '../../toolkit/cubit';
-import { holderContext, useHeld } from '../../toolkit/cubit-react';
+import { holderContext, useHeld, useHolder } from '../../toolkit/cubit-react';
 import { consoleLog, debugPrint, errorText } from '../../toolkit/logger';
 import type { CropState } from './crop-state';
 import { TempFile } from './temp-file';
@@ -90,3 +90,6 @@ export const CropContext = holderContext<CropCubit>('CropCubit');
 
 /** The crop flow's holder and state. */
 export const useCrop = () => useHeld(CropContext);
+
+/** The crop flow's holder, for views that only act on it (a state change does not draw them). */
+export const useCropCubit = () => useHolder(CropContext);

@@ -10,7 +10,7 @@ import { useGalleryServices } from '../gallery-services';
 import { containedSize, type Size } from '../viewer/scale-state';
 import type { CropArea } from './crop-area';
 import type { CropController } from './crop-controller';
-import { useCrop } from './crop-cubit';
+import { useCropCubit } from './crop-cubit';
 
 const STRIP = 'rgba(0, 0, 0, 0.392)';
 // Half the corner handle's 48 px target, which sits centred on the corner.
@@ -58,7 +58,7 @@ export function CropView({
   bytes: Uint8Array;
   image: AssetImage;
 }) {
-  const { cubit } = useCrop();
+  const cubit = useCropCubit();
   const { cropImage } = useGalleryServices();
   const scheme = useAppTheme().colorScheme;
   const screen = useScreenSize();
