@@ -10,6 +10,7 @@ import { mkdir, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { runPool } from './run-pool.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const CARD_PICTURES = ['downloaded_assets/photogallery_1674903783_da39c62d43/file_1735750119622.jpg'];
@@ -54,20 +55,17 @@ async function wantedRenditions(manifestPath) {
   return wanted;
 }
 
-async function runPool(items, limit, task) {
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) await task(items[next++]);
-  };
-  await Promise.all(Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, worker));
-}
-
 export async function buildRenditions(options = {}) {
   const { force = false, manifestPath, assetsDir, concurrency } = { ...DEFAULTS, ...options };
   const started = performance.now();
   const outDir = path.join(assetsDir, 'renditions');
   await mkdir(outDir, { recursive: true });
   const wanted = await wantedRenditions(manifestPath);
+  // A missing picture stops the run before anything is written.
+  for (const asset of new Set([...wanted.values()].map((item) => item.asset))) {
+    const source = path.join(assetsDir, asset);
+    if ((await mtime(source)) === null) throw new Error(`renditions: the picture ${source} is missing`);
+  }
 
   let removed = 0;
   for (const name of await readdir(outDir)) {

@@ -72,8 +72,9 @@ describe('buildRenditions', () => {
     expect((await readFile(file)).equals(bytes)).toBe(true);
   });
 
-  it('names a missing picture', async () => {
+  it('names a missing picture and writes nothing', async () => {
     await rm(path.join(options.assetsDir, WIDE));
     await expect(buildRenditions(options)).rejects.toThrow(/file_2\.jpg is missing/);
+    expect(await readdir(path.join(options.assetsDir, 'renditions'))).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { buildRenditions } from './build-renditions.mjs';
+import { runPool } from './run-pool.mjs';
 
 // A two-column grid on a 3x phone screen draws each square tile about 540 device pixels wide.
 export const THUMBNAIL_SIZE = 540;
@@ -47,17 +48,6 @@ async function readManifest(manifestPath) {
   const manifest = JSON.parse(text);
   if (!Array.isArray(manifest.photos)) throw new Error(`thumbnails: ${manifestPath} has no "photos" list`);
   return manifest.photos.map((photo) => photo.asset);
-}
-
-async function runPool(items, limit, task) {
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const item = items[next++];
-      await task(item);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, worker));
 }
 
 export async function buildThumbnails(options = {}) {
