@@ -17,7 +17,6 @@ export async function runPool(items, limit, task) {
       }
     }
   };
-  // A failure is answered once every worker has finished its current item: nothing is still writing.
   const results = await Promise.allSettled(
     Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, worker),
   );

@@ -1,27 +1,41 @@
-import { type ComponentType, createContext, lazy, type ReactNode, useContext, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  useContext,
+  useState,
+} from 'react';
 import type { OnDemand } from './load-on-demand';
 
 type Wrapper = ComponentType<{ children: ReactNode }>;
 
 interface OnDemandScope {
-  current: () => Wrapper | undefined;
-  Lazy: Wrapper;
+  /** The wrapper to draw with now: the module's own once loaded, else one that suspends until it is. */
+  type: () => Wrapper | LazyExoticComponent<Wrapper>;
 }
 
 const ScopeContext = createContext<OnDemandScope | null>(null);
+
+/** A module's view type, as it can be drawn now: the view itself once loaded, else a lazy stand-in. */
+function onDemandType<M, P>(
+  loader: OnDemand<M>,
+  pick: (module: M) => ComponentType<P>,
+): () => ComponentType<P> | LazyExoticComponent<ComponentType<P>> {
+  const Lazy = lazy(() => loader.load().then((module) => ({ default: pick(module) })));
+  return () => {
+    const module = loader.current();
+    return module === undefined ? Lazy : pick(module);
+  };
+}
 
 /**
  * What every on-demand component below is drawn in (e.g. the component library's theme), itself from
  * an on-demand module: the views of the first frame need none of it.
  */
 export function onDemandScope<M>(loader: OnDemand<M>, pick: (module: M) => Wrapper): OnDemandScope {
-  return {
-    current: () => {
-      const module = loader.current();
-      return module === undefined ? undefined : pick(module);
-    },
-    Lazy: lazy(() => loader.load().then((module) => ({ default: pick(module) }))),
-  };
+  return { type: onDemandType(loader, pick) };
 }
 
 export function OnDemandScopeProvider({ scope, children }: { scope: OnDemandScope; children: ReactNode }) {
@@ -31,7 +45,7 @@ export function OnDemandScopeProvider({ scope, children }: { scope: OnDemandScop
 /** Draws its children in the on-demand scope (suspending until the scope's module is there). */
 export function InOnDemandScope({ children }: { children: ReactNode }) {
   const scope = useContext(ScopeContext);
-  const [Scope] = useState(() => (scope ? (scope.current() ?? scope.Lazy) : null));
+  const [Scope] = useState(() => scope?.type() ?? null);
   return Scope ? <Scope>{children}</Scope> : children;
 }
 
@@ -44,12 +58,9 @@ export function onDemandComponent<M, P extends object>(
   loader: OnDemand<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  const Lazy = lazy(() => loader.load().then((module) => ({ default: pick(module) })));
+  const type = onDemandType(loader, pick);
   return (props: P) => {
-    const [Loaded] = useState(() => {
-      const module = loader.current();
-      return module === undefined ? Lazy : pick(module);
-    });
+    const [Loaded] = useState(type);
     return (
       <InOnDemandScope>
         <Loaded {...props} />
