@@ -11,6 +11,7 @@ import { ASSET_DIR, CARD_BACKGROUND } from './pictures/names.mjs';
 import { PALETTES, PHOTO_STYLES, renderPhoto } from './pictures/photo.mjs';
 import { buildManifest, planPictures } from './pictures/plan.mjs';
 import { createRng } from './pictures/random.mjs';
+import { runPool } from './run-pool.mjs';
 
 export const MAX_TOTAL_BYTES = 40 * 1024 * 1024;
 
@@ -23,17 +24,6 @@ export async function renderPicture(entry) {
   if (entry.asset.endsWith('.png'))
     return renderFlat(FLAT_STYLES[entry.style], rng, FLAT_PALETTES[entry.palette]);
   return renderPhoto(PHOTO_STYLES[entry.style], rng, PALETTES[entry.palette], entry.seed);
-}
-
-async function runPool(items, limit, task) {
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const i = next++;
-      await task(items[i], i);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
 }
 
 export async function generatePictures({
