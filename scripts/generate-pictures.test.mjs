@@ -1,58 +1,26 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
-import {
-  ASSET_DIR,
-  buildManifest,
-  CARD_BACKGROUND,
-  CARD_BACKGROUND_NUMBER,
-  HEIGHT,
-  MANIFEST_PATH,
-  NUMBER_MAX,
-  NUMBER_MIN,
-  planPictures,
-  ROOT_DIR,
-  renderPicture,
-  WIDTH,
-} from './generate-pictures.mjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { generatePictures, MANIFEST_PATH, ROOT_DIR, renderPicture } from './generate-pictures.mjs';
+import { HEIGHT, WIDTH } from './pictures/canvas.mjs';
+import { CARD_BACKGROUND } from './pictures/names.mjs';
+import { buildManifest, planPictures } from './pictures/plan.mjs';
+
+// A test can take over writing files; otherwise they are written as usual.
+const writes = vi.hoisted(() => ({ hook: null }));
+vi.mock('node:fs/promises', async (importOriginal) => {
+  const real = await importOriginal();
+  return { ...real, writeFile: (...args) => (writes.hook ?? real.writeFile)(...args) };
+});
+afterEach(() => {
+  writes.hook = null;
+});
 
 const plan = planPictures();
-const assetPattern = new RegExp(`^${ASSET_DIR}/file_(\\d{13})\\.(jpg|png)$`);
-
-describe('planPictures', () => {
-  it('names 85 distinct assets, 74 JPEG and 11 PNG, none on the card background number', () => {
-    const parsed = plan.map((p) => p.asset.match(assetPattern));
-    expect(parsed.every(Boolean)).toBe(true);
-    const numbers = parsed.map((m) => Number(m[1]));
-    expect(new Set(numbers).size).toBe(85);
-    expect(numbers.every((n) => n >= NUMBER_MIN && n <= NUMBER_MAX)).toBe(true);
-    expect(numbers).not.toContain(CARD_BACKGROUND_NUMBER);
-    expect(parsed.filter((m) => m[2] === 'jpg')).toHaveLength(74);
-    expect(parsed.filter((m) => m[2] === 'png')).toHaveLength(11);
-  });
-
-  it('spreads the PNGs through the order instead of bunching them', () => {
-    const pngAt = plan.flatMap((p, i) => (p.asset.endsWith('.png') ? [i] : []));
-    expect(pngAt[0]).toBeLessThan(15);
-    expect(pngAt.at(-1)).toBeGreaterThan(70);
-    expect(Math.max(...pngAt.slice(1).map((i, k) => i - pngAt[k]))).toBeLessThan(20);
-  });
-
-  it('gives each photo a distinct catalogue title and a file name with the asset extension', () => {
-    for (const p of plan) {
-      expect(p.title).toMatch(/^orvalen-[1-9]\d{4,6}$/);
-      expect(p.fileName).toBe(`${p.title}${path.extname(p.asset)}`);
-    }
-    expect(new Set(plan.map((p) => p.title)).size).toBe(85);
-  });
-
-  it('never draws two neighbouring photos in the same style', () => {
-    const look = (p) => `${path.extname(p.asset)} ${p.style}`;
-    for (let i = 1; i < plan.length; i++) expect(look(plan[i])).not.toBe(look(plan[i - 1]));
-  });
-});
 
 describe('committed pictures', () => {
   it('match the manifest and the manifest matches the plan', () => {
@@ -73,5 +41,43 @@ describe('renderPicture', () => {
     const meta = await sharp(first).metadata();
     expect(meta).toMatchObject({ width: WIDTH, height: HEIGHT, format: ext === 'jpg' ? 'jpeg' : 'png' });
     if (ext === 'png') expect(meta.isPalette).toBe(true);
+  });
+});
+
+describe('generatePictures', () => {
+  it('answers a failed write only once the picture still being written is done, and starts no other', async () => {
+    const rootDir = await mkdtemp(path.join(os.tmpdir(), 'pictures-'));
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    let failedWrite;
+    const failed = new Promise((resolve) => {
+      failedWrite = resolve;
+    });
+    const written = [];
+    writes.hook = async (file) => {
+      written.push(path.basename(file));
+      if (written.length === 1) return held;
+      failedWrite();
+      throw new Error('disk full');
+    };
+    try {
+      let settled = false;
+      const run = generatePictures({ rootDir, manifestPath: path.join(rootDir, 'm.json'), concurrency: 2 });
+      const settle = () => {
+        settled = true;
+      };
+      run.then(settle, settle);
+      await failed;
+      // Room for an early answer to arrive: the failure's own promise chain runs before this.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+      release();
+      await expect(run).rejects.toThrow('disk full');
+      expect(written).toHaveLength(2);
+    } finally {
+      await rm(rootDir, { recursive: true, force: true });
+    }
   });
 });
