@@ -25,7 +25,8 @@ const c = await resolveChromium();
 const server = await serveBuild(OUT);
 const chrome = await chromeLauncher.launch({
   chromePath: c.executablePath,
-  chromeFlags: ['--headless=new', ...c.args],
+  // Chromium refuses to start as root with its sandbox on; users are not root, so only then is it dropped.
+  chromeFlags: ['--headless=new', ...c.args, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
 const runs = [];
 try {

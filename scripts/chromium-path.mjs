@@ -20,7 +20,11 @@ function onPath() {
 
 /** @returns {Promise<{ executablePath: string, args: string[] }>} */
 export async function resolveChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+  if (process.env.CHROMIUM_PATH) {
+    // A setting that names no file is a mistake to report, not a reason to test another browser.
+    if (!existsSync(process.env.CHROMIUM_PATH)) {
+      throw new Error(`CHROMIUM_PATH names no file: ${process.env.CHROMIUM_PATH}`);
+    }
     return { executablePath: process.env.CHROMIUM_PATH, args: [] };
   }
   const system = onPath();

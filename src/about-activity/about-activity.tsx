@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { BaseActivity, findActivity } from '../builder-base/activity/base-activity';
+import { activityModel, BaseActivity } from '../builder-base/activity/base-activity';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { loadOnDemand } from '../toolkit/load-on-demand';
 import { onDemandComponent } from '../toolkit/on-demand-component';
@@ -17,7 +17,7 @@ export class AboutActivity extends BaseActivity<AboutModel> {
 
 function AboutActivityScreen({ activity }: { activity: AboutActivity }) {
   const appModel = useAppModel();
-  const model = findActivity(appModel.activityList, activity).model as AboutModel;
+  const model = activityModel(appModel.activityList, activity);
   return (
     <Suspense fallback={null}>
       <AboutActivityWidget model={model} />

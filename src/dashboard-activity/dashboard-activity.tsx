@@ -1,4 +1,4 @@
-import { BaseActivity, findActivity } from '../builder-base/activity/base-activity';
+import { activityModel, BaseActivity } from '../builder-base/activity/base-activity';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { DashboardActivityWidget } from './dashboard-activity-widget';
 import type { DashboardModel } from './dashboard-model';
@@ -11,6 +11,6 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
 
 function DashboardActivityScreen({ activity }: { activity: DashboardActivity }) {
   const appModel = useAppModel();
-  const model = findActivity(appModel.activityList, activity).model as DashboardModel;
+  const model = activityModel(appModel.activityList, activity);
   return <DashboardActivityWidget model={model} />;
 }

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { BaseActivity, findActivity } from '../builder-base/activity/base-activity';
+import { activityModel, BaseActivity } from '../builder-base/activity/base-activity';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { ContentFailureDialog } from '../builder-base/navigation/content-failure-dialog';
 import { loadOnDemand } from '../toolkit/load-on-demand';
@@ -36,7 +36,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
 function GalleryActivityScreen({ activity }: { activity: GalleryActivity }) {
   const appModel = useAppModel();
-  const model = findActivity(appModel.activityList, activity).model as GalleryModel;
+  const model = activityModel(appModel.activityList, activity);
   const screen = useOnDemand(galleryScreen);
   switch (screen.kind) {
     case 'OnDemandLoading':

@@ -1,4 +1,5 @@
 import { deepEqual } from 'fast-equals';
+import { Listeners } from './listeners';
 
 export type Listener<S> = (state: S) => void;
 
@@ -15,7 +16,7 @@ export class Cubit<S> {
   #state: S;
   #emitted = false;
   #closed = false;
-  readonly #listeners = new Set<Listener<S>>();
+  readonly #listeners = new Listeners<S>();
 
   constructor(initial: S) {
     this.#state = initial;
@@ -35,16 +36,11 @@ export class Cubit<S> {
     if (this.#emitted && sameValue(next, this.#state)) return;
     this.#emitted = true;
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener(next);
+    this.#listeners.notify(next);
   }
 
   /** Adds a listener; answers its unsubscribe. Bound once, so it can be handed around as a plain function. */
-  readonly subscribe = (listener: Listener<S>): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe: (listener: Listener<S>) => () => void = this.#listeners.subscribe;
 
   close(): void {
     this.#closed = true;

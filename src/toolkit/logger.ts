@@ -38,6 +38,16 @@ export function devLogRecords(): readonly DevLogRecord[] {
   return devRecords;
 }
 
+/**
+ * A failure the caller handles and carries on from: the debug print, which start-up silences, and a
+ * developer log record, which a release keeps, so a swallowed error still leaves a trace.
+ */
+export function logFailure(name: string, error: unknown): void {
+  const text = errorText(error);
+  debugPrint(text);
+  devLog(text, { name, error });
+}
+
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);

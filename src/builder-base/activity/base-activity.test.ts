@@ -4,7 +4,7 @@ import { AssetImage, Photo } from '../../gallery-utilities/photo';
 import { testActivityModel, testGalleryModel } from '../../test-support/activity-models';
 import { SearchType } from '../app-model/records';
 import { DashboardWidgetFactory } from '../dashboard-elements/dashboard-widget-factory';
-import { BaseActivity, findActivity, sameActivityModel } from './base-activity';
+import { activityModel, BaseActivity, findActivity, sameActivityModel } from './base-activity';
 
 describe('activity model equality', () => {
   it('holds between two models built from the same fields', () => {
@@ -91,5 +91,7 @@ describe('findActivity', () => {
     const list = [activity('/b'), first, activity('/a', 'second')];
     expect(findActivity(list, own)).toBe(first);
     expect(findActivity([activity('/b')], own)).toBe(own);
+    expect(activityModel(list, own).title).toBe('first');
+    expect(activityModel([], own)).toBe(own.model);
   });
 });

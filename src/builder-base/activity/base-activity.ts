@@ -53,6 +53,18 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   abstract getActivity(): ReactNode;
 }
 
+/**
+ * The model a screen draws: that of the first listed activity on `own`'s route (the app model's list is
+ * the one source of configuration), else `own`'s. The activity registered for a route is of that route's
+ * kind, so its model is `own`'s type.
+ */
+export function activityModel<M extends BaseActivityModel>(
+  list: readonly BaseActivity[],
+  own: BaseActivity<M>,
+): M {
+  return findActivity(list, own).model as M;
+}
+
 /** The first activity whose route equals `own`'s, else `own` itself. */
 export function findActivity<A extends BaseActivity>(list: readonly BaseActivity[], own: A): A {
   return (list.find((a) => a.model.route === own.model.route) as A | undefined) ?? own;

@@ -1,6 +1,6 @@
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { type WallpaperAnswer, type WallpaperPlugin, wallpaper } from '../../platform/wallpaper';
-import { debugPrint, errorText } from '../../toolkit/logger';
+import { logFailure } from '../../toolkit/logger';
 import type { TempFile } from './temp-file';
 import { locationCode, type WallpaperLocation } from './wallpaper-location';
 
@@ -23,10 +23,11 @@ export async function applyWallpaperFile(
       goToHome: false,
     });
     await deps.temporaryFiles.remove(file.path);
-    if (answer.applied !== true && (answer.home || answer.lock)) debugPrint(partlyApplied(code, answer));
+    if (answer.applied !== true && (answer.home || answer.lock))
+      logFailure('wallpaper', partlyApplied(code, answer));
     return answer.applied === true;
   } catch (error) {
-    debugPrint(errorText(error));
+    logFailure('wallpaper', error);
     return false;
   }
 }

@@ -5,7 +5,7 @@ import { isSocketError } from '../../platform/network/definitions';
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { Cubit } from '../../toolkit/cubit';
 import { holderContext, useHeld, useHolder } from '../../toolkit/cubit-react';
-import { consoleLog, debugPrint, errorText } from '../../toolkit/logger';
+import { consoleLog, errorText, logFailure } from '../../toolkit/logger';
 import type { CropState } from './crop-state';
 import { TempFile } from './temp-file';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
@@ -50,7 +50,7 @@ export class CropCubit extends Cubit<CropState> {
     } catch (error) {
       // Whatever went wrong, the flow ends in the failure notice, never in a spinner left up.
       if (isProgramError(error)) this.deps.reportError(error);
-      else debugPrint(errorText(error));
+      else logFailure('crop', error);
       // Only a broken connection gets the connection text; a slow read is a plain failure.
       this.emit({
         kind: 'CroppingError',
@@ -76,7 +76,7 @@ export class CropCubit extends Cubit<CropState> {
 
   /** The cut or the encoding failed, or the result could not be stored. */
   cropFailed(error: unknown): void {
-    debugPrint(errorText(error));
+    logFailure('crop', error);
     this.emit({ kind: 'CroppingError', message: WALLPAPER_TEXTS.notApplied });
   }
 

@@ -7,6 +7,7 @@ import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repo
 import { GalleryView } from '../../gallery-utilities/gallery-view';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
 import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
+import { identityKeys } from '../../toolkit/identity-key';
 import { messenger } from '../../toolkit/messenger';
 import { type ScreenSize, useScreenSize } from '../../toolkit/screen-metrics';
 import { unhandled } from '../../toolkit/unhandled';
@@ -18,17 +19,7 @@ import '../gallery.css';
 
 const CONNECTION_RESTORED_MS = 20_000;
 
-const sourceKeys = new WeakMap<PhotosListContentSource, string>();
-let nextSourceKey = 1;
-
-function keyOf(source: PhotosListContentSource): string {
-  let key = sourceKeys.get(source);
-  if (!key) {
-    key = `source-${nextSourceKey++}`;
-    sourceKeys.set(source, key);
-  }
-  return key;
-}
+const keyOf = identityKeys<PhotosListContentSource>('source');
 
 /** The gallery screen: the photo grid of the model's source inside the common frame. */
 export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model }: { model: GalleryModel }) {

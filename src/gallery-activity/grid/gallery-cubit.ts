@@ -10,7 +10,7 @@ import {
 import { isNetworkFailure, SocketError } from '../../platform/network/definitions';
 import { Cubit } from '../../toolkit/cubit';
 import { holderContext, useHeld } from '../../toolkit/cubit-react';
-import { debugPrint, errorText } from '../../toolkit/logger';
+import { logFailure } from '../../toolkit/logger';
 import type { ScreenSize } from '../../toolkit/screen-metrics';
 import { type GalleryState, itemsOf } from './gallery-state';
 import { GALLERY_TEXTS } from './gallery-texts';
@@ -128,7 +128,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       return undefined;
     } catch (error) {
       if (isNetworkFailure(error)) return { network: true };
-      debugPrint(errorText(error));
+      logFailure('gallery', error);
       return { network: false };
     }
   }

@@ -4,7 +4,7 @@ import { memo, useEffect, useRef } from 'react';
 import { ShareHelper } from '../../builder-base/share/share-helper';
 import { ShareMobileAlertDialog } from '../../builder-base/share/share-mobile-alert-dialog';
 import type { Photo } from '../../gallery-utilities/photo';
-import { debugPrint, errorText } from '../../toolkit/logger';
+import { logFailure } from '../../toolkit/logger';
 import { Route } from '../../toolkit/navigator';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { useGalleryServices } from '../gallery-services';
@@ -39,7 +39,7 @@ export const ShareButton = memo(function ShareButton({
       if (!mounted.current) return;
       await new ShareHelper({ temporaryFiles, shareSheet }).shareImageBytes(bytes, image.fileName);
     } catch (error) {
-      debugPrint(errorText(error));
+      logFailure('share', error);
     } finally {
       navigator.removeRoute(dialog);
     }

@@ -1,22 +1,16 @@
-import { Capacitor } from '@capacitor/core';
-import { onDemandSide } from '../on-demand-side';
+import { platformService } from '../on-demand-side';
 import type { DeviceInfoPlatform } from './definitions';
 import { WebDeviceInfo } from './web';
 
 export type * from './definitions';
 
-function nativeDeviceInfoPlatform(): DeviceInfoPlatform {
-  const side = onDemandSide(
-    'device (native)',
-    () => import('./native'),
-    (m) => new m.NativeDeviceInfo(),
-  );
-  return {
-    androidApiLevel: async () => (await side()).androidApiLevel(),
-  };
-}
-
 /** Device information of this platform. */
-export const deviceInfo: DeviceInfoPlatform = Capacitor.isNativePlatform()
-  ? nativeDeviceInfoPlatform()
-  : new WebDeviceInfo();
+export const deviceInfo = platformService<typeof import('./native'), DeviceInfoPlatform>(
+  () => new WebDeviceInfo(),
+  {
+    name: 'device (native)',
+    load: () => import('./native'),
+    make: (m) => new m.NativeDeviceInfo(),
+    forwarding: { androidApiLevel: 'call' },
+  },
+);

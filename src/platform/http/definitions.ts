@@ -1,3 +1,5 @@
+import { TimeoutError } from '../network/definitions';
+
 export interface HttpResponse {
   /** The HTTP status; any status answers (only network failures and time-outs reject). */
   status: number;
@@ -17,8 +19,8 @@ export interface HttpClient {
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
 
-/** The request did not finish in time. */
-export class HttpTimeoutError extends Error {
+/** The request did not finish in time: a network failure like any other time-out. */
+export class HttpTimeoutError extends TimeoutError {
   constructor(timeoutMs: number) {
     super(`The request took longer than ${timeoutMs} ms`);
     this.name = 'HttpTimeoutError';

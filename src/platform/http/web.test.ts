@@ -1,3 +1,4 @@
+import { isNetworkFailure } from '../network/definitions';
 import { HttpTimeoutError } from './definitions';
 import { FetchHttpClient } from './web';
 
@@ -23,9 +24,12 @@ describe('FetchHttpClient', () => {
       return new Promise<Response>(() => {});
     });
     const request = client.get('https://usage.example.test/', { timeoutMs: 1000 });
-    const outcome = expect(request).rejects.toBeInstanceOf(HttpTimeoutError);
+    const outcome = request.catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(1000);
-    await outcome;
+    const error = await outcome;
+    expect(error).toBeInstanceOf(HttpTimeoutError);
+    // Callers tell "go online and retry" failures from others by this one test.
+    expect(isNetworkFailure(error)).toBe(true);
     expect(signal?.aborted).toBe(true);
     vi.useRealTimers();
   });

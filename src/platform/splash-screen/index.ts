@@ -1,20 +1,16 @@
-import { Capacitor } from '@capacitor/core';
-import { onDemandSide } from '../on-demand-side';
+import { platformService } from '../on-demand-side';
 import type { SplashScreen } from './definitions';
 import { WebSplashScreen } from './web';
 
 export type * from './definitions';
 
-function nativeSplashScreen(): SplashScreen {
-  const side = onDemandSide(
-    'splash screen (native)',
-    () => import('./native'),
-    (m) => new m.NativeSplashScreen(),
-  );
-  return { hide: async () => (await side()).hide() };
-}
-
 /** The launch screen of this platform. */
-export const splashScreen: SplashScreen = Capacitor.isNativePlatform()
-  ? nativeSplashScreen()
-  : new WebSplashScreen();
+export const splashScreen = platformService<typeof import('./native'), SplashScreen>(
+  () => new WebSplashScreen(),
+  {
+    name: 'splash screen (native)',
+    load: () => import('./native'),
+    make: (m) => new m.NativeSplashScreen(),
+    forwarding: { hide: 'call' },
+  },
+);
