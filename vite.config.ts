@@ -89,6 +89,8 @@ export default defineConfig(({ mode, command }) => {
     const notice = plainBuildNotice(env);
     if (notice) console.log(notice);
   }
+  // Only a build writes the policy; it refuses a setting whose host would rewrite it.
+  const policy = command === 'build' ? contentSecurityPolicy(target, env) : '';
   return {
     base: './',
     // The pictures (and their generated thumbnails) are served as the app's asset bundle.
@@ -99,7 +101,7 @@ export default defineConfig(({ mode, command }) => {
       renditions(),
       preloadFirstFrameFont(),
       swipeableDrawerFix(),
-      contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
+      contentSecurityPolicyTag(policy),
       // A web host sends the compressed copies; in the Android package they would only add weight.
       ...(target === 'web' ? [precompress()] : []),
       // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.
