@@ -1,5 +1,5 @@
 import { GOOD_RELEASE_ENV } from '../test-support/release-env';
-import { connectSources, contentSecurityPolicy } from './content-security-policy';
+import { connectSources, contentSecurityPolicy, staticHostHeaders } from './content-security-policy';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -122,5 +122,18 @@ describe('connectSources', () => {
     ['web', { VITE_REACHABILITY_HOST: 'Probe.Example.net:8443' }, ['https://probe.example.net:8443']],
   ] as const)('%s with %j: %j', (target, env, hosts) => {
     expect(connectSources(target, env)).toEqual(hosts);
+  });
+});
+
+describe('staticHostHeaders', () => {
+  it('sends the policy with no framing, no sniffing and an origin-only referrer, for every path', () => {
+    const policy = contentSecurityPolicy('web', {});
+    expect(staticHostHeaders(policy).split('\n')).toEqual([
+      '/*',
+      `  Content-Security-Policy: ${policy}; frame-ancestors 'none'`,
+      '  X-Content-Type-Options: nosniff',
+      '  Referrer-Policy: strict-origin',
+      '',
+    ]);
   });
 });

@@ -95,3 +95,18 @@ export function contentSecurityPolicy(target: BuildTarget, env: Env): string {
     "frame-src 'none'",
   ].join('; ');
 }
+
+/**
+ * The `_headers` file of a web build, read by Netlify and Cloudflare Pages: the policy again with what a
+ * meta tag cannot carry (no framing of the page), no content sniffing, and no path or query in the
+ * referrer the page's requests carry (only its origin, which referrer-restricted keys need).
+ */
+export function staticHostHeaders(policy: string): string {
+  return [
+    '/*',
+    `  Content-Security-Policy: ${policy}; frame-ancestors 'none'`,
+    '  X-Content-Type-Options: nosniff',
+    '  Referrer-Policy: strict-origin',
+    '',
+  ].join('\n');
+}
