@@ -58,7 +58,7 @@ export function connectSources(target: BuildTarget, env: Env): string[] {
   if (usage !== '') {
     const host =
       strictAddressHost(usage, ['https', 'http']) ??
-      refuse('VITE_USAGE_SERVICE_URL', `an https address, its host ${HOST_FORM}`);
+      refuse('VITE_USAGE_SERVICE_URL', `an http or https address, its host ${HOST_FORM}`);
     sources.push(`https://${host}`);
   }
   // Blank on the web: the page's own origin is probed.
