@@ -9,7 +9,11 @@ import { renditions } from './scripts/build-renditions.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 
 import { swipeableDrawerFix } from './scripts/swipeable-drawer-fix.ts';
-import { type BuildTarget, contentSecurityPolicy } from './src/builder/content-security-policy.ts';
+import {
+  type BuildTarget,
+  contentSecurityPolicy,
+  staticHostHeaders,
+} from './src/builder/content-security-policy.ts';
 import { plainBuildNotice, releaseRefusal, releaseSettingProblems } from './src/builder/release-settings.ts';
 
 /** The policy goes into built pages only: the dev server's hot reload needs an inline script. */
@@ -24,6 +28,17 @@ function contentSecurityPolicyTag(policy: string): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/** The headers a meta tag cannot carry, in the `_headers` file that Netlify and Cloudflare Pages read. */
+function staticHostHeadersFile(policy: string): Plugin {
+  return {
+    name: 'static-host-headers',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: staticHostHeaders(policy) });
+    },
   };
 }
 
@@ -89,6 +104,8 @@ export default defineConfig(({ mode, command }) => {
     const notice = plainBuildNotice(env);
     if (notice) console.log(notice);
   }
+  // Only a build writes the policy; it refuses a setting whose host would rewrite it.
+  const policy = command === 'build' ? contentSecurityPolicy(target, env) : '';
   return {
     base: './',
     // The pictures (and their generated thumbnails) are served as the app's asset bundle.
@@ -99,9 +116,9 @@ export default defineConfig(({ mode, command }) => {
       renditions(),
       preloadFirstFrameFont(),
       swipeableDrawerFix(),
-      contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
-      // A web host sends the compressed copies; in the Android package they would only add weight.
-      ...(target === 'web' ? [precompress()] : []),
+      contentSecurityPolicyTag(policy),
+      // A web host sends the compressed copies and reads the headers; the Android package needs neither.
+      ...(target === 'web' ? [precompress(), staticHostHeadersFile(policy)] : []),
       // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.
       ...(process.env.ANALYZE
         ? [

@@ -14,7 +14,9 @@ describe('releaseSettingProblems', () => {
     );
   });
 
-  it.each(RELEASE_SETTINGS.map((setting) => setting.name))('%s missing or blank is named', (name) => {
+  const required = RELEASE_SETTINGS.filter((setting) => !setting.optional).map((setting) => setting.name);
+
+  it.each(required)('%s missing or blank is named', (name) => {
     for (const value of [undefined, '', '   ']) {
       expect(releaseSettingProblems({ ...GOOD_RELEASE_ENV, [name]: value })).toEqual([
         expect.stringMatching(new RegExp(`^${name} is missing \\(expected .+\\)$`)),
@@ -45,6 +47,21 @@ describe('releaseSettingProblems', () => {
     ['VITE_ANALYTICS_ANDROID_KEY', 'abcdefghij0123456789'],
     ['VITE_ANALYTICS_IOS_KEY', 'ABCDEFGHIJ012345678'],
     ['VITE_DEVELOPER_WEBSITE', 'javascript:alert(1)'],
+    // A host is letters, digits, dots and hyphens with an optional port; the URL parser lets more through,
+    // and in the page policy a `;` or `,` would start a directive or a source of its own.
+    ['VITE_USAGE_SERVICE_URL', 'https://u.test;frame-src'],
+    ['VITE_USAGE_SERVICE_URL', 'https://u.test,evil.example'],
+    ['VITE_USAGE_SERVICE_URL', "https://u.test'unsafe-eval'"],
+    ['VITE_USAGE_SERVICE_URL', 'https://usagé.example'],
+    ['VITE_USAGE_SERVICE_URL', 'https://usage.example.:443'],
+    ['VITE_PRIVACY_POLICY_URL', 'https://studio.example;script-src/privacy'],
+    ['VITE_DEVELOPER_WEBSITE', 'http://studio.example%3Bx/'],
+    ['VITE_REACHABILITY_HOST', 'probe.example;frame-src'],
+    ['VITE_REACHABILITY_HOST', 'https://probe.example'],
+    ['VITE_REACHABILITY_HOST', 'probe.example/path'],
+    ['VITE_REACHABILITY_HOST', 'user@probe.example'],
+    ['VITE_REACHABILITY_HOST', 'probe.example:99999'],
+    ['VITE_REACHABILITY_HOST', '-probe.example'],
   ])('%s = %j is ill-formed', (name, value) => {
     const problems = releaseSettingProblems({ ...GOOD_RELEASE_ENV, [name]: value });
     expect(problems).toEqual([
@@ -54,10 +71,21 @@ describe('releaseSettingProblems', () => {
     expect(problems[0]).not.toContain(value);
   });
 
+  it.each([
+    ['VITE_USAGE_SERVICE_URL', 'https://Usage.Example.com:8443/base/path'],
+    ['VITE_DEVELOPER_WEBSITE', 'http://studio.example/about?x=1#top'],
+    ['VITE_REACHABILITY_HOST', ''],
+    ['VITE_REACHABILITY_HOST', 'probe.example.net'],
+    ['VITE_REACHABILITY_HOST', 'probe-1.example.net:8443'],
+    ['VITE_REACHABILITY_HOST', '10.0.0.1'],
+  ])('%s = %j is accepted', (name, value) => {
+    expect(releaseSettingProblems({ ...GOOD_RELEASE_ENV, [name]: value })).toEqual([]);
+  });
+
   it('the refusal names every setting at fault', () => {
     const message = releaseRefusal(releaseSettingProblems({ VITE_USAGE_SIGNING_KEY: 'nothex!!' }));
     expect(message).toMatch(/^The release build needs every release setting .*; 13 at fault:/);
-    for (const { name } of RELEASE_SETTINGS) expect(message).toContain(`  - ${name} is`);
+    for (const name of required) expect(message).toContain(`  - ${name} is`);
   });
 });
 

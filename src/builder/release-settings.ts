@@ -1,8 +1,12 @@
 // What a release build (the Android package) must be given, and the form each value must have.
 // A plain build runs without any of them; a release refuses to build with one missing or ill-formed.
 
+import { HOST_FORM, isStrictHost, strictAddressHost } from './host-form.ts';
+
 export interface ReleaseSetting {
   readonly name: string;
+  /** May be left blank (a default serves); checked only when given. */
+  readonly optional?: boolean;
   /** The expected form, as the refusal message says it. */
   readonly form: string;
   readonly check: (value: string) => boolean;
@@ -17,18 +21,8 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const SIGNING_KEY = /^[0-9a-f]{8}$/;
 const ANALYTICS_KEY = /^[A-Z0-9]{20}$/;
 
-function webAddress(value: string, protocols: readonly string[]): boolean {
-  try {
-    const url = new URL(value);
-    return (
-      protocols.includes(url.protocol) && url.hostname !== '' && url.username === '' && url.password === ''
-    );
-  } catch {
-    return false;
-  }
-}
-
-const https = (value: string) => webAddress(value, ['https:']);
+// Every host a setting carries has the strict form: some reach the page policy, the others a launcher.
+const https = (value: string) => strictAddressHost(value, ['https']) !== undefined;
 const matches = (pattern: RegExp) => (value: string) => pattern.test(value);
 
 export const RELEASE_SETTINGS: readonly ReleaseSetting[] = [
@@ -41,13 +35,13 @@ export const RELEASE_SETTINGS: readonly ReleaseSetting[] = [
   // Read by the Android build for the manifest; checked here so a release stops before packaging.
   { name: 'ADMOB_APP_ID', form: 'ca-app-pub-<16 digits>~<10 digits>', check: matches(ADMOB_APP_ID) },
   { name: 'VITE_ADMOB_PUBLISHER_ID', form: 'pub-<16 digits>', check: matches(PUBLISHER_ID) },
-  { name: 'VITE_PRIVACY_POLICY_URL', form: 'an https address', check: https },
+  { name: 'VITE_PRIVACY_POLICY_URL', form: `an https address, its host ${HOST_FORM}`, check: https },
   {
     name: 'VITE_SENTRY_DSN',
     form: 'https://<32 lower-case hex digits>@<ingest host>/<project number>',
     check: matches(DSN),
   },
-  { name: 'VITE_USAGE_SERVICE_URL', form: 'an https address', check: https },
+  { name: 'VITE_USAGE_SERVICE_URL', form: `an https address, its host ${HOST_FORM}`, check: https },
   {
     name: 'VITE_USAGE_APP_ID',
     form: 'a UUID, 8-4-4-4-12 lower-case hex digits',
@@ -63,9 +57,11 @@ export const RELEASE_SETTINGS: readonly ReleaseSetting[] = [
   { name: 'VITE_DEVELOPER_NAME', form: 'a name', check: (value) => value.length > 0 },
   {
     name: 'VITE_DEVELOPER_WEBSITE',
-    form: 'an http or https address',
-    check: (value) => webAddress(value, ['https:', 'http:']),
+    form: `an http or https address, its host ${HOST_FORM}`,
+    check: (value) => strictAddressHost(value, ['https', 'http']) !== undefined,
   },
+  // Blank: the Android package probes example.com.
+  { name: 'VITE_REACHABILITY_HOST', optional: true, form: `a host: ${HOST_FORM}`, check: isStrictHost },
 ];
 
 /** One line per missing or ill-formed setting; the values themselves are never repeated (some are keys). */
@@ -73,6 +69,7 @@ export function releaseSettingProblems(env: Readonly<Record<string, string | und
   const problems: string[] = [];
   for (const setting of RELEASE_SETTINGS) {
     const value = env[setting.name]?.trim() ?? '';
+    if (value === '' && setting.optional) continue;
     if (value === '') problems.push(`${setting.name} is missing (expected ${setting.form})`);
     else if (!setting.check(value)) problems.push(`${setting.name} is ill-formed (expected ${setting.form})`);
   }

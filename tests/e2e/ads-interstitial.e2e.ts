@@ -84,11 +84,12 @@ test.describe('interstitials', () => {
     await expect(interstitialAd(page)).toHaveCount(0);
   });
 
-  test('with the interval the service sets to 0: opening a photo and going back from the gallery can show one each', async ({
+  test('with the interval the service sets to 1 ms: opening a photo and going back from the gallery can show one each', async ({
     page,
   }) => {
     const usage = await routeUsageService(page);
-    usage.answers.push('{"interstitialDelay": 0}');
+    // The shortest interval the reporter takes: zero or less is refused.
+    usage.answers.push('{"interstitialDelay": 1}');
     await openAdsApp(page);
     await expect.poll(() => usage.pings().length).toBe(1);
     await waitForInterstitialLoaded(page);

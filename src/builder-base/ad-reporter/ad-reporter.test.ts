@@ -169,6 +169,13 @@ describe('AdReporter ping answers', () => {
     ],
     ['{"isEnabled": "false"}', { isEnabled: true, minIntervalMs: 180_000, splash: [] }, true],
     ['{"interstitialDelay": 1.5}', { isEnabled: true, minIntervalMs: 180_000, splash: [] }, true],
+    // Zero or less would mean an interstitial at every navigation: refused like a malformed value.
+    [
+      '{"isEnabled": false, "interstitialDelay": 0, "splashDelayMin": 1, "splashDelayMax": 2}',
+      { isEnabled: false, minIntervalMs: 180_000, splash: [] },
+      true,
+    ],
+    ['{"interstitialDelay": -60000}', { isEnabled: true, minIntervalMs: 180_000, splash: [] }, true],
     [
       '{"splashDelayMin": 9, "splashDelayMax": 1}',
       { isEnabled: true, minIntervalMs: 180_000, splash: [] },

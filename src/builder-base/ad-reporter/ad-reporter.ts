@@ -165,7 +165,10 @@ export class AdReporter {
       throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
     if (answer.isEnabled != null) this.isEnabled = asBoolean(answer.isEnabled, 'isEnabled');
     if (answer.interstitialDelay != null) {
-      this.interstitialManager.minIntervalMs = asInteger(answer.interstitialDelay, 'interstitialDelay');
+      const delay = asInteger(answer.interstitialDelay, 'interstitialDelay');
+      // Zero or less would put an interstitial on every navigation: as malformed as a wrong type.
+      if (delay <= 0) throw new RangeError(`"interstitialDelay" is not positive: ${delay}`);
+      this.interstitialManager.minIntervalMs = delay;
     }
     if (answer.splashDelayMin != null && answer.splashDelayMax != null) {
       const min = asInteger(answer.splashDelayMin, 'splashDelayMin');

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { isWebAddress } from '../../platform/url-launcher/definitions';
 
 /** Standard Base64, then UTF-8. */
@@ -7,26 +7,31 @@ export function decodeNoticeBody(body: string): string {
   return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
 }
 
-const LINK_ATTRIBUTES = ['href', 'xlink:href'];
+/** What a notice needs: paragraphs, emphasis, line breaks, lists and links; nothing that draws or acts. */
+const NOTICE_TAGS = ['p', 'br', 'em', 'strong', 'b', 'i', 'ul', 'ol', 'li', 'a'];
+const NOTICE_ATTRIBUTES = ['href'];
 
-let hooked = false;
+let purifier: Purifier | undefined;
 
-/** Sanitises notice HTML: no scripts or handlers, and links only to http(s) addresses. */
+/** An instance of our own, so the link rule reaches no other use of the sanitiser. */
+function noticePurifier(): Purifier {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const href = node.getAttribute('href');
+    if (href !== null && (node.nodeName !== 'A' || !isWebAddress(href))) node.removeAttribute('href');
+  });
+  return purifier;
+}
+
+/** Sanitises notice HTML to an allow-list: no scripts, styles or handlers, and links only to http(s). */
 export function sanitizeNoticeHtml(html: string): string {
-  if (!hooked) {
-    // Any element may carry an address (<a>, <area>, and whatever the profile lets through later).
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      for (const name of LINK_ATTRIBUTES) {
-        const href = node.getAttribute(name);
-        if (href !== null && !isWebAddress(href)) node.removeAttribute(name);
-      }
-      node.removeAttribute('target');
-    });
-    hooked = true;
-  }
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'img', 'video', 'audio', 'svg', 'math'],
-    FORBID_ATTR: ['style'],
+  return noticePurifier().sanitize(html, {
+    ALLOWED_TAGS: NOTICE_TAGS,
+    ALLOWED_ATTR: NOTICE_ATTRIBUTES,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    // Should an id or name ever be allowed, it cannot shadow a global or a document property.
+    SANITIZE_NAMED_PROPS: true,
   });
 }

@@ -45,6 +45,41 @@ describe('maskBreadcrumb', () => {
     expect(maskBreadcrumb(crumb)).toEqual(masked);
   });
 
+  it('masks every string at any depth: a console breadcrumb carries what was logged as `arguments`', () => {
+    const logged = `Report url -> ${signed}`;
+    const when = new Date(0);
+    const crumb = {
+      category: 'console',
+      message: logged,
+      data: {
+        logger: 'console',
+        arguments: [logged, { request: { url: signed, tries: [signed, 2] } }, when, null],
+      },
+    };
+    const hidden = 'https://usage.example/v3/event/?appId=a&type=imp&_s=***&t=1';
+    expect(maskBreadcrumb(crumb)).toEqual({
+      category: 'console',
+      message: `Report url -> ${hidden}`,
+      data: {
+        logger: 'console',
+        arguments: [`Report url -> ${hidden}`, { request: { url: hidden, tries: [hidden, 2] } }, when, null],
+      },
+    });
+    // The SDK keeps the original for the console itself.
+    expect(crumb.data.arguments[0]).toBe(logged);
+  });
+
+  it('masks a logged value that refers to itself, and keeps the loop', () => {
+    const looped: Record<string, unknown> = { url: signed };
+    looped.self = looped;
+    const masked = maskBreadcrumb({ data: { arguments: [looped] } }).data.arguments as Record<
+      string,
+      unknown
+    >[];
+    expect(masked[0]!.url).toBe('https://usage.example/v3/event/?appId=a&type=imp&_s=***&t=1');
+    expect(masked[0]!.self).toBe(masked[0]);
+  });
+
   it('leaves a parameter that only ends in _s alone', () => {
     expect(maskBreadcrumb({ message: 'https://x.example/?ids_s=1&_s=2' }).message).toBe(
       'https://x.example/?ids_s=1&_s=***',

@@ -42,17 +42,26 @@ interface BreadcrumbLike {
   data?: Record<string, unknown>;
 }
 
-/** The SDK's own breadcrumbs (fetch, xhr, navigation) keep whole addresses: mask the signature in them. */
+/**
+ * The SDK's own breadcrumbs keep whole addresses: mask the signature in them, wherever it sits (a console
+ * breadcrumb carries the logged values as an `arguments` array).
+ */
 export function maskBreadcrumb<B extends BreadcrumbLike>(breadcrumb: B): B {
+  // Every string inside arrays and plain objects, at any depth; other values are kept as they are.
+  const seen = new WeakMap<object, unknown>();
+  const maskDeep = (value: unknown): unknown => {
+    if (typeof value === 'string') return maskSignature(value);
+    if (typeof value !== 'object' || value === null) return value;
+    const prototype = Object.getPrototypeOf(value);
+    if (!Array.isArray(value) && prototype !== Object.prototype && prototype !== null) return value;
+    if (seen.has(value)) return seen.get(value);
+    const masked = (Array.isArray(value) ? [] : {}) as Record<string, unknown>;
+    seen.set(value, masked);
+    for (const [key, item] of Object.entries(value)) masked[key] = maskDeep(item);
+    return masked;
+  };
   const masked = { ...breadcrumb };
   if (typeof masked.message === 'string') masked.message = maskSignature(masked.message);
-  if (masked.data) {
-    masked.data = Object.fromEntries(
-      Object.entries(masked.data).map(([key, value]) => [
-        key,
-        typeof value === 'string' ? maskSignature(value) : value,
-      ]),
-    );
-  }
+  if (masked.data) masked.data = maskDeep(masked.data) as Record<string, unknown>;
   return masked;
 }

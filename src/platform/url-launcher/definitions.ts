@@ -15,7 +15,11 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/** Checked where the address leaves the app, whatever the caller checked before. */
-export function requireWebAddress(url: string): void {
+/**
+ * Checked where the address leaves the app, whatever the caller checked before. Answers the parsed
+ * address, so what opens is exactly what was checked, never the raw text.
+ */
+export function requireWebAddress(url: string): string {
   if (!isWebAddress(url)) throw new Error(`Refused to open a non-web address: ${url.slice(0, 40)}`);
+  return new URL(url).href;
 }

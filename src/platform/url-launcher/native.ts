@@ -10,7 +10,6 @@ export class NativeUrlLauncher implements UrlLauncher {
   }
 
   async launchExternal(url: string): Promise<void> {
-    requireWebAddress(url);
-    window.open(url, '_blank', 'noopener,noreferrer');
+    window.open(requireWebAddress(url), '_blank', 'noopener,noreferrer');
   }
 }

@@ -12,8 +12,8 @@ export class WebUrlLauncher implements UrlLauncher {
   }
 
   async launchExternal(url: string): Promise<void> {
-    requireWebAddress(url);
-    recordCall('urlLauncher', 'launchExternal', url);
-    window.open(url, '_blank', 'noopener,noreferrer');
+    const href = requireWebAddress(url);
+    recordCall('urlLauncher', 'launchExternal', href);
+    window.open(href, '_blank', 'noopener,noreferrer');
   }
 }
