@@ -32,11 +32,18 @@ describe('Android manifest and resources', () => {
     }
   });
 
-  it('shares the cache folder alone through the file provider', () => {
+  it("shares only the app's temporary folder through the file provider, the folder both sides write to", () => {
+    const folder = /String NAME = "([^"]+)"/.exec(
+      read('src/main/java/com/tolvane/wallpapers/orvalen/hd/paq/TempFolder.java'),
+    )?.[1];
+    expect(folder).toBeTruthy();
     const paths = read('src/main/res/xml/file_paths.xml').replace(/<!--[\s\S]*?-->/g, '');
     expect([...paths.matchAll(/<([a-z-]+-path)\b[^>]*>/g)].map((m) => m[0])).toEqual([
-      '<cache-path name="cache" path="." />',
+      `<cache-path name="${folder}" path="${folder}/" />`,
     ]);
+    const webSide = readFileSync('src/platform/temp-files/native.ts', 'utf8');
+    expect(webSide).toContain(`export const TEMP_FOLDER = '${folder}';`);
+    expect(webSide).toContain('directory: Directory.Cache, path: TEMP_FOLDER');
   });
 });
 
