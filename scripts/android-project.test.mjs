@@ -18,17 +18,23 @@ function javaFiles(dir) {
 describe('Android manifest and resources', () => {
   const manifest = read('src/main/AndroidManifest.xml');
 
-  it('keeps app data out of backups and device transfers', () => {
+  it("keeps app data out of backups and device transfers, the web view's storage included", () => {
     expect(manifest).toContain('android:allowBackup="false"');
     expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
     expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
-    const legacy = read('src/main/res/xml/backup_rules.xml');
-    expect(legacy).toContain('<exclude domain="sharedpref" path="." />');
+    const excluded = (xml) =>
+      [...xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<exclude domain="([a-z_]+)" path="\." \/>/g)].map(
+        (m) => m[1],
+      );
+    const everyDomain = ['root', 'file', 'database', 'sharedpref', 'external'];
+    const deviceDomains = ['device_root', 'device_file', 'device_database', 'device_sharedpref'];
+    const all = [...everyDomain, ...deviceDomains].sort();
+    // "root" holds the web view's local storage, IndexedDB and cookies; device_* the device-protected storage.
+    expect(excluded(read('src/main/res/xml/backup_rules.xml')).sort()).toEqual(all);
     const rules = read('src/main/res/xml/data_extraction_rules.xml');
     for (const section of ['cloud-backup', 'device-transfer']) {
       const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
-      expect(body, section).toContain('<exclude domain="sharedpref" path="." />');
-      expect(body, section).toContain('<exclude domain="file" path="." />');
+      expect(excluded(body).sort(), section).toEqual(all);
     }
   });
 
@@ -59,6 +65,9 @@ describe('Gradle build of the app', () => {
     expect(rules).toContain('-keep @com.getcapacitor.annotation.CapacitorPlugin public class *');
     expect(rules).toContain('@com.getcapacitor.PluginMethod public <methods>;');
     expect(rules).toContain('-keep class com.tolvane.wallpapers.orvalen.hd.paq.*Plugin { *; }');
+    // R8 full mode breaks the analytics agent SDK (a NullPointerException at start) without these.
+    expect(rules).toContain('-keep class com.flurry.** { *; }');
+    expect(rules).toContain('-dontwarn com.flurry.**');
   });
 
   it('gives release builds no test AdMob app id and fails them without a real one', () => {
@@ -67,6 +76,20 @@ describe('Gradle build of the app', () => {
       /if \(!admobAppIdSetting\) \{\s*throw new GradleException\('ADMOB_APP_ID is missing/,
     );
     expect(gradle).toContain('admobAppIdSetting == admobTestAppId');
+  });
+
+  it('refuses an ill-formed AdMob app id in every build: the ad SDK stops the app at start with one', () => {
+    const check = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
+    const formCheck = check.indexOf('!(admobAppIdSetting ==~ admobAppIdPattern)');
+    expect(formCheck).toBeGreaterThan(0);
+    // The form is checked before the release-only part returns for other builds.
+    expect(formCheck).toBeLessThan(check.indexOf('if (!buildsRelease) return'));
+  });
+
+  it('pins the ad SDK, which the ad plugin leaves floating, and gives Gradle the heap a shrinking build needs', () => {
+    const variables = readFileSync('android/variables.gradle', 'utf8');
+    expect(variables).toMatch(/playServicesAdsVersion = '\d+\.\d+\.\d+'/);
+    expect(readFileSync('android/gradle.properties', 'utf8')).toMatch(/^org\.gradle\.jvmargs=-Xmx4g\b/m);
   });
 
   it('builds the analytics agent on an exact version of its SDK, with BuildConfig generated', () => {
