@@ -32,7 +32,7 @@ const config: CapacitorConfig = {
     androidScheme: 'https',
     // Plain http is refused; the manifest also says usesCleartextTraffic="false".
     cleartext: false,
-    // The web view never leaves the bundled app; outside links open in the browser plugin.
+    // The web view never leaves the bundled app; outside links go to the system browser (window.open).
     allowNavigation: [],
   },
   android: {

@@ -1,5 +1,5 @@
 // The Android project's hardening, read from its files (no Android SDK here to build it).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { declarations } from './test-native.mjs';
@@ -95,6 +95,28 @@ describe('Gradle build of the app', () => {
   it('builds the analytics agent on an exact version of its SDK, with BuildConfig generated', () => {
     expect(gradle).toContain("implementation 'com.flurry.android:analytics:14.4.0'");
     expect(gradle).toMatch(/buildConfig = true/);
+  });
+});
+
+describe('native plugin packages', () => {
+  it('each one the app depends on is used by a platform folder, and only those are in the Android build', () => {
+    const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8'));
+    const tsFiles = (dir) =>
+      readdirSync(dir).flatMap((name) => {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) return tsFiles(path);
+        return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [readFileSync(path, 'utf8')] : [];
+      });
+    const imported = tsFiles('src/platform').join('\n');
+    const plugins = Object.keys(dependencies).filter(
+      (pkg) => pkg !== '@capacitor/android' && existsSync(join('node_modules', pkg, 'android')),
+    );
+    expect(plugins.filter((pkg) => !imported.includes(`'${pkg}'`))).toEqual([]);
+    const settings = readFileSync('android/capacitor.settings.gradle', 'utf8');
+    const included = [...settings.matchAll(/new File\('\.\.\/node_modules\/((?:@[^/]+\/)?[^/]+)\//g)].map(
+      (m) => m[1],
+    );
+    expect(included.filter((pkg) => !(pkg in dependencies))).toEqual([]);
   });
 });
 
