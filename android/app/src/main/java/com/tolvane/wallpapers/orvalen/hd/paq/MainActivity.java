@@ -53,8 +53,9 @@ public class MainActivity extends BridgeActivity {
         try {
             PluginHandle systemBars = getBridge().getPlugin("SystemBars");
             if (systemBars == null) return;
-            // load() sets the listener again (and the configured style, the one in use: the app changes
-            // the bars only while an interstitial covers the screen, and a banner is not made then).
+            // load() sets the listener again, and with it the configured bar style and visibility, which
+            // are the ones in use: the app changes the bars only around an interstitial, an activity and
+            // window of its own, and puts them back when it closes.
             systemBars.getInstance().load();
             getWindow().getDecorView().requestApplyInsets();
         } catch (RuntimeException e) {
