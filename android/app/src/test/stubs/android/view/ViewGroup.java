@@ -1,9 +1,12 @@
 package android.view;
 
-// Mirrors android.view.ViewGroup, API 36 (the members our activity uses).
+// Mirrors android.view.ViewGroup, API 36 (the members our activity uses). The listener is kept in the
+// platform's own protected field, so a test can play the parent that adds a child.
 public abstract class ViewGroup extends View implements ViewParent {
+    protected OnHierarchyChangeListener mOnHierarchyChangeListener;
+
     public void setOnHierarchyChangeListener(OnHierarchyChangeListener listener) {
-        throw new UnsupportedOperationException("stand-in");
+        mOnHierarchyChangeListener = listener;
     }
 
     public interface OnHierarchyChangeListener {

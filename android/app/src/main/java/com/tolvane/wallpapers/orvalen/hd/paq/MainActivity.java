@@ -31,7 +31,7 @@ public class MainActivity extends BridgeActivity {
      * joins the web view's parent right after its listener was set: then SystemBars sets its listener
      * again and the insets are dispatched anew.
      */
-    private void keepSystemBarsInsetsAfterBanners() {
+    void keepSystemBarsInsetsAfterBanners() {
         if (getBridge() == null || getBridge().getWebView() == null) return;
         View webView = getBridge().getWebView();
         ViewParent parent = webView.getParent();

@@ -15,6 +15,8 @@ public final class NativeTests {
         WallpaperPluginTest.run(check);
         System.out.println("UmpOutdatePlugin and AnalyticsAgentPlugin");
         PluginCallsTest.run(check);
+        System.out.println("MainActivity");
+        MainActivityTest.run(check);
         System.out.println("native: " + check.passed + " passed, " + check.failed + " failed");
         System.exit(check.failed == 0 ? 0 : 1);
     }
