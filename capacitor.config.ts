@@ -32,7 +32,7 @@ const config: CapacitorConfig = {
     androidScheme: 'https',
     // Plain http is refused; the manifest also says usesCleartextTraffic="false".
     cleartext: false,
-    // The web view never leaves the bundled app; outside links open in the browser plugin.
+    // The web view never leaves the bundled app; outside links go to the system browser (window.open).
     allowNavigation: [],
   },
   android: {
@@ -45,6 +45,9 @@ const config: CapacitorConfig = {
     // Requests go through the web view's own fetch; no native patching of fetch/XHR or cookies.
     CapacitorHttp: { enabled: false },
     CapacitorCookies: { enabled: false },
+    // index.html asks for viewport-fit=cover. Said here, SystemBars hands the web view the real insets
+    // from the first frame, and again when MainActivity has it set its insets listener anew after a banner.
+    SystemBars: { initialViewportFitValueHint: 'cover' },
     // The splash (Android 12 splash API) stays until the app's first frame is painted; the app hides it.
     SplashScreen: {
       launchAutoHide: false,

@@ -93,6 +93,32 @@ function precompress(): Plugin {
   };
 }
 
+const NO_WEB_FIREBASE = '\0no-web-firebase:';
+
+/**
+ * The Android package starts Firebase through the native plugin, so the web SDK stays out of it: each
+ * of its modules becomes a stand-in with the same export names, each throwing if ever called.
+ */
+function withoutWebFirebase(): Plugin {
+  return {
+    name: 'without-web-firebase',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (/^firebase\/(app|analytics)$/.test(id) ? NO_WEB_FIREBASE + id : null),
+    async load(id) {
+      if (!id.startsWith(NO_WEB_FIREBASE)) return null;
+      const module = id.slice(NO_WEB_FIREBASE.length);
+      const names = Object.keys(await import(module)).filter(
+        (n) => /^[A-Za-z_$][\w$]*$/.test(n) && n !== 'default',
+      );
+      return [
+        `const absent = () => { throw new Error('${module} is not in the Android build: Firebase runs natively there'); };`,
+        ...names.map((n) => `export const ${n} = absent;`),
+      ].join('\n');
+    },
+  };
+}
+
 // `--mode release` is the build packaged for Android: every setting checked, the Android policy, no seam.
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), ['VITE_', 'ADMOB_APP_ID']);
@@ -117,6 +143,7 @@ export default defineConfig(({ mode, command }) => {
       preloadFirstFrameFont(),
       swipeableDrawerFix(),
       contentSecurityPolicyTag(policy),
+      ...(target === 'android' ? [withoutWebFirebase()] : []),
       // A web host sends the compressed copies and reads the headers; the Android package needs neither.
       ...(target === 'web' ? [precompress(), staticHostHeadersFile(policy)] : []),
       // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.

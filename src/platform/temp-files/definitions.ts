@@ -1,4 +1,4 @@
-/** The app's temporary-files directory (the cache directory on Android). */
+/** The app's temporary-files directory (its own sub-folder of the cache on Android). */
 export interface TemporaryFiles {
   /** The directory's path, without a trailing "/". */
   directory(): Promise<string>;

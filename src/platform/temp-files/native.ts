@@ -19,10 +19,16 @@ function fromBase64(data: string): Uint8Array {
   return bytes;
 }
 
-/** The app's cache directory through @capacitor/filesystem; paths are absolute file paths. */
+/**
+ * The app's own sub-folder of the cache (the web view's and the error SDK's caches sit beside it): the
+ * only folder the file provider shares and the wallpaper plugin reads (TempFolder.java, file_paths.xml).
+ */
+export const TEMP_FOLDER = 'app_temp';
+
+/** The app's temporary folder through @capacitor/filesystem; paths are absolute file paths. */
 export class NativeTemporaryFiles implements TemporaryFiles {
   async directory(): Promise<string> {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: TEMP_FOLDER });
     return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
   }
 

@@ -1,8 +1,11 @@
 package android.content;
 
+import java.io.File;
+
 // Mirrors android.content.Context, API 36 (the members our plugins use).
 public abstract class Context {
     public static final int MODE_PRIVATE = 0x0000;
+    public static final String WALLPAPER_SERVICE = "wallpaper";
 
     public abstract Context getApplicationContext();
 
@@ -10,7 +13,9 @@ public abstract class Context {
 
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
 
-    public abstract ContentResolver getContentResolver();
+    public abstract File getCacheDir();
+
+    public abstract Object getSystemService(String name);
 
     public abstract void startActivity(Intent intent);
 }

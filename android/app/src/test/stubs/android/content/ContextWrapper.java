@@ -1,6 +1,9 @@
 package android.content;
 
-// Mirrors android.content.ContextWrapper, API 36: the Context an Activity is.
+import java.io.File;
+
+// Mirrors android.content.ContextWrapper, API 36: the Context an Activity is. Tests extend it with the
+// members a case needs.
 public class ContextWrapper extends Context {
     @Override
     public Context getApplicationContext() {
@@ -18,7 +21,12 @@ public class ContextWrapper extends Context {
     }
 
     @Override
-    public ContentResolver getContentResolver() {
+    public File getCacheDir() {
+        throw new UnsupportedOperationException("stand-in");
+    }
+
+    @Override
+    public Object getSystemService(String name) {
         throw new UnsupportedOperationException("stand-in");
     }
 

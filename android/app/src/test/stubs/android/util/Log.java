@@ -6,6 +6,8 @@ public final class Log {
 
     public static int d(String tag, String msg) { return write("D", tag, msg); }
 
+    public static int d(String tag, String msg, Throwable tr) { return write("D", tag, msg + " " + tr); }
+
     public static int i(String tag, String msg) { return write("I", tag, msg); }
 
     public static int w(String tag, String msg) { return write("W", tag, msg); }

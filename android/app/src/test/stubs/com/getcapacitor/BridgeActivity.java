@@ -13,4 +13,8 @@ public class BridgeActivity extends AppCompatActivity {
     public void registerPlugin(Class<? extends Plugin> plugin) {
         throw new UnsupportedOperationException("stand-in");
     }
+
+    public Bridge getBridge() {
+        throw new UnsupportedOperationException("stand-in");
+    }
 }

@@ -19,54 +19,54 @@ public class AnalyticsAgentPlugin extends Plugin {
 
     private AnalyticsAgent agent;
 
+    public AnalyticsAgentPlugin() {}
+
+    /** With another SDK behind the agent (the JVM tests). */
+    AnalyticsAgentPlugin(AnalyticsAgent.Sdk sdk) {
+        agent = new AnalyticsAgent(sdk);
+    }
+
     @Override
     public void load() {
-        agent = new AnalyticsAgent(new FlurrySdk(getContext().getApplicationContext()));
+        if (agent == null) agent = new AnalyticsAgent(new FlurrySdk(getContext().getApplicationContext()));
     }
 
     @PluginMethod
     public void configure(PluginCall call) {
-        AnalyticsAgent.Settings settings = new AnalyticsAgent.Settings(
-            call.getString("androidApiKey"),
-            call.getBoolean("reportLocation", null),
-            call.getBoolean("includeBackgroundSessionsInMetrics", null),
-            call.getBoolean("dataSaleOptOut", null),
-            call.getString("userId"),
-            call.getString("versionName")
-        );
-        try {
-            agent.configure(settings);
-        } catch (IllegalArgumentException e) {
-            call.reject(e.getMessage());
-            return;
-        }
-        if (BuildConfig.DEBUG) {
-            // The key is masked and the user id left out: neither belongs in a device log.
-            Log.d(
-                TAG,
-                "configured key=" + AnalyticsAgent.maskKey(settings.apiKey) + " version=" + settings.versionName +
-                " reportLocation=" + settings.reportLocation + " backgroundSessions=" +
-                settings.includeBackgroundSessionsInMetrics + " dataSaleOptOut=" + settings.dataSaleOptOut
+        CallAnswer.answer(call, TAG, () -> {
+            AnalyticsAgent.Settings settings = new AnalyticsAgent.Settings(
+                call.getString("androidApiKey"),
+                call.getBoolean("reportLocation", null),
+                call.getBoolean("includeBackgroundSessionsInMetrics", null),
+                call.getBoolean("dataSaleOptOut", null),
+                call.getString("userId"),
+                call.getString("versionName")
             );
-        }
-        call.resolve();
+            agent.configure(settings);
+            if (BuildConfig.DEBUG) {
+                // The key is masked and the user id left out: neither belongs in a device log.
+                Log.d(
+                    TAG,
+                    "configured key=" + AnalyticsAgent.maskKey(settings.apiKey) + " version=" + settings.versionName +
+                    " reportLocation=" + settings.reportLocation + " backgroundSessions=" +
+                    settings.includeBackgroundSessionsInMetrics + " dataSaleOptOut=" + settings.dataSaleOptOut
+                );
+            }
+            return null;
+        });
     }
 
     @PluginMethod
     public void logEvent(PluginCall call) {
-        String name = call.getString("name");
-        JSObject params = call.getObject("params", new JSObject());
-        int status;
-        try {
-            status = agent.logEvent(name, params);
-        } catch (IllegalArgumentException e) {
-            call.reject(e.getMessage());
-            return;
-        }
-        if (BuildConfig.DEBUG) Log.d(TAG, "event " + name + " " + AnalyticsAgent.textParams(params) + " status " + status);
-        JSObject result = new JSObject();
-        result.put("status", status);
-        call.resolve(result);
+        CallAnswer.answer(call, TAG, () -> {
+            String name = call.getString("name");
+            JSObject params = call.getObject("params", new JSObject());
+            int status = agent.logEvent(name, params);
+            if (BuildConfig.DEBUG) Log.d(TAG, "event " + name + " " + AnalyticsAgent.textParams(params) + " status " + status);
+            JSObject result = new JSObject();
+            result.put("status", status);
+            return result;
+        });
     }
 
     /** The calls into the Flurry SDK. */

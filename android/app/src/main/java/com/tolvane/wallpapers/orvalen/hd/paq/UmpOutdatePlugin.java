@@ -23,9 +23,11 @@ public class UmpOutdatePlugin extends Plugin {
 
     @PluginMethod
     public void deleteTCString(PluginCall call) {
-        JSObject result = new JSObject();
-        result.put("value", deleteIfOutdated(System.currentTimeMillis()));
-        call.resolve(result);
+        CallAnswer.answer(call, TAG, () -> {
+            JSObject result = new JSObject();
+            result.put("value", deleteIfOutdated(System.currentTimeMillis()));
+            return result;
+        });
     }
 
     private boolean deleteIfOutdated(long nowMillis) {

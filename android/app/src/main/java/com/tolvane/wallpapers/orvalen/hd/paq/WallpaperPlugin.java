@@ -3,21 +3,21 @@ package com.tolvane.wallpapers.orvalen.hd.paq;
 import android.app.WallpaperManager;
 import android.content.Context;
 import android.content.Intent;
-import android.net.Uri;
 import android.util.Log;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.File;
 import java.io.FileInputStream;
-import java.io.FileNotFoundException;
 import java.io.IOException;
 import java.io.InputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
 
-/** Sets a picture file as the home and/or lock screen wallpaper. */
+/** Sets a picture file of the app's temporary folder as the home and/or lock screen wallpaper. */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
 
@@ -28,54 +28,57 @@ public class WallpaperPlugin extends Plugin {
 
     @PluginMethod
     public void setWallpaperFromFile(PluginCall call) {
-        String path = call.getString("path");
-        Integer location = call.getInt("location");
-        boolean goToHome = Boolean.TRUE.equals(call.getBoolean("goToHome", false));
-        if (path == null || path.isEmpty()) {
-            call.reject("path is required");
-            return;
-        }
+        File file;
         int flags;
+        boolean goToHome;
         try {
+            // Only the app's own temporary files: never a content:// address or a path out of the folder.
+            file = TempFolder.resolve(getContext().getCacheDir(), call.getString("path"));
+            Integer location = call.getInt("location");
             flags = WallpaperTargets.flagsFor(location == null ? 0 : location);
-        } catch (IllegalArgumentException e) {
-            call.reject(e.getMessage());
+            goToHome = Boolean.TRUE.equals(call.getBoolean("goToHome", false));
+        } catch (Exception e) {
+            CallAnswer.reject(call, TAG, e);
             return;
         }
-        executor.execute(() -> {
-            WallpaperTargets.Outcome outcome;
-            try {
-                outcome = apply(path, flags);
-            } catch (Exception e) {
-                call.reject(e.getMessage() != null ? e.getMessage() : e.toString(), e);
-                return;
-            }
-            if (outcome != null && !outcome.applied() && BuildConfig.DEBUG) {
-                Log.d(TAG, "Wallpaper not applied: " + outcome.describe());
-            }
-            JSObject result = new JSObject();
-            result.put("applied", outcome != null && outcome.applied());
-            // The screens that now show the picture, so the app can say which one failed.
-            result.put("home", outcome != null && outcome.home);
-            result.put("lock", outcome != null && outcome.lock);
-            call.resolve(result);
-            // Only after success: going home after a failure would hide the error from the user.
-            if (outcome != null && outcome.applied() && goToHome) showHomeScreen();
-        });
+        try {
+            executor.execute(() -> {
+                WallpaperTargets.Outcome[] outcome = { null };
+                CallAnswer.answer(call, TAG, () -> answerFor(outcome[0] = apply(file, flags)));
+                // Only after success: going home after a failure would hide the error from the user.
+                if (outcome[0] != null && outcome[0].applied() && goToHome) showHomeScreen();
+            });
+        } catch (RejectedExecutionException e) {
+            // The plugin is being destroyed with the activity.
+            CallAnswer.reject(call, TAG, new IllegalStateException("The wallpaper service has stopped", e));
+        }
     }
 
     @Override
     protected void handleOnDestroy() {
+        // Calls already queued still run and answer; later ones are refused.
         executor.shutdown();
     }
 
+    /** The screens that now show the picture, so the app can say which one failed; null: policy forbade it. */
+    private static JSObject answerFor(WallpaperTargets.Outcome outcome) {
+        if (outcome != null && !outcome.applied() && BuildConfig.DEBUG) {
+            Log.d(TAG, "Wallpaper not applied: " + outcome.describe());
+        }
+        JSObject result = new JSObject();
+        result.put("applied", outcome != null && outcome.applied());
+        result.put("home", outcome != null && outcome.home);
+        result.put("lock", outcome != null && outcome.lock);
+        return result;
+    }
+
     /** One call with the location's flags (both screens together for "both"); null when policy forbids it. */
-    private WallpaperTargets.Outcome apply(String path, int flags) throws IOException {
+    private WallpaperTargets.Outcome apply(File file, int flags) throws IOException {
         WallpaperManager manager = WallpaperManager.getInstance(getContext());
         // A device policy can forbid changing the wallpaper: that is a refusal, not an error.
         if (!manager.isSetWallpaperAllowed()) return null;
         int id;
-        try (InputStream stream = open(path)) {
+        try (InputStream stream = new FileInputStream(file)) {
             // minSdk is 24, so the flags are always honoured; setStream answers 0 when nothing was set.
             id = manager.setStream(stream, null, true, flags);
         }
@@ -91,27 +94,12 @@ public class WallpaperPlugin extends Plugin {
         }
     }
 
-    /** Opens a file:// or content:// URI or a plain file path. */
-    private InputStream open(String path) throws IOException {
-        Uri uri = Uri.parse(path);
-        String scheme = uri.getScheme();
-        if ("file".equals(scheme)) {
-            return new FileInputStream(uri.getPath());
-        }
-        if ("content".equals(scheme)) {
-            InputStream stream = getContext().getContentResolver().openInputStream(uri);
-            if (stream == null) throw new FileNotFoundException(path);
-            return stream;
-        }
-        return new FileInputStream(path);
-    }
-
     private void showHomeScreen() {
-        Intent home = new Intent(Intent.ACTION_MAIN);
-        home.addCategory(Intent.CATEGORY_HOME);
-        home.setFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
-        Context context = getActivity() != null ? getActivity() : getContext();
         try {
+            Intent home = new Intent(Intent.ACTION_MAIN);
+            home.addCategory(Intent.CATEGORY_HOME);
+            home.setFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
+            Context context = getActivity() != null ? getActivity() : getContext();
             context.startActivity(home);
         } catch (RuntimeException e) {
             // The wallpaper is set and the call answered; only the courtesy of going home failed.

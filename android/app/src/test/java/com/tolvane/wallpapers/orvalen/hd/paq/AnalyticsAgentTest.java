@@ -12,7 +12,7 @@ import java.util.Map;
 final class AnalyticsAgentTest {
 
     /** Records each SDK call as text, in order. */
-    static final class RecordingSdk implements AnalyticsAgent.Sdk {
+    static class RecordingSdk implements AnalyticsAgent.Sdk {
         final List<String> calls = new ArrayList<>();
         int status = FlurryEventRecordStatus.kFlurryEventRecorded.ordinal();
 

@@ -11,6 +11,12 @@ public final class NativeTests {
         ConsentAgeTest.run(check);
         System.out.println("AnalyticsAgent");
         AnalyticsAgentTest.run(check);
+        System.out.println("WallpaperPlugin and TempFolder");
+        WallpaperPluginTest.run(check);
+        System.out.println("UmpOutdatePlugin and AnalyticsAgentPlugin");
+        PluginCallsTest.run(check);
+        System.out.println("MainActivity");
+        MainActivityTest.run(check);
         System.out.println("native: " + check.passed + " passed, " + check.failed + " failed");
         System.exit(check.failed == 0 ? 0 : 1);
     }
