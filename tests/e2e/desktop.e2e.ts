@@ -68,6 +68,40 @@ test.describe('the desktop frame', () => {
     await page.mouse.up();
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeHidden();
   });
+
+  test('keyboard only: the first Tab stop opens the drawer, drawn only while focused', async ({ page }) => {
+    await openApp(page);
+    const menu = dashboard(page).getByRole('button', { name: 'Open navigation menu' });
+    await expect(menu).toHaveCount(1);
+    // Not drawn until focused, and no finger lands on it: the dashboard looks as it does on the phone.
+    await expect(menu).toHaveCSS('opacity', '0');
+    await expect(menu).toHaveCSS('pointer-events', 'none');
+    await page.keyboard.press('Tab');
+    await expect(menu).toBeFocused();
+    await expect(menu).toHaveCSS('opacity', '1');
+    // A 48 px target in the frame's pixels (the frame is scaled to the window).
+    const scale = (await frameBox(page)).height / 915;
+    expect((await menu.boundingBox())!.height / scale).toBeCloseTo(48, 0);
+
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    // The focus moves into the drawer; Escape closes it and gives the focus back.
+    await expect.poll(() => drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(menu).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(drawer).toBeVisible();
+    const gallery = drawer.getByRole('button', { name: 'Photo gallery' });
+    for (let i = 0; i < 6 && !(await gallery.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(gallery).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  });
 });
 
 test.describe('the desktop frame, right to left', () => {
