@@ -8,7 +8,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { renditions } from './scripts/build-renditions.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 
-import { swipeableDrawerFix } from './scripts/swipeable-drawer-fix.ts';
 import { type BuildTarget, contentSecurityPolicy } from './src/builder/content-security-policy.ts';
 import { plainBuildNotice, releaseRefusal, releaseSettingProblems } from './src/builder/release-settings.ts';
 
@@ -98,7 +97,6 @@ export default defineConfig(({ mode, command }) => {
       iconFontSubset(),
       renditions(),
       preloadFirstFrameFont(),
-      swipeableDrawerFix(),
       contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
       // A web host sends the compressed copies; in the Android package they would only add weight.
       ...(target === 'web' ? [precompress()] : []),
@@ -124,8 +122,6 @@ export default defineConfig(({ mode, command }) => {
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 1500,
     },
-    // The dev server pre-bundles dependencies, so the drawer patch goes into that bundling too.
-    optimizeDeps: { rolldownOptions: { plugins: [swipeableDrawerFix()] } },
     worker: { format: 'es' },
     test: {
       environment: 'jsdom',
