@@ -131,3 +131,26 @@ test.describe('a tablet', () => {
     await expectCropProportions(page, TABLET);
   });
 });
+
+for (const locale of ['he-IL', 'ar-EG']) {
+  test.describe(`the viewer right to left (${locale})`, () => {
+    test.use({ locale });
+
+    test('zoom, share and set-as-wallpaper share the right edge at the bottom-right', async ({ page }) => {
+      await openGallery(page);
+      await tile(page, 0).tap();
+      await waitForPicture(page, 0);
+      const buttons = viewer(page).locator('.photo-controls > *');
+      await expect(buttons).toHaveCount(3);
+      const boxes = await buttons.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+      expect(boxes.map((b) => Math.round(b.right))).toEqual([412 - 16, 412 - 16, 412 - 16]);
+      // Top to bottom, 8 px apart, the wide button 16 px above the body's bottom edge.
+      expect(boxes[1].top - boxes[0].bottom).toBeCloseTo(8, 0);
+      expect(boxes[2].top - boxes[1].bottom).toBeCloseTo(8, 0);
+      const body = await viewer(page)
+        .locator('.photo-controls')
+        .evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON());
+      expect(body.bottom - boxes[2].bottom).toBeCloseTo(16, 0);
+    });
+  });
+}
