@@ -1,0 +1,39 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openViewer, viewer } from './support/gallery-app';
+
+/** The ink of one glyph of the icon font, as the page draws it (a data URL), once the font is in. */
+function drawGlyph(page: Page, codePoint: number) {
+  return page.evaluate(async (c) => {
+    const font = '20px FontAwesome5_Solid';
+    await document.fonts.load(font, String.fromCodePoint(c));
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 32;
+    const g = canvas.getContext('2d')!;
+    g.font = font;
+    g.fillText(String.fromCodePoint(c), 4, 24);
+    const ink = g.getImageData(0, 0, 32, 32).data.filter((v, i) => i % 4 === 3 && v > 0).length;
+    return { ink, image: canvas.toDataURL() };
+  }, codePoint);
+}
+
+test.describe('the icon font', () => {
+  test('the crop handle draws its two-headed arrow, rotated −30°', async ({ page }) => {
+    await openViewer(page, 0);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const handle = page.locator('.crop-screen .ReactCrop__drag-handle.ord-se');
+    await expect(handle).toBeVisible();
+    const after = await handle.evaluate((el) => {
+      const s = getComputedStyle(el, '::after');
+      return { content: s.content, family: s.fontFamily };
+    });
+    expect(after).toEqual({ content: '"\u{f338}"', family: expect.stringContaining('FontAwesome5_Solid') });
+    const transform = await handle.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform));
+    expect((Math.atan2(transform.b, transform.a) * 180) / Math.PI).toBeCloseTo(-30, 0);
+
+    // The font holds the glyph: it draws ink, and not the stand-in of a glyph the font lacks.
+    const arrow = await drawGlyph(page, 0xf338);
+    const absent = await drawGlyph(page, 0xe000);
+    expect(arrow.ink).toBeGreaterThan(20);
+    expect(arrow.image).not.toBe(absent.image);
+  });
+});
