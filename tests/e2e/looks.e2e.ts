@@ -1,5 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openViewer, viewer } from './support/gallery-app';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { galleryPage, openGallery, openViewer, viewer } from './support/gallery-app';
+
+/** Each app-bar button's size and its icon's, as `button WxH icon WxH`. */
+function barIcons(bar: Locator) {
+  return bar.locator('button').evaluateAll((buttons) =>
+    buttons.map((b) => {
+      const r = b.getBoundingClientRect();
+      const i = b.querySelector('svg')!.getBoundingClientRect();
+      return `${b.getAttribute('aria-label')} ${r.width}x${r.height} icon ${i.width}x${i.height}`;
+    }),
+  );
+}
 
 /** The ink of one glyph of the icon font, as the page draws it (a data URL), once the font is in. */
 function drawGlyph(page: Page, codePoint: number) {
@@ -37,3 +48,32 @@ test.describe('the icon font', () => {
     expect(arrow.image).not.toBe(absent.image);
   });
 });
+
+test.describe('the app bars', () => {
+  test('draw their icons at the primary icon style’s 20 px, in 48 px targets', async ({ page }) => {
+    await openGallery(page);
+    await expect(galleryPage(page).getByRole('button', { name: 'About' })).toBeVisible();
+    expect(await barIcons(galleryPage(page).locator('header'))).toEqual([
+      'Back 48x48 icon 20x20',
+      'About 48x48 icon 20x20',
+    ]);
+    await galleryPage(page).getByRole('button', { name: 'About' }).tap();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about).toBeVisible();
+    expect(await barIcons(about.locator('header'))).toEqual(['Back 48x48 icon 20x20']);
+    await page.goBack();
+
+    await openViewerFromGallery(page);
+    expect(await barIcons(viewer(page).locator('header'))).toEqual(['Back 48x48 icon 20x20']);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const crop = page.locator('.crop-screen header');
+    await expect(crop).toBeVisible();
+    expect(await barIcons(crop)).toEqual(['Close 48x48 icon 20x20']);
+  });
+});
+
+async function openViewerFromGallery(page: Page) {
+  const first = galleryPage(page).getByTestId('gallery-grid').getByRole('button').first();
+  await first.tap();
+  await expect(viewer(page).locator('header')).toBeVisible();
+}
