@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { galleryPage, openGallery, openViewer, viewer } from './support/gallery-app';
+import { galleryPage, openGallery, openViewer, setSeam, viewer } from './support/gallery-app';
 
 /** Each app-bar button's size and its icon's, as `button WxH icon WxH`. */
 function barIcons(bar: Locator) {
@@ -77,3 +77,29 @@ async function openViewerFromGallery(page: Page) {
   await first.tap();
   await expect(viewer(page).locator('header')).toBeVisible();
 }
+
+/** A button's text as written (its content) and as the page draws it (letter case applied). */
+const asShown = (button: Locator) =>
+  button.evaluate((el) => ({
+    written: el.textContent?.trim(),
+    // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, letter case applied, is the point
+    shown: (el as HTMLElement).innerText.trim(),
+  }));
+
+test.describe('texts as configured', () => {
+  test('buttons show their texts exactly as written: no letter case is put on them', async ({ page }) => {
+    await openGallery(page);
+    await galleryPage(page).getByRole('button', { name: 'Back' }).tap();
+    await setSeam(page, { ads: { interstitial: 'fail' }, gallery: { fetch: 'socketError' } });
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    const retry = galleryPage(page).getByRole('alertdialog').getByRole('button', { name: 'Try again' });
+    expect(await asShown(retry)).toEqual({ written: 'Try again', shown: 'Try again' });
+    // No text anywhere on the page is drawn in another case than written.
+    const transformed = await page.evaluate(() =>
+      [...document.querySelectorAll('body *')]
+        .filter((el) => getComputedStyle(el).textTransform !== 'none')
+        .map((el) => el.outerHTML.slice(0, 80)),
+    );
+    expect(transformed).toEqual([]);
+  });
+});

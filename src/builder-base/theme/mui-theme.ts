@@ -20,7 +20,8 @@ function toMuiTheme(t: AppTheme, direction: TextDirection): Theme {
   const s = t.colorScheme;
   const typography: Record<string, unknown> = { fontFamily: fontStack('Roboto'), fontWeightRegular: 300 };
   for (const name of TEXT_STYLE_NAMES) {
-    typography[TYPE_SCALE[name].variant] = cssTextStyle(t.textTheme[name]);
+    // Texts read as written: the library's button and overline styles would put them in capitals.
+    typography[TYPE_SCALE[name].variant] = { ...cssTextStyle(t.textTheme[name]), textTransform: 'none' };
   }
   return createTheme({
     direction,
