@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { galleryPage, openGallery, openViewer, setSeam, viewer } from './support/gallery-app';
+import { drag, galleryPage, openGallery, openViewer, setSeam, viewer } from './support/gallery-app';
 
 /** Each app-bar button's size and its icon's, as `button WxH icon WxH`. */
 function barIcons(bar: Locator) {
@@ -86,6 +86,22 @@ const asShown = (button: Locator) =>
     shown: (el as HTMLElement).innerText.trim(),
   }));
 
+/** The contrast ratio of two CSS rgb() colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (c: string) => {
+    const [r, g, bl] = c
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map((v) => {
+        const s = Number(v) / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
 test.describe('texts as configured', () => {
   test('buttons show their texts exactly as written: no letter case is put on them', async ({ page }) => {
     await openGallery(page);
@@ -101,5 +117,26 @@ test.describe('texts as configured', () => {
         .map((el) => el.outerHTML.slice(0, 80)),
     );
     expect(transformed).toEqual([]);
+  });
+
+  test('the REFRESH action of the connection-restored notice reads at 4.5 : 1 at least', async ({
+    page,
+    context,
+  }) => {
+    const quiet = { ads: { interstitial: 'fail' as const }, network: { lookup: 'ok' as const } };
+    await openGallery(page, { seam: quiet });
+    // A refresh that fails on the network; the network coming back brings the notice.
+    await setSeam(page, { ...quiet, gallery: { fetch: 'socketError' } });
+    await drag(page, { x: 200, y: 200 }, { x: 200, y: 420 });
+    await context.setOffline(true);
+    await context.setOffline(false);
+    const refresh = page.getByRole('button', { name: 'REFRESH' });
+    await expect(refresh).toBeVisible();
+    const colours = await refresh.evaluate((el) => ({
+      text: getComputedStyle(el).color,
+      background: getComputedStyle(el.closest('.MuiSnackbarContent-root')!).backgroundColor,
+    }));
+    expect(contrast(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5);
+    expect(await asShown(refresh)).toEqual({ written: 'REFRESH', shown: 'REFRESH' });
   });
 });

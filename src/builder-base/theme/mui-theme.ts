@@ -50,6 +50,11 @@ function toMuiTheme(t: AppTheme, direction: TextDirection): Theme {
       // Material's 48 px touch target around a 24 px icon.
       MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
       MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+      // A notice's action on the notice's dark surface: the secondary colour read at 1.8 : 1 there, the
+      // scheme's light surface colour reads at about 9 : 1.
+      MuiSnackbarContent: {
+        styleOverrides: { action: { '& .MuiButton-root': { color: css(s.surface) } } },
+      },
       MuiAppBar: {
         styleOverrides: { root: { backgroundColor: css(t.appBarColor ?? t.primaryColor) } },
       },
