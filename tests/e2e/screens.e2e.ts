@@ -27,6 +27,9 @@ async function expectFilledScreen(page: Page, size: { width: number; height: num
 }
 
 async function expectGridColumns(page: Page, width: number) {
+  const cellWidth = async () => Math.round((await box(tile(page, 0))).width * 2) / 2;
+  // The grid lays itself out again after the turn.
+  await expect.poll(cellWidth).toBe((width - 4) / 2);
   const first = await box(tile(page, 0));
   const second = await box(tile(page, 1));
   const cell = (width - 4) / 2;
@@ -154,3 +157,23 @@ for (const locale of ['he-IL', 'ar-EG']) {
     });
   });
 }
+
+test.describe('a short phone held sideways', () => {
+  test.use({ viewport: { width: 780, height: 360 } });
+
+  test('the viewer’s controls stand in a row in the corner, clear of the app bar', async ({ page }) => {
+    await openGallery(page);
+    await tile(page, 0).tap();
+    await waitForPicture(page, 0);
+    const boxes = await viewer(page)
+      .locator('.photo-controls > *')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+    const bar = (await viewer(page).locator('header').boundingBox())!;
+    for (const b of boxes) expect(b.top).toBeGreaterThanOrEqual(bar.y + bar.height);
+    // Zoom, share, then the wide button at the right edge, 8 px apart, their bottoms on one line.
+    expect(Math.round(boxes[2].right)).toBe(780 - 16);
+    expect(boxes[1].left - boxes[0].right).toBeCloseTo(8, 0);
+    expect(boxes[2].left - boxes[1].right).toBeCloseTo(8, 0);
+    expect(new Set(boxes.map((b) => Math.round(b.bottom))).size).toBe(1);
+  });
+});
