@@ -27,8 +27,8 @@ async function expectFilledScreen(page: Page, size: { width: number; height: num
 }
 
 async function expectGridColumns(page: Page, width: number) {
-  const cellWidth = async () => Math.round((await box(tile(page, 0))).width * 2) / 2;
-  // The grid lays itself out again after the turn.
+  // The turn reloads the first page (a spinner a moment) and lays the grid out again.
+  const cellWidth = async () => Math.round(((await tile(page, 0).boundingBox())?.width ?? 0) * 2) / 2;
   await expect.poll(cellWidth).toBe((width - 4) / 2);
   const first = await box(tile(page, 0));
   const second = await box(tile(page, 1));
