@@ -8,7 +8,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { renditions } from './scripts/build-renditions.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 
-import { swipeableDrawerFix } from './scripts/swipeable-drawer-fix.ts';
 import {
   type BuildTarget,
   contentSecurityPolicy,
@@ -141,7 +140,6 @@ export default defineConfig(({ mode, command }) => {
       iconFontSubset(),
       renditions(),
       preloadFirstFrameFont(),
-      swipeableDrawerFix(),
       contentSecurityPolicyTag(policy),
       ...(target === 'android' ? [withoutWebFirebase()] : []),
       // A web host sends the compressed copies and reads the headers; the Android package needs neither.
@@ -168,8 +166,6 @@ export default defineConfig(({ mode, command }) => {
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 1500,
     },
-    // The dev server pre-bundles dependencies, so the drawer patch goes into that bundling too.
-    optimizeDeps: { rolldownOptions: { plugins: [swipeableDrawerFix()] } },
     worker: { format: 'es' },
     test: {
       environment: 'jsdom',

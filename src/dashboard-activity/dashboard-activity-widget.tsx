@@ -44,6 +44,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
       theme={theme}
       label="Dashboard page"
       drawer={model.navigationStyle === 'drawer' ? appModel.drawer : undefined}
+      showAppBar={model.showAppBar}
       bottomBar={<BottomBar model={model} />}
       body={
         <SearchBarContext value={searchBar}>

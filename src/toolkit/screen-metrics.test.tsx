@@ -21,7 +21,21 @@ function FrameReader() {
   return null;
 }
 
-function setUp(window: { width: number; height: number }) {
+/** The pointer the browser reports: a desktop has a fine one and no touch. */
+function pointer({ fine, touchPoints }: { fine: boolean; touchPoints: number }) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: query === '(pointer: fine)' && fine,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
+  Object.defineProperty(navigator, 'maxTouchPoints', { configurable: true, get: () => touchPoints });
+}
+
+const DESKTOP = { fine: true, touchPoints: 0 };
+const TOUCH = { fine: false, touchPoints: 5 };
+
+function setUp(window: { width: number; height: number }, device = TOUCH) {
+  pointer(device);
   vi.stubGlobal('innerWidth', window.width);
   vi.stubGlobal('innerHeight', window.height);
   let resized = () => {};
@@ -48,22 +62,52 @@ function setUp(window: { width: number; height: number }) {
 
 describe('PhoneFrame', () => {
   afterEach(() => {
+    delete (navigator as { maxTouchPoints?: number }).maxTouchPoints;
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
 
   it.each([
-    { name: 'a phone', window: { width: 412, height: 915 }, frame: { width: 412, height: 915 } },
-    { name: 'a wide window', window: { width: 1280, height: 700 }, frame: { width: 412, height: 915 } },
+    {
+      name: 'a phone',
+      window: { width: 412, height: 915 },
+      device: TOUCH,
+      frame: { width: 412, height: 915 },
+    },
+    {
+      name: 'a wide desktop window',
+      window: { width: 1280, height: 700 },
+      device: DESKTOP,
+      frame: { width: 412, height: 915 },
+    },
   ])(
     'draws what reads the metrics once on $name: the first measure finds what was drawn',
-    ({ window, frame }) => {
+    ({ window, device, frame }) => {
       layOut(frame.width, frame.height);
-      setUp(window);
+      setUp(window, device);
       expect(seen).toHaveLength(1);
       expect(seen[0]!.size).toEqual(frame);
     },
   );
+
+  it.each([
+    { name: 'a phone held sideways', window: { width: 915, height: 412 }, device: TOUCH, framed: false },
+    { name: 'a tablet', window: { width: 800, height: 1280 }, device: TOUCH, framed: false },
+    {
+      name: 'a touch screen with a mouse',
+      window: { width: 1280, height: 800 },
+      device: { fine: true, touchPoints: 10 },
+      framed: false,
+    },
+    { name: 'a narrow desktop window', window: { width: 500, height: 800 }, device: DESKTOP, framed: false },
+    { name: 'a wide desktop window', window: { width: 1280, height: 800 }, device: DESKTOP, framed: true },
+  ])('on $name the phone frame is drawn: $framed', ({ window, device, framed }) => {
+    layOut(window.width, window.height);
+    setUp(window, device);
+    const stage = document.querySelector('.phone-stage')!;
+    expect(stage.classList.contains('phone-stage--desktop')).toBe(framed);
+    expect(seen[0]!.size).toEqual(framed ? { width: 412, height: 915 } : window);
+  });
 
   it('hands the frame to what places dialogs in it once the frame is in the page', () => {
     layOut(412, 915);

@@ -35,11 +35,18 @@ export function useAppFrame(): HTMLElement | null {
   return useContext(FrameContext);
 }
 
-/** Width above which the app is drawn in a centred phone-sized frame, as on a desktop browser. */
+/** Width above which a desktop browser draws the app in a centred phone-sized frame. */
 const DESKTOP_MIN_WIDTH = 600;
 export const PHONE_FRAME = { width: 412, height: 915 };
 
-const isDesktop = () => window.innerWidth > DESKTOP_MIN_WIDTH;
+const FINE_POINTER = '(pointer: fine)';
+
+/**
+ * A desktop browser: a fine pointer and no touch. A touch device of any size (a phone held sideways,
+ * a tablet) fills its screen, as the app does on Android.
+ */
+const isDesktopBrowser = () => !!window.matchMedia?.(FINE_POINTER).matches && !navigator.maxTouchPoints;
+const isDesktop = () => isDesktopBrowser() && window.innerWidth > DESKTOP_MIN_WIDTH;
 const desktopScale = () => Math.min(1, (window.innerHeight - 32) / PHONE_FRAME.height);
 
 function readInsets(probe: HTMLElement): { top: number; bottom: number } {
@@ -51,8 +58,9 @@ function readInsets(probe: HTMLElement): { top: number; bottom: number } {
 }
 
 /**
- * Holds the app: full window on a phone, a centred phone-sized frame on a wide window, so the app looks
- * and measures the same. Provides the frame's size as the screen size.
+ * Holds the app: the full window on a touch device of any size, a centred phone-sized frame in a wide
+ * desktop window, so the app looks and measures as on a phone there. Provides the frame's size as the
+ * screen size.
  */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const frameRef = useRef<HTMLDivElement>(null);
@@ -94,9 +102,13 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
     const observer = new ResizeObserver(measure);
     observer.observe(frame);
     window.addEventListener('resize', measure);
+    // A mouse plugged in or taken away (or the browser's device emulation) changes the layout.
+    const pointer = window.matchMedia?.(FINE_POINTER);
+    pointer?.addEventListener('change', measure);
     return () => {
       observer.disconnect();
       window.removeEventListener('resize', measure);
+      pointer?.removeEventListener('change', measure);
     };
   }, []);
 

@@ -63,8 +63,9 @@ for (const { locale, rtl, back, menu } of LOCALES) {
       await edgeSwipe(page, rtl);
       const drawer = page.getByRole('navigation', { name: menu, exact: true });
       await expect(drawer).toBeVisible();
+      // Where the drawer settles once released.
+      await expect.poll(async () => fromStart(await box(drawer), rtl)).toBe(0);
       const d = await box(drawer);
-      expect(fromStart(d, rtl)).toBe(0);
       // The configured divider has a start indent of 15.
       const divider = await box(drawer.getByRole('separator').first());
       expect(fromStart(divider, rtl) - fromStart(d, rtl)).toBe(15);

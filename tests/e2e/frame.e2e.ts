@@ -169,8 +169,13 @@ test.describe('right-to-left locales', () => {
     await edgeSwipe(page, true);
     const drawer = page.getByRole('navigation', { name: 'תפריט ניווט' });
     await expect(drawer).toBeVisible();
-    const box = (await drawer.boundingBox())!;
-    expect(Math.round(box.x + box.width)).toBe(412);
+    // Where the drawer settles once released.
+    await expect
+      .poll(async () => {
+        const box = (await drawer.boundingBox())!;
+        return Math.round(box.x + box.width);
+      })
+      .toBe(412);
   });
 });
 

@@ -34,6 +34,7 @@ export function BaseActivityWidget({ model, content }: { model: BaseActivityMode
       theme={theme}
       label={model.semanticsLabel}
       drawer={model.navigationStyle === 'drawer' ? appModel.drawer : undefined}
+      showAppBar={model.showAppBar}
       body={
         <div style={{ position: 'relative', height: '100%' }}>
           {main}

@@ -3,6 +3,7 @@ import { useFirstFramePainted } from '../../toolkit/first-frame';
 import { loadOnDemand } from '../../toolkit/load-on-demand';
 import { useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { onDemandComponent } from '../../toolkit/on-demand-component';
+import { useToolkitLabels } from '../../toolkit/toolkit-labels';
 import type { AppDrawer } from '../drawer/app-drawer';
 import { type AppTheme, css } from '../theme/app-theme';
 import { AppThemeScope } from '../theme/app-theme-context';
@@ -18,13 +19,16 @@ export interface ScaffoldProps {
   /** Accessibility label of the page. */
   label: string;
   drawer?: AppDrawer;
+  /** A page without an app bar has no menu button to open its drawer from the keyboard: it gets a hidden one. */
+  showAppBar: boolean;
   body: ReactNode;
   bottomBar: ReactNode;
 }
 
 /** A page: theme, background, body over the bottom bar, and the drawer from the leading edge. */
-export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProps) {
+export function Scaffold({ theme, label, drawer, showAppBar, body, bottomBar }: ScaffoldProps) {
   const navigator = useNavigator();
+  const labels = useToolkitLabels();
   const route = useRoute();
   const [open, setOpen] = useState(false);
   const firstFramePainted = useFirstFramePainted();
@@ -68,6 +72,12 @@ export function Scaffold({ theme, label, drawer, body, bottomBar }: ScaffoldProp
             ...themeCssVariables(theme),
           }}
         >
+          {drawer && !showAppBar && (
+            // The first Tab stop, drawn only while it has the focus: the look stays the phone's.
+            <button type="button" className="drawer-menu-button" onClick={openDrawer}>
+              {labels.openNavigationMenu}
+            </button>
+          )}
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
           {bottomBar}
           {drawer && firstFramePainted && (

@@ -162,6 +162,7 @@ describe('AdmobBannerWidget on a page with a drawer', () => {
         theme={globalTheme()}
         label="Dashboard page"
         drawer={new AppDrawer([], 'Orvalen', 'HD Wallpapers')}
+        showAppBar
         body={<OpenDrawerButton />}
         bottomBar={<AdmobBannerWidget adUnitId="unit-0" onImpression={() => {}} ads={ads} />}
       />,

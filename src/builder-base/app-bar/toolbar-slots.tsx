@@ -1,6 +1,7 @@
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
+import { useAppTheme } from '../theme/app-theme-context';
 import { TOOLBAR_HEIGHT } from './app-bar-helpers';
 
 /** Material 2 toolbar geometry: a 56 px leading slot, the title 16 px after it, 48 px targets at the end. */
@@ -26,10 +27,17 @@ export function ToolbarSlots({
   actions?: ReactNode;
   style?: CSSProperties;
 }) {
+  // The bar's icons take the theme's primary icon style (20 here), in 48 px targets all the same.
+  const iconSize = useAppTheme().primaryIconTheme.size;
   return (
     <Toolbar
       disableGutters
-      sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, gap: 0 }}
+      sx={{
+        minHeight: `${TOOLBAR_HEIGHT}px !important`,
+        gap: 0,
+        '& .MuiIconButton-root': { padding: `${(48 - iconSize) / 2}px` },
+        '& .MuiIconButton-root > .MuiSvgIcon-root': { fontSize: iconSize },
+      }}
       style={{ paddingInlineEnd: ACTIONS_END_PADDING, ...style }}
     >
       {leading}

@@ -20,7 +20,8 @@ function toMuiTheme(t: AppTheme, direction: TextDirection): Theme {
   const s = t.colorScheme;
   const typography: Record<string, unknown> = { fontFamily: fontStack('Roboto'), fontWeightRegular: 300 };
   for (const name of TEXT_STYLE_NAMES) {
-    typography[TYPE_SCALE[name].variant] = cssTextStyle(t.textTheme[name]);
+    // Texts read as written: the library's button and overline styles would put them in capitals.
+    typography[TYPE_SCALE[name].variant] = { ...cssTextStyle(t.textTheme[name]), textTransform: 'none' };
   }
   return createTheme({
     direction,
@@ -49,6 +50,11 @@ function toMuiTheme(t: AppTheme, direction: TextDirection): Theme {
       // Material's 48 px touch target around a 24 px icon.
       MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
       MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+      // A notice's action on the notice's dark surface: the secondary colour read at 1.8 : 1 there, the
+      // scheme's light surface colour reads at about 9 : 1.
+      MuiSnackbarContent: {
+        styleOverrides: { action: { '& .MuiButton-root': { color: css(s.surface) } } },
+      },
       MuiAppBar: {
         styleOverrides: { root: { backgroundColor: css(t.appBarColor ?? t.primaryColor) } },
       },

@@ -24,6 +24,31 @@ export function initialCrop(picture: Size, aspect: number): PercentCrop {
   return { unit: '%', x: (100 - width) / 2, y: (100 - height) / 2, width, height };
 }
 
+/**
+ * The area given new proportions (the screen turned): the same centre and as much of the picture as
+ * before, kept inside the picture (in percent of the picture).
+ */
+export function reshapeCrop(crop: PercentCrop, picture: Size, aspect: number): PercentCrop {
+  const { width: pw, height: ph } = picture;
+  const centreX = ((crop.x + crop.width / 2) / 100) * pw;
+  const centreY = ((crop.y + crop.height / 2) / 100) * ph;
+  const area = (crop.width / 100) * pw * (crop.height / 100) * ph || pw * ph;
+  let width = Math.sqrt(area * aspect);
+  let height = width / aspect;
+  const fit = Math.min(1, pw / width, ph / height);
+  width *= fit;
+  height *= fit;
+  const x = Math.min(Math.max(centreX - width / 2, 0), pw - width);
+  const y = Math.min(Math.max(centreY - height / 2, 0), ph - height);
+  return {
+    unit: '%',
+    x: (x / pw) * 100,
+    y: (y / ph) * 100,
+    width: (width / pw) * 100,
+    height: (height / ph) * 100,
+  };
+}
+
 /** A percent area as picture pixels. */
 export function toPictureArea(crop: PercentCrop, picture: Size): CropArea {
   return {
@@ -100,6 +125,16 @@ export function CropView({
       }),
     [controller, bytes, cropImage, cubit, image],
   );
+
+  // The screen turned: the area takes the new proportions.
+  useEffect(() => {
+    if (!picture) return;
+    setCrop((old) => {
+      if (!old) return old;
+      const current = (old.width * picture.width) / (old.height * picture.height);
+      return Math.abs(current - aspect) < 1e-6 * aspect ? old : reshapeCrop(old, picture, aspect);
+    });
+  }, [aspect, picture]);
 
   const shown = picture && space.width > 0 && space.height > 0 ? containedSize(picture, space) : undefined;
 
