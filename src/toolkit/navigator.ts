@@ -184,6 +184,13 @@ export class Navigator {
     for (const o of [...this.#observers]) o.didPop?.(top, below);
   }
 
+  /** How many back actions the stack can take: the routes above the bottom one, and the top's local entries. */
+  get backCount(): number {
+    const top = this.top;
+    if (!top) return 0;
+    return this.#stack.length - 1 + (this.#local.get(top.id)?.length ?? 0);
+  }
+
   canPop(): boolean {
     const top = this.top;
     if (!top) return false;
