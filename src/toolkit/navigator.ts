@@ -83,6 +83,7 @@ export class Navigator {
   readonly #observers: NavigatorObserver[];
   readonly #routes: ReadonlyMap<string, RouteBuilder>;
   readonly #listeners = new Set<() => void>();
+  readonly #entranceListeners = new Set<() => void>();
   readonly #local = new Map<number, LocalEntry[]>();
   readonly #guards = new Map<number, Set<PopGuard>>();
   #version = 0;
@@ -118,6 +119,20 @@ export class Navigator {
       this.#listeners.delete(listener);
     };
   };
+
+  /** Hears a route's view come on screen after its push (a dialog drawn in a later task). */
+  readonly onEntrance = (listener: () => void): (() => void) => {
+    this.#entranceListeners.add(listener);
+    return () => {
+      this.#entranceListeners.delete(listener);
+    };
+  };
+
+  /** Told by a route's view that is drawn later than its push: its entrance starts now. */
+  entered(route: Route): void {
+    if (!this.isActive(route)) return;
+    for (const listener of [...this.#entranceListeners]) listener();
+  }
 
   addObserver(observer: NavigatorObserver): void {
     this.#observers.push(observer);

@@ -31,6 +31,7 @@ export async function openApp(
   await page.goto('./');
   // By element: while a dialog is open the page below is hidden from assistive technology.
   await expect(page.locator('section[aria-label="Dashboard page"]')).toBeVisible();
+  await screenSettled(page);
 }
 
 /** A one-finger swipe through the browser's touch input. */
@@ -56,6 +57,7 @@ export async function swipe(
 export async function edgeSwipe(page: Page, rtl = false) {
   // The drawer mounts just after the app's first frame; a swipe before that opens nothing.
   await page.locator('.MuiDrawer-root').first().waitFor({ state: 'attached' });
+  await screenSettled(page);
   const width = page.viewportSize()!.width;
   if (rtl) await swipe(page, { x: width - 3, y: 400 }, { x: width - 300, y: 400 });
   else await swipe(page, { x: 3, y: 400 }, { x: 300, y: 400 });
@@ -68,4 +70,13 @@ export async function recordedCalls(page: Page, service: string) {
       ((window as unknown as SeamWindow).__orvalenCalls ?? []).filter((c) => c.service === service),
     service,
   );
+}
+
+/**
+ * Waits until the screen takes taps again: for a moment after every change of screen the app ignores
+ * them (a tap then belongs to the change). Needed before taps at raw coordinates; locators wait by
+ * themselves, since the layer that takes those taps covers the screen.
+ */
+export async function screenSettled(page: Page) {
+  await expect(page.locator('.route-tap-shield')).toHaveCount(0);
 }
