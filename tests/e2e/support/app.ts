@@ -41,6 +41,7 @@ export async function swipe(
   to: { x: number; y: number },
   steps = 12,
 ) {
+  await screenSettled(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
@@ -57,7 +58,6 @@ export async function swipe(
 export async function edgeSwipe(page: Page, rtl = false) {
   // The drawer mounts just after the app's first frame; a swipe before that opens nothing.
   await page.locator('.MuiDrawer-root').first().waitFor({ state: 'attached' });
-  await screenSettled(page);
   const width = page.viewportSize()!.width;
   if (rtl) await swipe(page, { x: width - 3, y: 400 }, { x: width - 300, y: 400 });
   else await swipe(page, { x: 3, y: 400 }, { x: 300, y: 400 });

@@ -128,6 +128,8 @@ async function touches(
   page: Page,
   run: (send: (type: TouchPhase, points: Point[]) => Promise<void>) => Promise<void>,
 ) {
+  // A gesture right after a change of screen would belong to the change.
+  await screenSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const send = async (type: TouchPhase, points: Point[]) => {
     await cdp.send('Input.dispatchTouchEvent', {
