@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { BottomBar } from '../../builder-base/activity/bottom-bar';
 import { css } from '../../builder-base/theme/app-theme';
 import { useAppTheme } from '../../builder-base/theme/app-theme-context';
@@ -30,8 +30,8 @@ export function CropScreen({
   const route = useRoute();
   const cubit = useCropCubit();
   // The crop screen is a local entry of the viewer's page: back closes it as its close button does, and
-  // the viewer comes back.
-  useEffect(() => navigator.addLocalEntry(route, () => cubit.reset()), [navigator, route, cubit]);
+  // the viewer comes back. Added with the screen's own draw, so no tap finds the screen without it.
+  useLayoutEffect(() => navigator.addLocalEntry(route, () => cubit.reset()), [navigator, route, cubit]);
   // A crop ends in the location dialog: the dialogs' code comes while the picture is being framed, not in
   // the task that shows the dialog.
   useEffect(() => whenIdle(() => overlayViews.preload()), []);
