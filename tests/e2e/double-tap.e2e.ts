@@ -66,7 +66,7 @@ for (const gap of [80, 250]) {
       await expect(galleryPage(page)).toHaveCount(0);
       await screenSettled(page);
       await tapTwice(page, page.getByRole('button', { name: 'Photo gallery' }).first(), gap, {
-        selector: 'section[aria-label="Gallery page"] [data-hero]',
+        selector: '.route-page[data-route*="photogallery"]',
       });
       await expect(galleryPage(page)).toBeVisible();
       await page.waitForTimeout(800);

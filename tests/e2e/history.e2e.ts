@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { interstitialAd, openAdsApp, waitForInterstitialLoaded } from './support/ads-app';
+import { interstitialAd, openAdsApp, routeUsageService, waitForInterstitialLoaded } from './support/ads-app';
 import {
   galleryPage,
   openGallery,
@@ -94,10 +94,15 @@ test.describe('back while the test interstitial is up', () => {
     test(`on the way to a picture: ${name} closes the ad and keeps the gallery under it`, async ({
       page,
     }) => {
+      // The service sets no interval between ads: the picture gets one after the gallery's.
+      const usage = await routeUsageService(page);
+      usage.answers.push('{"interstitialDelay": 0}');
       await openAdsApp(page);
-      // The first ad is not ready yet: the gallery opens without one.
+      await expect.poll(() => usage.pings().length).toBe(1);
+      await waitForInterstitialLoaded(page);
       await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
-      await expect(tile(page, 0)).toBeVisible();
+      await interstitialAd(page).getByRole('button', { name: 'Close ad' }).tap();
+      await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);
       await waitForInterstitialLoaded(page);
       await tile(page, 0).tap();
       await expect(interstitialAd(page)).toBeVisible();
