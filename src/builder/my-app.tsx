@@ -36,6 +36,7 @@ import { NavigatorView } from '../toolkit/navigator-view';
 import { OnDemandScopeProvider } from '../toolkit/on-demand-component';
 import { usePreferredLanguages } from '../toolkit/preferred-languages';
 import { PhoneFrame, useAppFrame } from '../toolkit/screen-metrics';
+import { attachTapShield } from '../toolkit/tap-shield';
 import { ToolkitLabelsProvider, toolkitLabelsFor } from '../toolkit/toolkit-labels';
 import { componentThemeScope } from './component-theme';
 import { isRightToLeft, localeTag, supportedLocales } from './helpers/supported-locales';
@@ -127,6 +128,8 @@ const reportRouteError = routeErrorReporter(errorReporting);
 
 function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
   const frame = useAppFrame();
+  // A second tap lands on nothing the first one opened.
+  useEffect(() => (frame ? attachTapShield(nav, frame) : undefined), [nav, frame]);
   return <NavigatorView navigator={nav} container={frame} onRouteError={reportRouteError} />;
 }
 

@@ -1,10 +1,12 @@
 import { attachBrowserBack } from './browser-back';
-import { Navigator } from './navigator';
+import { Navigator, Route } from './navigator';
 
-/** A browser's session history: back() is queued, then the window hears popstate. */
+/** A browser's session history: traversals are queued, then the window hears popstate with the entry's state. */
 class FakeHistory {
   entries: unknown[] = [null];
   index = 0;
+  /** Set when a traversal went back past the first entry: the page was left. */
+  left = false;
   constructor(private readonly win: FakeWindow) {}
   get state() {
     return this.entries[this.index];
@@ -13,18 +15,37 @@ class FakeHistory {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
     this.index += 1;
   }
+  replaceState(state: unknown) {
+    this.entries[this.index] = state;
+  }
   back() {
-    setTimeout(() => this.win.userBack(), 0);
+    this.go(-1);
+  }
+  go(delta: number) {
+    setTimeout(() => this.win.traverse(delta), 0);
   }
 }
 
 class FakeWindow extends EventTarget {
   readonly history = new FakeHistory(this);
-  /** The user's back button: one entry back, then popstate. */
+  traverse(delta: number) {
+    const target = this.history.index + delta;
+    if (target < 0) {
+      this.history.left = true;
+      return;
+    }
+    if (target >= this.history.entries.length || delta === 0) return;
+    this.history.index = target;
+    const event = new Event('popstate') as Event & { state: unknown };
+    Object.defineProperty(event, 'state', { value: this.history.state });
+    this.dispatchEvent(event);
+  }
+  /** The user's back and forward buttons. */
   userBack() {
-    if (this.history.index === 0) return;
-    this.history.index -= 1;
-    this.dispatchEvent(new Event('popstate'));
+    this.traverse(-1);
+  }
+  userForward() {
+    this.traverse(1);
   }
   get index() {
     return this.history.index;
@@ -49,15 +70,17 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = (n: Navigator) => n.stack.map((r) => r.name);
 
 describe('attachBrowserBack', () => {
-  it('keeps one extra history entry only while something can be popped', () => {
+  it('keeps one history entry above the first for every back the stack can take', () => {
     const { navigator, win } = setUp();
     expect(win.index).toBe(0);
     void navigator.pushNamed('/a');
     void navigator.pushNamed('/b');
-    expect(win.index).toBe(1);
+    expect(win.index).toBe(2);
+    navigator.addLocalEntry(navigator.top!, () => {});
+    expect(win.index).toBe(3);
   });
 
-  it('turns the browser’s back into a pop, re-arming while pages remain', async () => {
+  it('turns each back into a pop, and leaves past the first entry when nothing is left', async () => {
     const { navigator, win } = setUp();
     void navigator.pushNamed('/a');
     void navigator.pushNamed('/b');
@@ -65,15 +88,14 @@ describe('attachBrowserBack', () => {
     win.userBack();
     await tick();
     expect(names(navigator)).toEqual(['/home', '/a']);
-    expect(win.index).toBe(1);
-
     win.userBack();
     await tick();
     expect(names(navigator)).toEqual(['/home']);
     expect(win.index).toBe(0);
+    expect(win.history.left).toBe(false);
   });
 
-  it('keeps the route when a guard refuses, and arms again for the next back', async () => {
+  it('keeps the route when a guard refuses, and its entry for the next back', async () => {
     const { navigator, win } = setUp();
     void navigator.pushNamed('/a');
     let searchOpen = true;
@@ -104,21 +126,23 @@ describe('attachBrowserBack', () => {
     expect(win.index).toBe(0);
   });
 
-  it('leaves the entry after the app’s own pop: the next back finds nothing to pop and leaves the page', async () => {
+  it('leaves the entries after the app’s own pops: a back onto one with nothing to pop leaves the page', async () => {
     const { navigator, win } = setUp();
     void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    navigator.pop();
     navigator.pop();
     await tick();
-    expect(win.index).toBe(1);
+    expect(win.index).toBe(2);
 
-    const back = vi.spyOn(win.history, 'back');
     win.userBack();
     await tick();
+    await tick();
     expect(names(navigator)).toEqual(['/home']);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(win.history.left).toBe(true);
   });
 
-  it('keeps a single extra entry when the app pops and pushes again', async () => {
+  it('does not grow the history when the app pops and pushes again', async () => {
     const { navigator, win } = setUp();
     void navigator.pushNamed('/a');
     navigator.pop();
@@ -129,6 +153,62 @@ describe('attachBrowserBack', () => {
     win.userBack();
     await tick();
     expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('moves forward without popping or leaving, and the next back pops again', async () => {
+    const { navigator, win } = setUp();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    win.userBack();
+    await tick();
+    win.userBack();
+    await tick();
+    expect(names(navigator)).toEqual(['/home']);
+
+    win.userForward();
+    await tick();
+    await tick();
+    expect(win.history.left).toBe(false);
+    expect(names(navigator)).toEqual(['/home']);
+
+    void navigator.pushNamed('/a');
+    win.userBack();
+    await tick();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(win.history.left).toBe(false);
+  });
+
+  it('takes backs that come faster than a running pop without leaving the app', async () => {
+    const { navigator, win } = setUp();
+    const landings: (() => void)[] = [];
+    navigator.setFlight((_tag, land) => landings.push(land));
+    void navigator.pushNamed('/a');
+    // The top page flies back to its tile when it is popped.
+    void navigator.push(new Route(() => null, { name: '/b', popFlight: () => '3' }));
+    win.userBack();
+    win.userBack();
+    await tick();
+    expect(landings).toHaveLength(1);
+    landings[0]!();
+    await tick();
+    expect(win.history.left).toBe(false);
+    expect(names(navigator)).toEqual(['/home', '/a']);
+  });
+
+  it('adopts an entry someone else pushed (a full-screen ad) as the next one', async () => {
+    const { navigator, win } = setUp();
+    void navigator.pushNamed('/a');
+    win.history.pushState({ ad: true });
+    void navigator.pushNamed('/b');
+    expect(win.history.entries).toEqual([
+      { 'orvalen-back': 0 },
+      { 'orvalen-back': 1 },
+      { ad: true, 'orvalen-back': 2 },
+    ]);
+
+    win.userBack();
+    await tick();
+    expect(names(navigator)).toEqual(['/home', '/a']);
   });
 
   it('stops listening once detached', async () => {

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import Popover from '@mui/material/Popover';
-import { memo, startTransition, useEffect, useId, useState } from 'react';
+import { memo, startTransition, useEffect, useId, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { CssFade } from './css-fade';
 import { useTextDirection } from './directionality';
@@ -24,6 +24,10 @@ export const DialogView = memo(function DialogView({
   // would not do: spawned from the push's blocking render, it is drawn as blocking too.)
   const [drawn, setDrawn] = useState(false);
   useEffect(() => startTransition(() => setDrawn(true)), []);
+  // The dialog's entrance starts when it is drawn, not at its push.
+  useLayoutEffect(() => {
+    if (drawn) navigator.entered(route);
+  }, [drawn, navigator, route]);
   if (!drawn) return null;
   // The library's own portal finds its node in an effect and then draws the whole modal again as
   // blocking; a portal of our own, at the same node, keeps the draw in the transition. The modal still

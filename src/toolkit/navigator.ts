@@ -83,6 +83,7 @@ export class Navigator {
   readonly #observers: NavigatorObserver[];
   readonly #routes: ReadonlyMap<string, RouteBuilder>;
   readonly #listeners = new Set<() => void>();
+  readonly #entranceListeners = new Set<() => void>();
   readonly #local = new Map<number, LocalEntry[]>();
   readonly #guards = new Map<number, Set<PopGuard>>();
   #version = 0;
@@ -118,6 +119,20 @@ export class Navigator {
       this.#listeners.delete(listener);
     };
   };
+
+  /** Hears a route's view come on screen after its push (a dialog drawn in a later task). */
+  readonly onEntrance = (listener: () => void): (() => void) => {
+    this.#entranceListeners.add(listener);
+    return () => {
+      this.#entranceListeners.delete(listener);
+    };
+  };
+
+  /** Told by a route's view that is drawn later than its push: its entrance starts now. */
+  entered(route: Route): void {
+    if (!this.isActive(route)) return;
+    for (const listener of [...this.#entranceListeners]) listener();
+  }
 
   addObserver(observer: NavigatorObserver): void {
     this.#observers.push(observer);
@@ -182,6 +197,13 @@ export class Navigator {
     top.complete(result);
     const below = this.top;
     for (const o of [...this.#observers]) o.didPop?.(top, below);
+  }
+
+  /** How many back actions the stack can take: the routes above the bottom one, and the top's local entries. */
+  get backCount(): number {
+    const top = this.top;
+    if (!top) return 0;
+    return this.#stack.length - 1 + (this.#local.get(top.id)?.length ?? 0);
   }
 
   canPop(): boolean {

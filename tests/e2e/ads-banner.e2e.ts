@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { agentEvents, calls, openAdsApp, routeUsageService, testBanner } from './support/ads-app';
-import { edgeSwipe } from './support/app';
+import { edgeSwipe, screenSettled } from './support/app';
 import { tile } from './support/gallery-app';
 
 async function expectBarAroundBanner(bar: Locator, page: Page) {
@@ -127,6 +127,7 @@ test.describe('banners', () => {
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible();
     await expect.poll(async () => (await bannerVisibility(page)).slice(before)).toEqual(['hideBanner']);
+    await screenSettled(page);
     await page.touchscreen.tap(20, 120);
     await expect(dialog).toHaveCount(0);
     await expect

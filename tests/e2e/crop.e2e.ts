@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { recordedCalls, swipe } from './support/app';
+import { recordedCalls, screenSettled, swipe } from './support/app';
 import {
   croppedPath,
   drag,
@@ -193,6 +193,7 @@ test.describe('crop and set wallpaper', () => {
     await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible();
+    await screenSettled(page);
     await page.touchscreen.tap(20, 120);
     await expect(dialog).toHaveCount(0);
     await page.waitForTimeout(500);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { recordedCalls, swipe } from './support/app';
+import { recordedCalls, screenSettled, swipe } from './support/app';
 import {
   assetFileName,
   openViewer,
@@ -61,6 +61,7 @@ test.describe('sharing a photo', () => {
     const dialog = sharingDialog(page);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('progressbar')).toBeVisible();
+    await screenSettled(page);
     await page.touchscreen.tap(20, 120);
     await page.waitForTimeout(300);
     await expect(dialog).toBeVisible();

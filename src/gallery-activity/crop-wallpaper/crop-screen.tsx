@@ -1,15 +1,16 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { BottomBar } from '../../builder-base/activity/bottom-bar';
 import { css } from '../../builder-base/theme/app-theme';
 import { useAppTheme } from '../../builder-base/theme/app-theme-context';
 import type { Photo } from '../../gallery-utilities/photo';
-import { overlayViews } from '../../toolkit/navigator-view';
+import { overlayViews, useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { whenIdle } from '../../toolkit/when-idle';
 import type { GalleryModel } from '../gallery-model';
 import { ViewerAppBar } from '../viewer/viewer-app-bar';
 import { CropBackButton } from './crop-back-button';
 import { CropButton } from './crop-button';
 import type { CropController } from './crop-controller';
+import { useCropCubit } from './crop-cubit';
 import { CropView } from './crop-view';
 
 /** Replaces the viewer while a picture is being cropped. */
@@ -25,6 +26,12 @@ export function CropScreen({
   model: GalleryModel;
 }) {
   const theme = useAppTheme();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const cubit = useCropCubit();
+  // The crop screen is a local entry of the viewer's page: back closes it as its close button does, and
+  // the viewer comes back. Added with the screen's own draw, so no tap finds the screen without it.
+  useLayoutEffect(() => navigator.addLocalEntry(route, () => cubit.reset()), [navigator, route, cubit]);
   // A crop ends in the location dialog: the dialogs' code comes while the picture is being framed, not in
   // the task that shows the dialog.
   useEffect(() => whenIdle(() => overlayViews.preload()), []);

@@ -120,6 +120,18 @@ describe('PhotoPageView', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(photos[3]!.title);
   });
 
+  it('back on the crop screen brings the viewer back, as Close does; the next back leaves the viewer', async () => {
+    const { navigator, route } = showViewer(3, fakes().services);
+    await openCropScreen();
+    await act(() => navigator.maybePop());
+    expect(document.querySelector('.crop-screen')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(photos[3]!.title);
+    expect(navigator.top).toBe(route);
+
+    await act(() => navigator.maybePop());
+    expect(navigator.isActive(route)).toBe(false);
+  });
+
   it.each([
     { choice: 'Home screen', location: 1 },
     { choice: 'Lock screen', location: 2 },

@@ -181,12 +181,69 @@ class WebBannerAd implements BannerAd {
   }
 }
 
+const AD_ENTRY = 'orvalen-test-ad';
+let heldEntries = 0;
+
+interface HeldBack {
+  /** Gives the entry back to the history (when it is still the current one), then runs `then`. */
+  release(then: () => void): void;
+}
+
+/**
+ * On a phone a full-screen ad is a screen of its own that takes the back button: back closes it and the
+ * app never hears it. Here the ad holds a history entry of its own while it is up; the browser's back
+ * (or Escape, the keyboard's back) closes it before the app's own back handling sees anything.
+ */
+function holdBrowserBack(onBack: () => void): HeldBack {
+  const id = ++heldEntries;
+  window.history.pushState({ [AD_ENTRY]: id }, '');
+  let released: (() => void) | undefined;
+  const onPopState = (event: PopStateEvent) => {
+    event.stopImmediatePropagation();
+    stop();
+    (released ?? onBack)();
+  };
+  const stop = () => {
+    window.removeEventListener('popstate', onPopState, true);
+    window.removeEventListener('keydown', onKeyDown, true);
+  };
+  const held: HeldBack = {
+    release(then) {
+      if (released) return;
+      const state: unknown = window.history.state;
+      if (
+        typeof state === 'object' &&
+        state !== null &&
+        (state as Record<string, unknown>)[AD_ENTRY] === id
+      ) {
+        // The app goes on once the history is back where it was, so nothing it pushes races this back.
+        released = then;
+        window.history.back();
+      } else {
+        stop();
+        then();
+      }
+    },
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    held.release(onBack);
+  };
+  // Capturing on the window: heard before the app's own listeners there.
+  window.addEventListener('popstate', onPopState, true);
+  window.addEventListener('keydown', onKeyDown, true);
+  return held;
+}
+
 class WebInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | null = null;
   readonly responseInfo = TEST_RESPONSE;
   private shown = false;
   private disposed = false;
   private overlay: HTMLElement | undefined;
+  private back: HeldBack | undefined;
 
   constructor(readonly adUnitId: string) {}
 
@@ -208,13 +265,16 @@ class WebInterstitialAd implements InterstitialAd {
       );
       return;
     }
-    const overlay = this.buildOverlay(() => {
+    const close = () => {
       overlay.remove();
       this.overlay = undefined;
+      this.back = undefined;
       recordCall('ads', 'dismissInterstitial', this.adUnitId);
       callback?.onDismissed(this);
-    });
+    };
+    const overlay = this.buildOverlay(() => this.back?.release(close));
     this.overlay = overlay;
+    this.back = holdBrowserBack(close);
     overlayHost().append(overlay);
     overlay.querySelector('button')?.focus();
     // Drawn: the SDK reports the show, then the impression.
@@ -229,6 +289,8 @@ class WebInterstitialAd implements InterstitialAd {
     this.disposed = true;
     this.overlay?.remove();
     this.overlay = undefined;
+    this.back?.release(() => {});
+    this.back = undefined;
   }
 
   toString(): string {

@@ -31,6 +31,7 @@ export async function openApp(
   await page.goto('./');
   // By element: while a dialog is open the page below is hidden from assistive technology.
   await expect(page.locator('section[aria-label="Dashboard page"]')).toBeVisible();
+  await screenSettled(page);
 }
 
 /** A one-finger swipe through the browser's touch input. */
@@ -40,6 +41,7 @@ export async function swipe(
   to: { x: number; y: number },
   steps = 12,
 ) {
+  await screenSettled(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
@@ -68,4 +70,13 @@ export async function recordedCalls(page: Page, service: string) {
       ((window as unknown as SeamWindow).__orvalenCalls ?? []).filter((c) => c.service === service),
     service,
   );
+}
+
+/**
+ * Waits until the screen takes taps again: for a moment after every change of screen the app ignores
+ * them (a tap then belongs to the change). Needed before taps at raw coordinates; locators wait by
+ * themselves, since the layer that takes those taps covers the screen.
+ */
+export async function screenSettled(page: Page) {
+  await expect(page.locator('.route-tap-shield')).toHaveCount(0);
 }

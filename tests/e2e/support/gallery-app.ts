@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AssetImage } from '../../../src/gallery-utilities/photo';
 import type { SeamWindow, TestSeam } from '../../../src/platform/test-seam';
-import { openApp } from './app';
+import { openApp, screenSettled } from './app';
 
 interface ManifestPhoto {
   asset: string;
@@ -41,6 +41,7 @@ export async function openGallery(page: Page, options: { seam?: TestSeam } = {})
   await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
   await expect(tile(page, 0)).toBeVisible();
   await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);
+  await screenSettled(page);
 }
 
 /** Scrolls the grid until the tile exists and is in view. */
@@ -127,6 +128,8 @@ async function touches(
   page: Page,
   run: (send: (type: TouchPhase, points: Point[]) => Promise<void>) => Promise<void>,
 ) {
+  // A gesture right after a change of screen would belong to the change.
+  await screenSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const send = async (type: TouchPhase, points: Point[]) => {
     await cdp.send('Input.dispatchTouchEvent', {
