@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp } from './support/app';
+import { openApp, screenSettled } from './support/app';
 
 // A desktop browser: a mouse and a keyboard, no touch; the app in its phone frame.
 const DESKTOP = { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false };
@@ -9,6 +9,8 @@ const frameBox = async (page: Page) => (await page.getByTestId('phone-frame').bo
 
 /** A mouse drag across the frame, from `from` to `to` px of its leading edge (in the window's pixels). */
 async function mouseDrag(page: Page, from: number, to: number, rtl = false, atY?: number) {
+  // Raw coordinates: the drag starts once the screen takes input again after the last change.
+  await screenSettled(page);
   // The drawer mounts just after the app's first frame.
   await page.locator('.MuiDrawer-root').waitFor({ state: 'attached' });
   const frame = await frameBox(page);

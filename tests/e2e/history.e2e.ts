@@ -96,7 +96,7 @@ test.describe('back while the test interstitial is up', () => {
     }) => {
       // The service sets no interval between ads: the picture gets one after the gallery's.
       const usage = await routeUsageService(page);
-      usage.answers.push('{"interstitialDelay": 0}');
+      usage.answers.push('{"interstitialDelay": 1}');
       await openAdsApp(page);
       await expect.poll(() => usage.pings().length).toBe(1);
       await waitForInterstitialLoaded(page);
