@@ -2,6 +2,8 @@ import { Suspense } from 'react';
 import { BaseActivity, findActivity } from '../builder-base/activity/base-activity';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { ContentFailureDialog } from '../builder-base/navigation/content-failure-dialog';
+import { css } from '../builder-base/theme/app-theme';
+import { BuiltInBackground } from '../toolkit/built-in-background';
 import { loadOnDemand } from '../toolkit/load-on-demand';
 import { InOnDemandScope, onDemandComponent } from '../toolkit/on-demand-component';
 import { useOnDemand } from '../toolkit/use-on-demand';
@@ -41,12 +43,19 @@ function GalleryActivityScreen({ activity }: { activity: GalleryActivity }) {
   switch (screen.kind) {
     case 'OnDemandLoading':
       return null;
-    case 'OnDemandLoaded':
+    case 'OnDemandLoaded': {
+      // The tap that opened the page paints the page's background at once; the page follows.
+      const theme = model.theme ?? appModel.theme;
       return (
-        <InOnDemandScope>
-          <screen.module.GalleryActivityWidget model={model} />
-        </InOnDemandScope>
+        <BuiltInBackground
+          placeholder={<div style={{ height: '100%', background: css(theme.backgroundColor) }} />}
+        >
+          <InOnDemandScope>
+            <screen.module.GalleryActivityWidget model={model} />
+          </InOnDemandScope>
+        </BuiltInBackground>
       );
+    }
     case 'OnDemandFailed': {
       const panel = (
         <ContentFailureDialog
