@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import {
   type ImageLoadProgress,
   loadedImages,
+  loadImageAhead,
   ProgressiveImage,
   type ProgressiveImageSource,
 } from './progressive-image';
@@ -108,6 +109,34 @@ describe('ProgressiveImage', () => {
     expect(container.querySelector('img')!.style.opacity).toBe('1');
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
+
+  it.each([
+    { name: 'after it has come', settleFirst: true },
+    { name: 'while it is still coming', settleFirst: false },
+  ])(
+    'a picture loaded ahead of its view, mounted $name, is loaded once and still fades in the first time',
+    async ({ settleFirst }) => {
+      const ahead = controlledSource('ahead');
+      const load = vi.spyOn(ahead.source, 'load');
+      loadImageAhead(ahead.source);
+      loadImageAhead(ahead.source);
+      if (settleFirst) await act(async () => ahead.resolve(new Blob(['x'])));
+      const { container, unmount } = await renderLoading(view(controlledSource('ahead').source));
+      if (!settleFirst) await act(async () => ahead.resolve(new Blob(['x'])));
+      expect(load).toHaveBeenCalledTimes(1);
+      const img = container.querySelector('img')!;
+      expect(img.style.opacity).toBe('0');
+      expect(img.style.transition).toBe('opacity 500ms ease-in');
+      act(() => img.dispatchEvent(new Event('load')));
+      expect(img.style.opacity).toBe('1');
+      unmount();
+
+      // Shown once, it comes back at once.
+      const { container: again } = await renderLoading(view(controlledSource('ahead').source));
+      expect(again.querySelector('img')!.style.opacity).toBe('1');
+      expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    },
+  );
 
   it('leaving before the bytes arrive aborts the load', async () => {
     let signal!: AbortSignal;
