@@ -1,8 +1,8 @@
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useState } from 'react';
-import { thumbnailSource } from '../../gallery-utilities/image-thumbnail';
 import type { Photo } from '../../gallery-utilities/photo';
+import { thumbnailSource } from '../../gallery-utilities/thumbnail-source';
 import { Hero } from '../../toolkit/hero';
 import { loadedImages } from '../../toolkit/progressive-image';
 import { useGalleryServices } from '../gallery-services';
