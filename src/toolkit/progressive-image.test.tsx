@@ -120,6 +120,9 @@ describe('ProgressiveImage', () => {
       const load = vi.spyOn(ahead.source, 'load');
       loadImageAhead(ahead.source);
       loadImageAhead(ahead.source);
+      // Loads ahead start in a later task than the one that asks for them.
+      expect(load).not.toHaveBeenCalled();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       if (settleFirst) await act(async () => ahead.resolve(new Blob(['x'])));
       const { container, unmount } = await renderLoading(view(controlledSource('ahead').source));
       if (!settleFirst) await act(async () => ahead.resolve(new Blob(['x'])));

@@ -95,18 +95,33 @@ async function loadPicture(
   return url;
 }
 
+/** Sources waiting for their turn to start loading ahead, oldest first. */
+const queuedAhead: ProgressiveImageSource[] = [];
+
+function startNextAhead(): void {
+  const source = queuedAhead.shift();
+  if (!source) return;
+  if (!loadedImages.has(source.key) && !loadsAhead.has(source.key)) {
+    const load = loadPicture(source, () => {}, new AbortController().signal);
+    loadsAhead.set(source.key, load);
+    load.then(
+      () => loadsAhead.delete(source.key),
+      () => loadsAhead.delete(source.key),
+    );
+  }
+  if (queuedAhead.length > 0) setTimeout(startNextAhead, 0);
+}
+
 /**
  * Starts loading and decoding a picture before any view shows it (the first screenful of a page while
- * the tap that opens it is still being answered). A failure is left to the view, which tries again.
+ * the tap that opens it is still being answered). The loads start one per task, after the task that asks
+ * for them, so the tap's own frame is not held up. A failure is left to the view, which tries again.
  */
 export function loadImageAhead(source: ProgressiveImageSource): void {
   if (loadedImages.has(source.key) || loadsAhead.has(source.key)) return;
-  const load = loadPicture(source, () => {}, new AbortController().signal);
-  loadsAhead.set(source.key, load);
-  load.then(
-    () => loadsAhead.delete(source.key),
-    () => loadsAhead.delete(source.key),
-  );
+  if (queuedAhead.some((queued) => queued.key === source.key)) return;
+  queuedAhead.push(source);
+  if (queuedAhead.length === 1) setTimeout(startNextAhead, 0);
 }
 
 type Phase =
