@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { BaseActivity, findActivity } from '../builder-base/activity/base-activity';
+import { BaseActivity, type BaseActivityModel, findActivity } from '../builder-base/activity/base-activity';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { ContentFailureDialog } from '../builder-base/navigation/content-failure-dialog';
 import { css } from '../builder-base/theme/app-theme';
@@ -28,6 +28,18 @@ export function preloadGalleryScreen(): void {
     pageFrame.preload();
     galleryScreen.preload();
   });
+}
+
+/**
+ * A navigation to a gallery is starting: its code is fetched if it is not here yet, and the thumbnails of
+ * its first screenful start loading now, not once the page is built.
+ */
+export function prepareGallery(model: BaseActivityModel): void {
+  if (model.typeName !== 'GalleryModel') return;
+  pageFrame.preload();
+  const screen = galleryScreen.current();
+  if (screen) screen.loadFirstScreenAhead(model as GalleryModel);
+  else galleryScreen.preload();
 }
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {

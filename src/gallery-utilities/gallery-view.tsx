@@ -22,6 +22,13 @@ interface Viewport {
   height: number;
 }
 
+/** How many cells the grid draws when it opens at its top in a viewport of `viewport`. */
+export function firstWindowCells(itemCount: number, columns: number, viewport: Viewport): number {
+  const layout = gridLayout({ width: viewport.width, columns, gap: GAP, itemCount });
+  const rows = visibleRows(layout, 0, viewport.height, viewport.height / 2);
+  return Math.min(itemCount, rows.last * columns);
+}
+
 /** A pull-to-refresh grid of square cells; only the rows in view and a margin of half a screen exist. */
 export function GalleryView({
   onRefresh,

@@ -2,9 +2,8 @@ import type { Swiper } from 'swiper';
 
 /** How many pages the pager has: with virtual slides only a few of them are in the document. */
 export function pageCount(swiper: Swiper): number {
-  return swiper.params.virtual && swiper.params.virtual.enabled
-    ? swiper.virtual.slides.length
-    : swiper.slides.length;
+  const virtual = swiper.params.virtual;
+  return typeof virtual === 'object' && virtual.enabled ? swiper.virtual.slides.length : swiper.slides.length;
 }
 
 /** The viewer pager's controller: its starting page, and the position once the pager is up. */
