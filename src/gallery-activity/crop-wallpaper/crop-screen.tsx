@@ -3,6 +3,7 @@ import { BottomBar } from '../../builder-base/activity/bottom-bar';
 import { css } from '../../builder-base/theme/app-theme';
 import { useAppTheme } from '../../builder-base/theme/app-theme-context';
 import type { Photo } from '../../gallery-utilities/photo';
+import { noticeView } from '../../toolkit/messenger';
 import { overlayViews } from '../../toolkit/navigator-view';
 import { whenIdle } from '../../toolkit/when-idle';
 import type { GalleryModel } from '../gallery-model';
@@ -25,9 +26,16 @@ export function CropScreen({
   model: GalleryModel;
 }) {
   const theme = useAppTheme();
-  // A crop ends in the location dialog: the dialogs' code comes while the picture is being framed, not in
-  // the task that shows the dialog.
-  useEffect(() => whenIdle(() => overlayViews.preload()), []);
+  // A crop ends in the location dialog and then a notice: their code comes while the picture is being
+  // framed, not after the taps that show them.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        overlayViews.preload();
+        noticeView.preload();
+      }),
+    [],
+  );
   return (
     <section
       aria-label="Crop screen"
