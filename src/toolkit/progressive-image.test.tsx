@@ -141,6 +141,19 @@ describe('ProgressiveImage', () => {
     },
   );
 
+  it('a view whose own load finished first keeps its picture when a load ahead of the same one finishes', async () => {
+    const own = controlledSource('both');
+    const { container } = await renderLoading(view(own.source));
+    const ahead = controlledSource('both');
+    loadImageAhead(ahead.source);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => own.resolve(new Blob(['x'])));
+    const shown = container.querySelector('img')!.getAttribute('src');
+    await act(async () => ahead.resolve(new Blob(['y'])));
+    expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(shown);
+    expect(loadedImages.get('both')).toBe(shown);
+  });
+
   it('leaving before the bytes arrive aborts the load', async () => {
     let signal!: AbortSignal;
     const { unmount } = await renderLoading(

@@ -91,6 +91,12 @@ async function loadPicture(
   const blob = await source.load(onProgress, signal);
   const url = URL.createObjectURL(blob);
   await decodedAhead(url);
+  // A view's load and a load ahead of it may both finish: the first URL stays (a view may be drawing it).
+  const kept = loadedImages.get(source.key);
+  if (kept !== undefined) {
+    URL.revokeObjectURL(url);
+    return kept;
+  }
   loadedImages.put(source.key, url);
   return url;
 }
