@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PullToRefresh } from '../toolkit/pull-to-refresh';
 import { useScreenSize } from '../toolkit/screen-metrics';
 import type { GridScrollController } from './grid-scroll-controller';
@@ -94,9 +94,11 @@ export function GalleryView({
       else if (elapsed > 0) velocity = (velocity + (top - last.top) / elapsed) / 2;
       last = { top, at };
       const next = visibleRows(layout, top, viewport.height, leadMargins(velocity, margin, LEAD_MS, maxLead));
-      // Re-render only when another row enters or leaves: scrolling itself is the browser's.
+      // Re-render only when another row enters or leaves: scrolling itself is the browser's. The rows are
+      // drawn in a transition, which yields to the scroll's frames; they are built ahead of it, so a
+      // render that comes a frame later still comes before they show.
       if (next.first !== rowsRef.current.first || next.last !== rowsRef.current.last)
-        setScroll({ top, velocity });
+        startTransition(() => setScroll({ top, velocity }));
       scrollController.notifyScroll();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
