@@ -33,11 +33,15 @@ function keyOf(source: PhotosListContentSource): string {
   return key;
 }
 
+let openScreens = 0;
+
 /**
  * Loads the thumbnails of the grid's first window (the rows in view and its margin) ahead of the grid,
  * as the navigation to it starts: they arrive while an interstitial is up or the page is being built.
  */
 export function loadFirstScreenAhead(model: GalleryModel): void {
+  // A tile's tap navigates with the gallery's model too: the grid is up, its thumbnails are its own.
+  if (openScreens > 0) return;
   // The phone's screen, or the phone frame on a wide window.
   const viewport = {
     width: Math.min(window.innerWidth, PHONE_FRAME.width),
@@ -64,6 +68,12 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
       }),
   );
   const [scrollController] = useState(() => new GridScrollController());
+  useEffect(() => {
+    openScreens += 1;
+    return () => {
+      openScreens -= 1;
+    };
+  }, []);
   const size = useScreenSize();
   const sizeRef = useRef(size);
   sizeRef.current = size;
