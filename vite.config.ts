@@ -65,6 +65,48 @@ function preloadFirstFrameFont(): Plugin {
   };
 }
 
+// The start-up chain: the page's entry imports main, and main imports the renderer, each on demand.
+const START_UP_MODULES = [/\/src\/builder\/main\.tsx$/, /\/src\/builder\/render-app\.tsx$/];
+
+/**
+ * Module preloads of main, the renderer and the chunks they import, so the page asks for all of them
+ * at once with its entry instead of one link of the chain after the other.
+ */
+function preloadStartUpChain(): Plugin {
+  return {
+    name: 'preload-start-up-chain',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || files.has(file)) return;
+          files.add(file);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.facadeModuleId) continue;
+          if (START_UP_MODULES.some((pattern) => pattern.test(chunk.facadeModuleId!))) add(chunk.fileName);
+        }
+        // The entry's own imports are fetched with it already.
+        const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+        if (entry?.type === 'chunk') {
+          files.delete(entry.fileName);
+          for (const imported of entry.imports) files.delete(imported);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 const COMPRESSIBLE = /\.(html|js|css|json|svg|webmanifest)$/;
 
 /** Writes `.br` and `.gz` beside each text file of the build, for a web host to send as they are. */
@@ -140,6 +182,7 @@ export default defineConfig(({ mode, command }) => {
       iconFontSubset(),
       renditions(),
       preloadFirstFrameFont(),
+      preloadStartUpChain(),
       contentSecurityPolicyTag(policy),
       ...(target === 'android' ? [withoutWebFirebase()] : []),
       // A web host sends the compressed copies and reads the headers; the Android package needs neither.

@@ -289,7 +289,11 @@ try {
 }
 
 const { firstScreen: f, scroll: s, paging: p, crop, memory: m } = results;
-const verdict = (met) => (met ? 'ok' : 'MISS');
+let missed = false;
+const verdict = (met) => {
+  if (!met) missed = true;
+  return met ? 'ok' : 'MISS';
+};
 console.log('');
 console.log(`Gallery benchmark: Chromium 412 × 915, CPU throttled ${THROTTLE}×`);
 console.log(
@@ -313,3 +317,5 @@ console.log(
 console.log(
   `JS heap after paging all 85 pictures once ${kb(m.afterFirst)}, twice ${kb(m.afterSecond)}: growth ${(m.growth * 100).toFixed(1)} % (target: within 10 %) ${verdict(m.growth <= 0.1)}`,
 );
+// A figure that misses its target fails the run.
+if (missed) process.exitCode = 1;

@@ -81,3 +81,5 @@ console.log(
 console.log(
   `accessibility: median ${a11y} (target ${TARGETS.accessibility}) ${a11y >= TARGETS.accessibility ? 'ok' : 'MISS'}`,
 );
+// A score that misses its target fails the run.
+if (perf < TARGETS.performance || a11y < TARGETS.accessibility) process.exitCode = 1;

@@ -142,7 +142,11 @@ async function measureOnce(browser, url, out) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const verdict = (value, target) => (value <= target ? 'ok' : 'MISS');
+let missed = false;
+const verdict = (value, target) => {
+  if (value > target) missed = true;
+  return value <= target ? 'ok' : 'MISS';
+};
 
 const c = await resolveChromium();
 const browser = await chromium.launch({ executablePath: c.executablePath, args: c.args });
@@ -201,3 +205,5 @@ for (const { variant, runs } of results) {
   );
 }
 for (const line of lines) console.log(line);
+// A figure that misses its target fails the run.
+if (missed) process.exitCode = 1;

@@ -9,7 +9,7 @@ import { initAnalyticsAgent } from '../builder-base/analytics/init-analytics-age
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppointmentRepository } from '../builder-base/idle/appointment-repository';
 import { navigationController } from '../builder-base/navigation/navigation-controller';
-import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
+import { preloadGalleryScreen, prepareGallery } from '../gallery-activity/gallery-activity';
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
 import { splashScreen } from '../platform/splash-screen';
 import { loadOnDemand } from '../toolkit/load-on-demand';
@@ -86,6 +86,7 @@ async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepo
 }
 
 function main() {
+  navigationController().preparers.push(prepareGallery);
   const appointmentRepository = new AppointmentRepository();
   const appModel = createAppModel();
   void runUnderErrorReporting(appModel, appointmentRepository);

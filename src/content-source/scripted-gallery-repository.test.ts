@@ -30,4 +30,14 @@ describe('the gallery repository of test builds', () => {
     seamWindow.__orvalenSeam = { gallery: { fetch: 'empty' } };
     expect((await galleryRepositoryFor(source).fetchPhotos()).data).toEqual([]);
   });
+
+  it('answers the list several times over, the copies titled apart, when scripted to repeat', async () => {
+    seamWindow.__orvalenSeam = { gallery: { repeat: 3 } };
+    const photos = (await galleryRepositoryFor(source).fetchPhotos()).data;
+    expect(photos.map((p) => [p.title, p.image.assetName])).toEqual([
+      ['orvalen-12345', 'a/file_1.jpg'],
+      ['orvalen-12345 #2', 'a/file_1.jpg'],
+      ['orvalen-12345 #3', 'a/file_1.jpg'],
+    ]);
+  });
 });

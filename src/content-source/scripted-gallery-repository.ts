@@ -1,4 +1,4 @@
-import type { Photo } from '../gallery-utilities/photo';
+import { Photo } from '../gallery-utilities/photo';
 import { SocketError } from '../platform/network/definitions';
 import { seamFor } from '../platform/test-seam';
 import { ContentSourceResponse, type MetaPayload, type PhotosListContentSource } from './content-source';
@@ -15,11 +15,18 @@ export class ScriptedGalleryRepository extends GalleryRepository {
   }
 
   async fetchPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
-    const scripted = seamFor('gallery').fetch;
+    const { fetch: scripted, repeat = 1 } = seamFor('gallery');
     if (scripted === 'socketError') throw new SocketError('Connection refused');
     if (scripted === 'error') throw new Error('Scripted source failure');
     if (scripted === 'empty') return new ContentSourceResponse<Photo, MetaPayload>([]);
-    return this.inner.fetchPhotos();
+    const response = await this.inner.fetchPhotos();
+    if (repeat <= 1) return response;
+    const copies = Array.from({ length: repeat }, (_, copy) =>
+      copy === 0
+        ? response.data
+        : response.data.map((p) => new Photo(p.image, `${p.title} #${copy + 1}`, p.description, p.fileName)),
+    );
+    return new ContentSourceResponse(copies.flat(), response.meta);
   }
 }
 

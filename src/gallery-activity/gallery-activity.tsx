@@ -1,7 +1,9 @@
 import { Suspense } from 'react';
-import { activityModel, BaseActivity } from '../builder-base/activity/base-activity';
+import { activityModel, BaseActivity, type BaseActivityModel } from '../builder-base/activity/base-activity';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { ContentFailureDialog } from '../builder-base/navigation/content-failure-dialog';
+import { css } from '../builder-base/theme/app-theme';
+import { BuiltInBackground } from '../toolkit/built-in-background';
 import { loadOnDemand } from '../toolkit/load-on-demand';
 import { InOnDemandScope, onDemandComponent } from '../toolkit/on-demand-component';
 import { useOnDemand } from '../toolkit/use-on-demand';
@@ -28,6 +30,18 @@ export function preloadGalleryScreen(): void {
   });
 }
 
+/**
+ * A navigation to a gallery is starting: its code is fetched if it is not here yet, and the thumbnails of
+ * its first screenful start loading now, not once the page is built.
+ */
+export function prepareGallery(model: BaseActivityModel): void {
+  if (model.typeName !== 'GalleryModel') return;
+  pageFrame.preload();
+  const screen = galleryScreen.current();
+  if (screen) screen.loadFirstScreenAhead(model as GalleryModel);
+  else galleryScreen.preload();
+}
+
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   getActivity() {
     return <GalleryActivityScreen activity={this} />;
@@ -41,12 +55,19 @@ function GalleryActivityScreen({ activity }: { activity: GalleryActivity }) {
   switch (screen.kind) {
     case 'OnDemandLoading':
       return null;
-    case 'OnDemandLoaded':
+    case 'OnDemandLoaded': {
+      // The tap that opened the page paints the page's background at once; the page follows.
+      const theme = model.theme ?? appModel.theme;
       return (
-        <InOnDemandScope>
-          <screen.module.GalleryActivityWidget model={model} />
-        </InOnDemandScope>
+        <BuiltInBackground
+          placeholder={<div style={{ height: '100%', background: css(theme.backgroundColor) }} />}
+        >
+          <InOnDemandScope>
+            <screen.module.GalleryActivityWidget model={model} />
+          </InOnDemandScope>
+        </BuiltInBackground>
       );
+    }
     case 'OnDemandFailed': {
       const panel = (
         <ContentFailureDialog

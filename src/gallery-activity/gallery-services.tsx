@@ -15,7 +15,8 @@ export interface GalleryServices {
   cropImage: CropImage;
 }
 
-const PLATFORM_SERVICES: GalleryServices = {
+/** The services of the running app (views read theirs from the scope, which tests fill with fakes). */
+export const platformGalleryServices: GalleryServices = {
   assetBundle,
   temporaryFiles,
   wallpaper,
@@ -23,7 +24,7 @@ const PLATFORM_SERVICES: GalleryServices = {
   cropImage: cropImageInWorker,
 };
 
-const GalleryServicesContext = createContext<GalleryServices>(PLATFORM_SERVICES);
+const GalleryServicesContext = createContext<GalleryServices>(platformGalleryServices);
 
 export function GalleryServicesScope({
   value,
@@ -33,7 +34,7 @@ export function GalleryServicesScope({
   children: ReactNode;
 }) {
   return (
-    <GalleryServicesContext.Provider value={{ ...PLATFORM_SERVICES, ...value }}>
+    <GalleryServicesContext.Provider value={{ ...platformGalleryServices, ...value }}>
       {children}
     </GalleryServicesContext.Provider>
   );

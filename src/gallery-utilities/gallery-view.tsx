@@ -1,11 +1,15 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PullToRefresh } from '../toolkit/pull-to-refresh';
 import { useScreenSize } from '../toolkit/screen-metrics';
 import type { GridScrollController } from './grid-scroll-controller';
-import { gridLayout, visibleRows } from './grid-window';
+import { gridLayout, leadMargins, visibleRows } from './grid-window';
 
 const GAP = 4;
+// How far ahead of a scroll the rows are built: what it covers in this time, so a fling's rows are
+// fetched and decoded before they come into view; at most two screens.
+const LEAD_MS = 400;
+const MAX_LEAD_SCREENS = 2;
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -22,7 +26,17 @@ interface Viewport {
   height: number;
 }
 
-/** A pull-to-refresh grid of square cells; only the rows in view and a margin of half a screen exist. */
+/** How many cells the grid draws when it opens at its top in a viewport of `viewport`. */
+export function firstWindowCells(itemCount: number, columns: number, viewport: Viewport): number {
+  const layout = gridLayout({ width: viewport.width, columns, gap: GAP, itemCount });
+  const rows = visibleRows(layout, 0, viewport.height, viewport.height / 2);
+  return Math.min(itemCount, rows.last * columns);
+}
+
+/**
+ * A pull-to-refresh grid of square cells; only the rows in view and a margin exist: half a screen, and
+ * ahead of a scroll as far as it goes in 400 ms.
+ */
 export function GalleryView({
   onRefresh,
   scrollController,
@@ -35,13 +49,19 @@ export function GalleryView({
   const scrollerRef = useRef<HTMLDivElement>(null);
   const screen = useScreenSize();
   const [viewport, setViewport] = useState<Viewport>(() => ({ width: screen.width, height: screen.height }));
-  const [scrollTop, setScrollTop] = useState(() => scrollController.offset);
+  const [scroll, setScroll] = useState(() => ({ top: scrollController.offset, velocity: 0 }));
   const layout = useMemo(
     () => gridLayout({ width: viewport.width, columns, gap: GAP, itemCount }),
     [viewport.width, columns, itemCount],
   );
   const margin = viewport.height / 2;
-  const rows = visibleRows(layout, scrollTop, viewport.height, margin);
+  const maxLead = viewport.height * MAX_LEAD_SCREENS;
+  const rows = visibleRows(
+    layout,
+    scroll.top,
+    viewport.height,
+    leadMargins(scroll.velocity, margin, LEAD_MS, maxLead),
+  );
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
@@ -62,12 +82,23 @@ export function GalleryView({
   useLayoutEffect(() => {
     const el = scrollerRef.current!;
     scrollController.attach(el);
-    setScrollTop(el.scrollTop);
+    setScroll({ top: el.scrollTop, velocity: 0 });
+    let last = { top: el.scrollTop, at: performance.now() };
+    let velocity = 0;
     const onScroll = () => {
       const top = el.scrollTop;
-      const next = visibleRows(layout, top, viewport.height, margin);
-      // Re-render only when another row enters or leaves: scrolling itself is the browser's.
-      if (next.first !== rowsRef.current.first || next.last !== rowsRef.current.last) setScrollTop(top);
+      const at = performance.now();
+      const elapsed = at - last.at;
+      // A pause between scroll events is a new gesture: its speed starts afresh.
+      if (elapsed > 150) velocity = 0;
+      else if (elapsed > 0) velocity = (velocity + (top - last.top) / elapsed) / 2;
+      last = { top, at };
+      const next = visibleRows(layout, top, viewport.height, leadMargins(velocity, margin, LEAD_MS, maxLead));
+      // Re-render only when another row enters or leaves: scrolling itself is the browser's. The rows are
+      // drawn in a transition, which yields to the scroll's frames; they are built ahead of it, so a
+      // render that comes a frame later still comes before they show.
+      if (next.first !== rowsRef.current.first || next.last !== rowsRef.current.last)
+        startTransition(() => setScroll({ top, velocity }));
       scrollController.notifyScroll();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -75,7 +106,7 @@ export function GalleryView({
       el.removeEventListener('scroll', onScroll);
       scrollController.detach(el);
     };
-  }, [scrollController, layout, viewport.height, margin]);
+  }, [scrollController, layout, viewport.height, margin, maxLead]);
 
   const cells: ReactNode[] = [];
   for (let row = rows.first; row < rows.last; row++) {

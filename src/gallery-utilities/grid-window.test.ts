@@ -1,4 +1,4 @@
-import { gridLayout, visibleRows } from './grid-window';
+import { gridLayout, leadMargins, visibleRows } from './grid-window';
 
 describe('gridLayout', () => {
   it('two square columns with 4 px gaps fill a 412 px width', () => {
@@ -30,10 +30,31 @@ describe('visibleRows', () => {
     expect(visibleRows(layout, scrollTop, 780, margin)).toEqual(rows);
   });
 
+  it('with a margin ahead of a scroll, builds further on that side only', () => {
+    expect(visibleRows(layout, 2080, 780, { above: 400, below: 1600 })).toEqual({ first: 8, last: 22 });
+    expect(visibleRows(layout, 2080, 780, { above: 1600, below: 400 })).toEqual({ first: 2, last: 16 });
+  });
+
   it('an empty grid shows nothing', () => {
     expect(visibleRows(gridLayout({ width: 412, columns: 2, gap: 4, itemCount: 0 }), 0, 780, 400)).toEqual({
       first: 0,
       last: 0,
     });
+  });
+});
+
+describe('leadMargins', () => {
+  it.each([
+    { name: 'at rest', velocity: 0, margins: { above: 400, below: 400 } },
+    { name: 'a slow scroll down: the base margin', velocity: 0.5, margins: { above: 400, below: 400 } },
+    {
+      name: 'a fling down: what it covers in the lead time',
+      velocity: 4,
+      margins: { above: 400, below: 1600 },
+    },
+    { name: 'a fling up, mirrored', velocity: -4, margins: { above: 1600, below: 400 } },
+    { name: 'a very fast fling: at most the maximum', velocity: 20, margins: { above: 400, below: 2000 } },
+  ])('$name', ({ velocity, margins }) => {
+    expect(leadMargins(velocity, 400, 400, 2000)).toEqual(margins);
   });
 });

@@ -20,15 +20,33 @@ export function gridLayout({ width, columns, gap, itemCount }: GridGeometry): Gr
   return { cell, rowExtent, rowCount, contentHeight: rowCount > 0 ? rowCount * rowExtent - gap : 0 };
 }
 
+export interface Margins {
+  above: number;
+  below: number;
+}
+
+/**
+ * The margins to keep built around the viewport while it scrolls at `velocity` (px/ms, positive
+ * downwards): ahead of the scroll, the distance it covers in `leadMs` (at least `base`, at most `max`), so
+ * the rows a fling brings in have been loaded and decoded before they show; behind it, `base`.
+ */
+export function leadMargins(velocity: number, base: number, leadMs: number, max: number): Margins {
+  const ahead = Math.min(max, Math.max(base, Math.abs(velocity) * leadMs));
+  if (velocity > 0) return { above: base, below: ahead };
+  if (velocity < 0) return { above: ahead, below: base };
+  return { above: base, below: base };
+}
+
 /** The rows [first, last) that intersect the viewport widened by `margin` above and below. */
 export function visibleRows(
   layout: GridLayout,
   scrollTop: number,
   viewportHeight: number,
-  margin: number,
+  margin: number | Margins,
 ): { first: number; last: number } {
   if (layout.rowCount === 0 || layout.rowExtent <= 0) return { first: 0, last: 0 };
-  const first = Math.max(0, Math.floor((scrollTop - margin) / layout.rowExtent));
-  const last = Math.min(layout.rowCount, Math.ceil((scrollTop + viewportHeight + margin) / layout.rowExtent));
+  const { above, below } = typeof margin === 'number' ? { above: margin, below: margin } : margin;
+  const first = Math.max(0, Math.floor((scrollTop - above) / layout.rowExtent));
+  const last = Math.min(layout.rowCount, Math.ceil((scrollTop + viewportHeight + below) / layout.rowExtent));
   return { first: Math.min(first, last), last };
 }

@@ -4,22 +4,11 @@ import { css } from '../builder-base/theme/app-theme';
 import { useAppTheme } from '../builder-base/theme/app-theme-context';
 import type { AssetBundle } from '../platform/asset-bundle';
 import { Hero } from '../toolkit/hero';
-import { ProgressiveImage, type ProgressiveImageSource } from '../toolkit/progressive-image';
+import { ProgressiveImage } from '../toolkit/progressive-image';
 import type { Photo } from './photo';
 import { ProgressRing } from './progress-ring';
-import { thumbnailAssetName } from './thumbnail-asset-name';
+import { thumbnailSource } from './thumbnail-source';
 import './gallery-view.css';
-
-export function thumbnailSource(bundle: AssetBundle, photo: Photo): ProgressiveImageSource {
-  const name = thumbnailAssetName(photo.image);
-  return {
-    key: bundle.urlOf(name),
-    load: async (onProgress, signal) =>
-      new Blob([(await bundle.load(name, { onProgress, signal })) as Uint8Array<ArrayBuffer>], {
-        type: 'image/webp',
-      }),
-  };
-}
 
 /** The picture of a grid tile: its build-time thumbnail, a hero that flies into the viewer. */
 export const ImageThumbnail = memo(function ImageThumbnail({

@@ -65,6 +65,8 @@ export interface TestSeam {
   gallery?: {
     /** 'socketError' fails as a dropped connection; 'error' fails otherwise; 'empty' answers no photos. */
     fetch?: 'socketError' | 'error' | 'empty';
+    /** Answers the list this many times over (a large gallery for the benchmarks), copies titled "… #2" on. */
+    repeat?: number;
   };
 }
 

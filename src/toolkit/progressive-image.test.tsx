@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import {
   type ImageLoadProgress,
   loadedImages,
+  loadImageAhead,
   ProgressiveImage,
   type ProgressiveImageSource,
 } from './progressive-image';
@@ -107,6 +108,50 @@ describe('ProgressiveImage', () => {
     expect(load).not.toHaveBeenCalled();
     expect(container.querySelector('img')!.style.opacity).toBe('1');
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
+  it.each([
+    { name: 'after it has come', settleFirst: true },
+    { name: 'while it is still coming', settleFirst: false },
+  ])(
+    'a picture loaded ahead of its view, mounted $name, is loaded once and still fades in the first time',
+    async ({ settleFirst }) => {
+      const ahead = controlledSource('ahead');
+      const load = vi.spyOn(ahead.source, 'load');
+      loadImageAhead(ahead.source);
+      loadImageAhead(ahead.source);
+      // Loads ahead start in a later task than the one that asks for them.
+      expect(load).not.toHaveBeenCalled();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      if (settleFirst) await act(async () => ahead.resolve(new Blob(['x'])));
+      const { container, unmount } = await renderLoading(view(controlledSource('ahead').source));
+      if (!settleFirst) await act(async () => ahead.resolve(new Blob(['x'])));
+      expect(load).toHaveBeenCalledTimes(1);
+      const img = container.querySelector('img')!;
+      expect(img.style.opacity).toBe('0');
+      expect(img.style.transition).toBe('opacity 500ms ease-in');
+      act(() => img.dispatchEvent(new Event('load')));
+      expect(img.style.opacity).toBe('1');
+      unmount();
+
+      // Shown once, it comes back at once.
+      const { container: again } = await renderLoading(view(controlledSource('ahead').source));
+      expect(again.querySelector('img')!.style.opacity).toBe('1');
+      expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    },
+  );
+
+  it('a view whose own load finished first keeps its picture when a load ahead of the same one finishes', async () => {
+    const own = controlledSource('both');
+    const { container } = await renderLoading(view(own.source));
+    const ahead = controlledSource('both');
+    loadImageAhead(ahead.source);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => own.resolve(new Blob(['x'])));
+    const shown = container.querySelector('img')!.getAttribute('src');
+    await act(async () => ahead.resolve(new Blob(['y'])));
+    expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(shown);
+    expect(loadedImages.get('both')).toBe(shown);
   });
 
   it('leaving before the bytes arrive aborts the load', async () => {

@@ -12,9 +12,13 @@ export interface ProgressiveImageSource {
   load(onProgress: (progress: ImageLoadProgress) => void, signal: AbortSignal): Promise<Blob>;
 }
 
-/** Object URLs of recently loaded pictures, so a view that scrolls back in shows its picture at once. */
+/**
+ * Object URLs of recently loaded pictures, so a view that scrolls back in shows its picture at once; and
+ * which of them a view has shown: one fetched ahead of its view still fades in the first time.
+ */
 class LoadedImages {
   readonly #urls = new Map<string, string>();
+  readonly #shown = new Set<string>();
 
   constructor(private readonly capacity: number) {}
 
@@ -28,6 +32,10 @@ class LoadedImages {
     return url;
   }
 
+  has(key: string): boolean {
+    return this.#urls.has(key);
+  }
+
   put(key: string, url: string): void {
     const old = this.#urls.get(key);
     if (old !== undefined && old !== url) URL.revokeObjectURL(old);
@@ -36,19 +44,91 @@ class LoadedImages {
     while (this.#urls.size > this.capacity) {
       const [oldestKey, oldestUrl] = this.#urls.entries().next().value as [string, string];
       this.#urls.delete(oldestKey);
+      this.#shown.delete(oldestKey);
       // A picture already on screen stays drawn; only later loads would need the URL.
       URL.revokeObjectURL(oldestUrl);
     }
   }
 
+  markShown(key: string): void {
+    if (this.#urls.has(key)) this.#shown.add(key);
+  }
+
+  wasShown(key: string): boolean {
+    return this.#shown.has(key);
+  }
+
   clear(): void {
     for (const url of this.#urls.values()) URL.revokeObjectURL(url);
     this.#urls.clear();
+    this.#shown.clear();
   }
 }
 
 /** Enough for every thumbnail of a large grid (a few MB of compressed bytes). */
 export const loadedImages = new LoadedImages(200);
+
+/** Loads under way that were started ahead of their views: a view that mounts meanwhile waits for it. */
+const loadsAhead = new Map<string, Promise<string>>();
+
+/**
+ * Decodes the picture before a view inserts it, so the frame that shows it does not wait for the
+ * decoder (a browser without `decode()` decodes at the first paint, as before).
+ */
+async function decodedAhead(url: string): Promise<void> {
+  const img = new Image();
+  if (typeof img.decode !== 'function') return;
+  img.src = url;
+  // Bytes that do not decode show their error on the view's own image.
+  await img.decode().catch(() => {});
+}
+
+async function loadPicture(
+  source: ProgressiveImageSource,
+  onProgress: (progress: ImageLoadProgress) => void,
+  signal: AbortSignal,
+): Promise<string> {
+  const blob = await source.load(onProgress, signal);
+  const url = URL.createObjectURL(blob);
+  await decodedAhead(url);
+  // A view's load and a load ahead of it may both finish: the first URL stays (a view may be drawing it).
+  const kept = loadedImages.get(source.key);
+  if (kept !== undefined) {
+    URL.revokeObjectURL(url);
+    return kept;
+  }
+  loadedImages.put(source.key, url);
+  return url;
+}
+
+/** Sources waiting for their turn to start loading ahead, oldest first. */
+const queuedAhead: ProgressiveImageSource[] = [];
+
+function startNextAhead(): void {
+  const source = queuedAhead.shift();
+  if (!source) return;
+  if (!loadedImages.has(source.key) && !loadsAhead.has(source.key)) {
+    const load = loadPicture(source, () => {}, new AbortController().signal);
+    loadsAhead.set(source.key, load);
+    load.then(
+      () => loadsAhead.delete(source.key),
+      () => loadsAhead.delete(source.key),
+    );
+  }
+  if (queuedAhead.length > 0) setTimeout(startNextAhead, 0);
+}
+
+/**
+ * Starts loading and decoding a picture before any view shows it (the first screenful of a page while
+ * the tap that opens it is still being answered). The loads start one per task, after the task that asks
+ * for them, so the tap's own frame is not held up. A failure is left to the view, which tries again.
+ */
+export function loadImageAhead(source: ProgressiveImageSource): void {
+  if (loadedImages.has(source.key) || loadsAhead.has(source.key)) return;
+  if (queuedAhead.some((queued) => queued.key === source.key)) return;
+  queuedAhead.push(source);
+  if (queuedAhead.length === 1) setTimeout(startNextAhead, 0);
+}
 
 type Phase =
   | { kind: 'loading'; progress?: number }
@@ -70,7 +150,7 @@ export interface ProgressiveImageProps {
 
 function initialPhase(key: string): Phase {
   const url = loadedImages.get(key);
-  return url ? { kind: 'loaded', url, instant: true } : { kind: 'loading' };
+  return url ? { kind: 'loaded', url, instant: loadedImages.wasShown(key) } : { kind: 'loading' };
 }
 
 /** An image with a progress placeholder, a fade-in and an error view. */
@@ -109,35 +189,37 @@ export function ProgressiveImage({
     // Each load starts in a task of its own: a fast scroll mounts several rows of pictures at once, and
     // starting all their requests in the task that draws them would hold up the next frame.
     const start = setTimeout(() => {
-      source
-        .load((p) => {
-          if (p.total === undefined) return;
-          // Whole percents are enough for a spinner's arc.
-          const fraction = Math.floor((p.loaded / p.total) * 100) / 100;
-          if (fraction !== lastShown) {
-            lastShown = fraction;
-            setPhase((old) => (old.kind === 'loading' ? { kind: 'loading', progress: fraction } : old));
-          }
-        }, controller.signal)
-        .then(
-          (blob) => {
-            settled = true;
-            if (controller.signal.aborted) return;
-            const url = URL.createObjectURL(blob);
-            loadedImages.put(source.key, url);
-            setPhase({ kind: 'loaded', url, instant: false });
-          },
-          () => {
-            settled = true;
-            if (!controller.signal.aborted) setPhase({ kind: 'failed' });
-          },
-        );
+      const onProgress = (p: ImageLoadProgress) => {
+        if (p.total === undefined) return;
+        // Whole percents are enough for a spinner's arc.
+        const fraction = Math.floor((p.loaded / p.total) * 100) / 100;
+        if (fraction !== lastShown) {
+          lastShown = fraction;
+          setPhase((old) => (old.kind === 'loading' ? { kind: 'loading', progress: fraction } : old));
+        }
+      };
+      (loadsAhead.get(source.key) ?? loadPicture(source, onProgress, controller.signal)).then(
+        (url) => {
+          settled = true;
+          if (controller.signal.aborted) return;
+          setPhase({ kind: 'loaded', url, instant: false });
+        },
+        () => {
+          settled = true;
+          if (!controller.signal.aborted) setPhase({ kind: 'failed' });
+        },
+      );
     }, 0);
     // Only a load still running is worth stopping.
     return () => {
       clearTimeout(start);
       if (!settled) controller.abort();
     };
+  }, [phase.kind, source.key]);
+
+  useEffect(() => {
+    // From now on this picture comes back without a fade.
+    if (phase.kind === 'loaded') loadedImages.markShown(source.key);
   }, [phase.kind, source.key]);
 
   const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };

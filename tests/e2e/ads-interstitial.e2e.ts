@@ -10,7 +10,7 @@ import {
   routeUsageService,
   waitForInterstitialLoaded,
 } from './support/ads-app';
-import { tile } from './support/gallery-app';
+import { thumbnailPath, tile } from './support/gallery-app';
 
 const SIGNING_KEY = '00000000';
 const galleryCard = (page: Page) => page.getByRole('button', { name: 'Photo gallery' }).first();
@@ -121,6 +121,28 @@ test.describe('interstitials', () => {
     const impressions = (await eventNames(page)).filter((n) => n === 'v3-imp-interstitial-ad');
     expect(impressions).toHaveLength(3);
     await expect.poll(() => usage.events().length).toBe(3);
+  });
+
+  test("while the ad is up, the thumbnails of the gallery's first screenful are fetched already", async ({
+    page,
+  }) => {
+    await openAdsApp(page);
+    await waitForInterstitialLoaded(page);
+    await galleryCard(page).tap();
+    await expect(interstitialAd(page)).toBeVisible();
+    const fetched = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname));
+    // The rows in view (four of them at 915 px) and half a screen below: twelve tiles.
+    const firstScreen = Array.from({ length: 12 }, (_, i) => `/${thumbnailPath(i)}`);
+    await expect
+      .poll(async () => {
+        const paths = await fetched();
+        return firstScreen.filter((path) => paths.includes(path)).length;
+      })
+      .toBe(12);
+    await expect(galleryPage(page)).toHaveCount(0);
+    // Before the page exists the whole screen's height stands in for the grid's: a row more at most.
+    expect((await fetched()).includes(`/${thumbnailPath(14)}`)).toBe(false);
   });
 
   test('never while the service says "isEnabled": false', async ({ page }) => {

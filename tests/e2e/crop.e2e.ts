@@ -139,6 +139,24 @@ test.describe('crop and set wallpaper', () => {
     });
   }
 
+  test('while the picture is framed, the code of the location dialog and of the notice is fetched', async ({
+    page,
+  }) => {
+    const scripts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((r) => new URL(r.name).pathname.split('/').pop()!)
+          .filter((file) => /^(navigator-overlays|messenger-notice)-.*\.js$/.test(file))
+          .map((file) => file.replace(/-[^-]+\.js$/, ''))
+          .sort(),
+      );
+    await openViewer(page, 7);
+    expect(await scripts()).not.toContain('messenger-notice');
+    await openCropScreen(page, 7);
+    await expect.poll(scripts).toEqual(['messenger-notice', 'navigator-overlays']);
+  });
+
   test('cropping the same photo twice writes the same file name', async ({ page }) => {
     await openViewer(page, 5);
     for (let i = 0; i < 2; i++) {

@@ -2,6 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { swipe } from './support/app';
 import {
   doubleTap,
+  galleryPage,
+  grid,
+  heroLanded,
+  openGallery,
   openViewer,
   PHOTOS,
   picture,
@@ -69,6 +73,33 @@ test.describe('photo viewer', () => {
       .locator('.photo-page-box > img')
       .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
     expect(shown.sort()).toEqual([PHOTOS[13]!.title, PHOTOS[14]!.title, PHOTOS[15]!.title].sort());
+  });
+
+  test('in a gallery of 850 pictures the viewer holds the same three pages as in one of 85', async ({
+    page,
+  }) => {
+    // The seam answers the 85 pictures ten times over; copy n is titled "… #n".
+    await openGallery(page, { seam: { gallery: { repeat: 10 } } });
+    const index = 5 * PHOTOS.length + 77;
+    const title = (i: number) => `${PHOTOS[i % PHOTOS.length]!.title} #${Math.floor(i / PHOTOS.length) + 1}`;
+    await grid(page).evaluate(
+      (el, top) => {
+        el.scrollTop = top;
+      },
+      Math.floor(index / 2) * 208,
+    );
+    const tile = galleryPage(page).getByRole('button', { name: title(index), exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    await expect(tile.locator('img')).toHaveJSProperty('complete', true);
+    await tile.tap();
+    await expect(viewerTitle(page)).toHaveText(title(index));
+    await heroLanded(page);
+    const slides = viewer(page).locator('.swiper-slide');
+    await expect(slides).toHaveCount(3);
+    await swipeLeft(page);
+    await expect(viewerTitle(page)).toHaveText(title(index + 1));
+    await expect(slides).toHaveCount(3);
+    await expect(viewer(page).locator('[aria-live]')).toHaveText(`${title(index + 1)}, ${index + 2} of 850`);
   });
 
   test('a tap hides the app bar and buttons on black; a second tap brings them back', async ({ page }) => {

@@ -58,6 +58,26 @@ describe('NavigationController.navigate', () => {
     ]);
   });
 
+  it('tells the preparers before any listener is asked; one that throws is reported and the rest goes on', async () => {
+    const { controller, log, listener, open } = setUp();
+    listener('interstitial');
+    controller.preparers.push(
+      (model) => log.push(`prepare ${model.typeName}`),
+      () => {
+        throw new Error('no head start');
+      },
+    );
+    await controller.navigate(testGalleryModel(), open);
+    expect(log).toEqual([
+      'prepare GalleryModel',
+      'report {"exception":"Error when preparing gallery_activity"}',
+      'ask interstitial',
+      'event v3-navigation {"to":"GalleryModel"}',
+      'told interstitial',
+      'open',
+    ]);
+  });
+
   it('waits for each answer before asking the next listener', async () => {
     const { controller, log, listener, open } = setUp();
     const first = deferred<boolean>();

@@ -19,6 +19,11 @@ export interface NavigationControllerDeps {
 /** The one way activities are opened, so ads and analytics see every navigation. */
 export class NavigationController {
   readonly listeners: NavigationListener[] = [];
+  /**
+   * Told of each navigation as it starts, before the listeners (an interstitial may come first): a
+   * destination starts fetching what its first screen shows, so the bytes start at the tap.
+   */
+  readonly preparers: ((model: BaseActivityModel) => void)[] = [];
 
   constructor(
     private readonly deps: NavigationControllerDeps = {
@@ -33,6 +38,14 @@ export class NavigationController {
       for (const listener of [...this.listeners]) listener.onNavigate(model);
       open();
     };
+    for (const prepare of [...this.preparers]) {
+      try {
+        prepare(model);
+      } catch (error) {
+        // Only a head start was lost: the navigation goes on.
+        void this.deps.report(error, { exception: `Error when preparing ${model.activityKey}` });
+      }
+    }
     try {
       let taken = false;
       for (const listener of [...this.listeners]) {

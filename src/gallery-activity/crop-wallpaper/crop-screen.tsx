@@ -3,6 +3,7 @@ import { BottomBar } from '../../builder-base/activity/bottom-bar';
 import { css } from '../../builder-base/theme/app-theme';
 import { useAppTheme } from '../../builder-base/theme/app-theme-context';
 import type { Photo } from '../../gallery-utilities/photo';
+import { noticeView } from '../../toolkit/messenger';
 import { overlayViews, useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { whenIdle } from '../../toolkit/when-idle';
 import type { GalleryModel } from '../gallery-model';
@@ -32,9 +33,16 @@ export function CropScreen({
   // The crop screen is a local entry of the viewer's page: back closes it as its close button does, and
   // the viewer comes back. Added with the screen's own draw, so no tap finds the screen without it.
   useLayoutEffect(() => navigator.addLocalEntry(route, () => cubit.reset()), [navigator, route, cubit]);
-  // A crop ends in the location dialog: the dialogs' code comes while the picture is being framed, not in
-  // the task that shows the dialog.
-  useEffect(() => whenIdle(() => overlayViews.preload()), []);
+  // A crop ends in the location dialog and then a notice: their code comes while the picture is being
+  // framed, not after the taps that show them.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        overlayViews.preload();
+        noticeView.preload();
+      }),
+    [],
+  );
   return (
     <section
       aria-label="Crop screen"

@@ -4,14 +4,17 @@ import { BaseActivityWidget } from '../../builder-base/activity/base-activity-wi
 import { ContentFailureDialog } from '../../builder-base/navigation/content-failure-dialog';
 import type { PhotosListContentSource } from '../../content-source/content-source';
 import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repository';
-import { GalleryView } from '../../gallery-utilities/gallery-view';
+import { firstWindowCells, GalleryView } from '../../gallery-utilities/gallery-view';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
+import { thumbnailSource } from '../../gallery-utilities/thumbnail-source';
 import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
 import { identityKeys } from '../../toolkit/identity-key';
 import { messenger } from '../../toolkit/messenger';
-import { type ScreenSize, useScreenSize } from '../../toolkit/screen-metrics';
+import { loadImageAhead } from '../../toolkit/progressive-image';
+import { PHONE_FRAME, type ScreenSize, useScreenSize } from '../../toolkit/screen-metrics';
 import { unhandled } from '../../toolkit/unhandled';
 import type { GalleryModel } from '../gallery-model';
+import { platformGalleryServices } from '../gallery-services';
 import { GalleryContext, GalleryCubit, useGallery } from './gallery-cubit';
 import { GridPhotoItem } from './grid-photo-item';
 import { PaginationTrigger } from './pagination-trigger';
@@ -20,6 +23,27 @@ import '../gallery.css';
 const CONNECTION_RESTORED_MS = 20_000;
 
 const keyOf = identityKeys<PhotosListContentSource>('source');
+
+let openScreens = 0;
+
+/**
+ * Loads the thumbnails of the grid's first window (the rows in view and its margin) ahead of the grid,
+ * as the navigation to it starts: they arrive while an interstitial is up or the page is being built.
+ */
+export function loadFirstScreenAhead(model: GalleryModel): void {
+  // A tile's tap navigates with the gallery's model too: the grid is up, its thumbnails are its own.
+  if (openScreens > 0) return;
+  // The phone's screen, or the phone frame on a wide window.
+  const viewport = {
+    width: Math.min(window.innerWidth, PHONE_FRAME.width),
+    height: Math.min(window.innerHeight, PHONE_FRAME.height),
+  };
+  const photos = model.contentSource.photos;
+  const { assetBundle } = platformGalleryServices;
+  for (const photo of photos.slice(0, firstWindowCells(photos.length, 2, viewport))) {
+    loadImageAhead(thumbnailSource(assetBundle, photo));
+  }
+}
 
 /** The gallery screen: the photo grid of the model's source inside the common frame. */
 export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model }: { model: GalleryModel }) {
@@ -35,6 +59,12 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
       }),
   );
   const [scrollController] = useState(() => new GridScrollController());
+  useEffect(() => {
+    openScreens += 1;
+    return () => {
+      openScreens -= 1;
+    };
+  }, []);
   const size = useScreenSize();
   const sizeRef = useRef(size);
   sizeRef.current = size;

@@ -5,8 +5,10 @@ import type { Photo } from '../../gallery-utilities/photo';
 import { flyHero } from '../../toolkit/hero';
 import { Route } from '../../toolkit/navigator';
 import { useNavigator } from '../../toolkit/navigator-view';
+import { useScreenSize } from '../../toolkit/screen-metrics';
 import type { GalleryModel, GridTileStyle } from '../gallery-model';
 import { useGalleryServices } from '../gallery-services';
+import { loadPageAhead } from '../viewer/photo-page';
 import { PhotoPageView } from '../viewer/photo-page-view';
 
 export interface GridPhotoItemProps {
@@ -28,8 +30,11 @@ export const GridPhotoItem = memo(function GridPhotoItem({
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const { assetBundle } = useGalleryServices();
+  const screen = useScreenSize();
   const photo = photos[index]!;
   const open = () => {
+    // The viewer's pages are as wide as the screen: the picture's bytes start now, at the tap.
+    loadPageAhead(assetBundle, photo, screen.width);
     // The picture on screen when the viewer is left flies back to its tile.
     const shown = { current: index };
     const route = new Route(

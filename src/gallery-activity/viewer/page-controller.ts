@@ -1,5 +1,11 @@
 import type { Swiper } from 'swiper';
 
+/** How many pages the pager has: with virtual slides only a few of them are in the document. */
+export function pageCount(swiper: Swiper): number {
+  const virtual = swiper.params.virtual;
+  return typeof virtual === 'object' && virtual.enabled ? swiper.virtual.slides.length : swiper.slides.length;
+}
+
 /** The viewer pager's controller: its starting page, and the position once the pager is up. */
 export class PageController {
   #swiper: Swiper | undefined;
@@ -44,7 +50,7 @@ export class PageController {
   get page(): number | undefined {
     const swiper = this.swiper;
     if (!swiper) return undefined;
-    const count = swiper.slides.length;
+    const count = pageCount(swiper);
     return count > 1 ? swiper.progress * (count - 1) : 0;
   }
 }

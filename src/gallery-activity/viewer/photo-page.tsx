@@ -1,8 +1,9 @@
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useState } from 'react';
-import { thumbnailSource } from '../../gallery-utilities/image-thumbnail';
 import type { Photo } from '../../gallery-utilities/photo';
+import { thumbnailSource } from '../../gallery-utilities/thumbnail-source';
+import type { AssetBundle } from '../../platform/asset-bundle';
 import { Hero } from '../../toolkit/hero';
 import { loadedImages } from '../../toolkit/progressive-image';
 import { useGalleryServices } from '../gallery-services';
@@ -11,6 +12,31 @@ import { screenRendition } from './screen-rendition';
 
 // Picture sizes seen this run: a page shown again is laid out right from its first frame.
 const knownSizes = new Map<string, Size>();
+// Pictures being fetched ahead of their page, held until decoded.
+const pagesAhead = new Map<string, HTMLImageElement>();
+
+function pageUrl(assetBundle: AssetBundle, photo: Photo, pageWidth: number): string {
+  return assetBundle.urlOf(screenRendition(photo.image, pageWidth, window.devicePixelRatio || 1));
+}
+
+/**
+ * Starts fetching and decoding a page's picture before the viewer draws it (at the tap on its tile), so
+ * its bytes are on their way while the navigation runs and the page is built.
+ */
+export function loadPageAhead(assetBundle: AssetBundle, photo: Photo, pageWidth: number): void {
+  const url = pageUrl(assetBundle, photo, pageWidth);
+  if (knownSizes.has(url) || pagesAhead.has(url)) return;
+  const img = new Image();
+  pagesAhead.set(url, img);
+  img.src = url;
+  const settled = () => pagesAhead.delete(url);
+  if (typeof img.decode !== 'function') return;
+  // A failure shows on the page itself, which loads the picture again.
+  img.decode().then(() => {
+    knownSizes.set(url, { width: img.naturalWidth, height: img.naturalHeight });
+    settled();
+  }, settled);
+}
 
 export interface PhotoPageProps {
   photo: Photo;
@@ -26,7 +52,7 @@ export interface PhotoPageProps {
  */
 export const PhotoPage = memo(function PhotoPage({ photo, index, page, errorColor }: PhotoPageProps) {
   const { assetBundle } = useGalleryServices();
-  const url = assetBundle.urlOf(screenRendition(photo.image, page.width, window.devicePixelRatio || 1));
+  const url = pageUrl(assetBundle, photo, page.width);
   const [natural, setNatural] = useState<Size | undefined>(() => knownSizes.get(url));
   const [decoded, setDecoded] = useState(false);
   const [failed, setFailed] = useState(false);

@@ -1,12 +1,12 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Zoom } from 'swiper/modules';
+import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import type { Photo } from '../../gallery-utilities/photo';
 import { usePrefersReducedMotion } from '../../toolkit/reduced-motion';
-import type { PageController } from './page-controller';
+import { type PageController, pageCount } from './page-controller';
 import { PhotoPage, type PhotoPageProps } from './photo-page';
 import {
   ScaleState,
@@ -31,7 +31,8 @@ export interface PhotoPagerProps {
 }
 
 function coveringOfActive(swiper: SwiperClass): number {
-  const slide = swiper.slides[swiper.activeIndex];
+  // Virtual slides: the document holds only the pages in reach, so the active one is found by its class.
+  const slide = swiper.slides.find((el) => el.classList.contains('swiper-slide-active'));
   const box = slide?.querySelector<HTMLElement>('.swiper-zoom-target');
   if (!slide || !box?.offsetWidth || !box.offsetHeight) return 1;
   return Math.max(slide.offsetWidth / box.offsetWidth, slide.offsetHeight / box.offsetHeight);
@@ -62,7 +63,10 @@ const NearPage = memo(function NearPage({
   return near ? <PhotoPage {...page} /> : null;
 });
 
-/** The viewer's horizontal pager; only the page on screen and its neighbours hold a picture. */
+/**
+ * The viewer's horizontal pager. Its slides are virtual: only the page on screen and its neighbours are
+ * in the document, so opening and paging cost the same in a gallery of any size.
+ */
 export const PhotoPager = memo(function PhotoPager({
   photos,
   pageController,
@@ -115,7 +119,9 @@ export const PhotoPager = memo(function PhotoPager({
     <div ref={hostRef} className="photo-pager" style={{ position: 'absolute', inset: 0, background }}>
       {page && page.width > 0 && (
         <Swiper
-          modules={[Zoom]}
+          modules={[Virtual, Zoom]}
+          // The page on screen and one on each side.
+          virtual={{ enabled: true, addSlidesBefore: 0, addSlidesAfter: 0 }}
           zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
           initialSlide={pageController.startPage}
           slidesPerView={1}
@@ -127,7 +133,7 @@ export const PhotoPager = memo(function PhotoPager({
           onSwiper={(swiper) => pageController.attach(swiper)}
           onDestroy={(swiper) => pageController.detach(swiper)}
           onProgress={(swiper) => {
-            const count = swiper.slides.length;
+            const count = pageCount(swiper);
             const nearest = Math.round(swiper.progress * Math.max(0, count - 1));
             const index = Math.min(Math.max(0, nearest), count - 1);
             pageController.pageShown(index);
@@ -153,7 +159,7 @@ export const PhotoPager = memo(function PhotoPager({
           {photos.map((photo, index) => (
             // The list is fixed for the viewer's life: a position names its page.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <SwiperSlide key={index}>
+            <SwiperSlide key={index} virtualIndex={index}>
               <NearPage
                 pageController={pageController}
                 photo={photo}

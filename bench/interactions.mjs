@@ -1,0 +1,450 @@
+// Interaction benchmark, in Chromium at 412 × 915 (touch, mobile) with 4× CPU throttling, on a test build
+// (its seam makes the large gallery). Each session is a fresh browser context that goes the user's way:
+// launch, the gallery card (an interstitial shows), closing the ad (the grid opens), a fling through the
+// grid, a tile (the viewer), a swipe to the next page, back, the same tile again (warm), "SET AS
+// WALLPAPER", "Crop and set as wallpaper", "Home screen", back, About, back, back to the dashboard, the
+// drawer. A second kind of
+// session does the same on a gallery of 850 pictures (the 85 ten times over, through the seam; no ad):
+// grid, fling, viewer, swipe.
+// For each interaction: the input's Event Timing duration as INP counts it (input delay, handlers and the
+// wait for the next paint, the longest event of the interaction; under 16 ms the API reports nothing) and
+// the time from the input to the frame that shows its content (a picture counts once its fade has begun).
+// Figures are the median (p50) and the maximum over the sessions; the verdict is on the median. Exits
+// non-zero when a figure misses its target.
+// Usage: node bench/interactions.mjs   (RUNS=n sessions per kind, default 5; SKIP_BUILD=1 reuses the build;
+//        BUILDS="before=dir1,after=dir2" measures built folders instead, interleaved session by session)
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { resolveChromium } from '../scripts/chromium-path.mjs';
+import { serveBuild } from './static-server.mjs';
+
+const OUT = 'dist-bench-interactions';
+const RUNS = Number(process.env.RUNS ?? 5);
+const THROTTLE = 4;
+const LARGE = 10;
+const PHOTOS = JSON.parse(readFileSync('scripts/picture-manifest.json', 'utf8')).photos;
+const TARGETS = { inp: 100, cold: 300, warm: 150, launch: 250, slowFrames: 0.05, ratio: 1.2 };
+
+const builds = process.env.BUILDS
+  ? process.env.BUILDS.split(',').map((pair) => {
+      const [name, dir] = pair.split('=');
+      return { name, dir };
+    })
+  : [{ name: 'this tree', dir: OUT }];
+
+if (!process.env.BUILDS && !process.env.SKIP_BUILD) {
+  for (const [cmd, args] of [
+    ['node', ['scripts/build-thumbnails.mjs']],
+    ['npx', ['vite', 'build', '--mode', 'test', '--outDir', OUT, '--logLevel', 'warn']],
+  ]) {
+    if (spawnSync(cmd, args, { stdio: 'inherit' }).status !== 0) throw new Error(`${cmd} failed`);
+  }
+}
+
+const step = (text) => process.stderr.write(`interactions bench: ${text}\n`);
+
+/** Installed in every page: Event Timing entries, the first touch after arming, per-frame waits. */
+function pageHelpers() {
+  const bench = { events: [], armAt: 0, inputAt: undefined };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId)
+        bench.events.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().find((e) => e.identifier === 'dashboard-card');
+    if (entry && bench.dashboardAt === undefined) bench.dashboardAt = entry.renderTime || entry.startTime;
+  }).observe({ type: 'element', buffered: true });
+  addEventListener(
+    'touchstart',
+    (e) => {
+      if (bench.inputAt === undefined) bench.inputAt = e.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+  const shownPage = (el) => el && el.closest('.route-page')?.style.visibility !== 'hidden';
+  const inView = (el, box) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.bottom > box.top && r.top < box.bottom;
+  };
+  // A picture is on screen once it is decoded and its fade has begun.
+  const pictureShown = (img) => !!img && img.complete && img.naturalWidth > 0 && img.style.opacity !== '0';
+  const gridTiles = () => {
+    const grid = document.querySelector('[data-testid="gallery-grid"]');
+    if (!grid || !shownPage(grid)) return undefined;
+    const box = grid.getBoundingClientRect();
+    return [...grid.querySelectorAll('.grid-photo-item')].filter((t) => inView(t, box));
+  };
+  bench.blankTiles = () => (gridTiles() ?? []).filter((t) => !pictureShown(t.querySelector('img'))).length;
+  const checks = {
+    grid: () => {
+      const tiles = gridTiles();
+      return !!tiles && tiles.length >= 8 && tiles.every((t) => pictureShown(t.querySelector('img')));
+    },
+    viewer: (title) => {
+      const view = document.querySelector('.photo-page-view');
+      if (!shownPage(view) || view.querySelector('h1')?.textContent !== title) return false;
+      const active = view.querySelector('.swiper-slide-active');
+      return pictureShown(active?.querySelector(`img[alt="${CSS.escape(title)}"]`));
+    },
+    title: (title) => document.querySelector('.photo-page-view h1')?.textContent === title,
+    interstitial: () => !!document.querySelector('[role="dialog"][aria-label="Test ad"]'),
+    crop: () => !!document.querySelector('.ReactCrop__crop-selection'),
+    dialog: () =>
+      [...document.querySelectorAll('[role="dialog"]')].some(
+        (d) => d.textContent.includes('Home screen') && d.getBoundingClientRect().height > 0,
+      ),
+    notice: () => document.body.textContent.includes('Wallpaper applied successfully.'),
+    dashboard: () => shownPage(document.querySelector('section[aria-label="Dashboard page"]')),
+    about: () => shownPage(document.querySelector('section[aria-label="About page"]')),
+    gallery: () => checks.grid() && !document.querySelector('section[aria-label="About page"]'),
+    drawer: () => {
+      const nav = document.querySelector('[aria-label="Navigation menu"]');
+      return !!nav && nav.getBoundingClientRect().right > 40;
+    },
+  };
+  /** Answers the time of the frame after the one in which `check` first holds: that one was painted. */
+  bench.until = (name, arg) =>
+    new Promise((resolve, reject) => {
+      const started = performance.now();
+      const tick = () => {
+        if (checks[name](arg)) {
+          requestAnimationFrame(() => resolve(performance.now()));
+          return;
+        }
+        if (performance.now() - started > 20000) reject(new Error(`${name} never shown`));
+        else requestAnimationFrame(tick);
+      };
+      tick();
+    });
+  /** Records every frame's interval and the tiles in view without their picture, until stopped. */
+  bench.watchFrames = () => {
+    const frames = [];
+    let last;
+    let stop = false;
+    const tick = (t) => {
+      if (stop) return;
+      if (last !== undefined) frames.push({ ms: t - last, blank: bench.blankTiles() });
+      last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    bench.stopFrames = () => {
+      stop = true;
+      return frames;
+    };
+  };
+}
+
+async function touch(cdp, type, points) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+}
+
+async function tapAt(cdp, point) {
+  await touch(cdp, 'touchStart', [point]);
+  await touch(cdp, 'touchEnd', []);
+}
+
+async function swipe(cdp, page, from, to, steps = 8) {
+  await touch(cdp, 'touchStart', [from]);
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await touch(cdp, 'touchMove', [{ x, y }]);
+    await page.waitForTimeout(16);
+  }
+  await touch(cdp, 'touchEnd', []);
+}
+
+async function centreOf(locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * One interaction: `input` sends it; `check` (with `arg`) says when its content is on screen. Answers
+ * the Event Timing duration of the longest event of the interactions it caused, and input → painted.
+ */
+async function measure(page, input, check, arg) {
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.__bench.inputAt = undefined;
+    window.__bench.armAt = performance.now();
+  });
+  const painted = page.evaluate(([name, a]) => window.__bench.until(name, a), [check, arg]);
+  await input();
+  const at = await painted;
+  // Event Timing entries come after the paint that ended them.
+  await page.waitForTimeout(500);
+  return page.evaluate((paintedAt) => {
+    const b = window.__bench;
+    const durations = b.events.filter((e) => e.start >= b.armAt - 1).map((e) => e.duration);
+    return { inp: durations.length ? Math.max(...durations) : 16, painted: paintedAt - b.inputAt };
+  }, at);
+}
+
+/** Flings the grid `flings` times or to its end; answers the frames meanwhile. */
+async function fling(page, cdp, flings) {
+  const grid = page.getByTestId('gallery-grid');
+  await grid.evaluate((el) => el.scrollTop);
+  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__bench.watchFrames());
+  let reachedEnd = false;
+  for (let i = 0; i < flings && !reachedEnd; i++) {
+    // About 3,800 px/s as the finger leaves: a brisk thumb.
+    await swipe(cdp, page, { x: 206, y: 760 }, { x: 206, y: 260 }, 8);
+    await page.waitForTimeout(450);
+    reachedEnd = await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  }
+  await page.waitForTimeout(600);
+  const frames = await page.evaluate(() => window.__bench.stopFrames());
+  await grid.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.waitForTimeout(800);
+  return {
+    frames: frames.length,
+    slow: frames.filter((f) => f.ms > 25).length,
+    blankFrames: frames.filter((f) => f.blank > 0).length,
+    mostBlank: Math.max(0, ...frames.map((f) => f.blank)),
+    reachedEnd,
+  };
+}
+
+async function session(browser, url, large) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript(
+    ({ seam }) => {
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      window.__orvalenSeam = seam;
+    },
+    { seam: large ? { ads: { interstitial: 'fail' }, gallery: { repeat: LARGE } } : { ads: {} } },
+  );
+  await context.addInitScript(pageHelpers);
+  await context.route('https://usage.orvalen.invalid/**', (route) =>
+    route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const r = {};
+  try {
+    await page.goto(`${url}/`);
+    await page.locator('section[aria-label="Dashboard page"] li').first().waitFor();
+    await page.waitForFunction(() => window.__bench.dashboardAt !== undefined);
+    r.launch = await page.evaluate(
+      () => window.__bench.dashboardAt - performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    );
+    // The interstitial stand-in has an ad ready about half a second after start-up; the app settles.
+    await page.waitForTimeout(2500);
+    const card = await centreOf(page.getByRole('button', { name: 'Photo gallery' }).first());
+    if (large) {
+      r.grid = await measure(page, () => tapAt(cdp, card), 'grid');
+    } else {
+      r.card = await measure(page, () => tapAt(cdp, card), 'interstitial');
+      const close = await centreOf(page.getByRole('button', { name: 'Close ad' }));
+      r.grid = await measure(page, () => tapAt(cdp, close), 'grid');
+    }
+    await page.waitForTimeout(1000);
+    r.scroll = await fling(page, cdp, large ? 20 : 40);
+
+    const first = page.getByRole('button', { name: PHOTOS[0].title, exact: true });
+    const tile = await centreOf(first);
+    r.viewer = await measure(page, () => tapAt(cdp, tile), 'viewer', PHOTOS[0].title);
+    r.viewerNodes = await page.evaluate(
+      () => document.querySelector('.photo-page-view').querySelectorAll('*').length,
+    );
+    await page.waitForTimeout(800);
+    r.page = await measure(
+      page,
+      () => swipe(cdp, page, { x: 360, y: 450 }, { x: 60, y: 450 }),
+      'title',
+      PHOTOS[1].title,
+    );
+    await page.waitForTimeout(600);
+    const back = await centreOf(page.locator('.photo-page-view').getByRole('button', { name: 'Back' }));
+    r.back = await measure(page, () => tapAt(cdp, back), 'gallery');
+    if (large) return r;
+
+    r.viewerWarm = await measure(page, () => tapAt(cdp, tile), 'viewer', PHOTOS[0].title);
+    await page.waitForTimeout(800);
+    const set = await centreOf(page.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    r.crop = await measure(page, () => tapAt(cdp, set), 'crop');
+    await page.waitForTimeout(1000);
+    const cropButton = await centreOf(page.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    r.dialog = await measure(page, () => tapAt(cdp, cropButton), 'dialog');
+    const home = await centreOf(page.getByRole('dialog').getByRole('button', { name: 'Home screen' }));
+    r.notice = await measure(page, () => tapAt(cdp, home), 'notice');
+    await page.waitForTimeout(800);
+    const viewerBack = await centreOf(page.locator('.photo-page-view').getByRole('button', { name: 'Back' }));
+    await tapAt(cdp, viewerBack);
+    await page.locator('section[aria-label="Gallery page"]').waitFor();
+    await page.waitForTimeout(1000);
+    const about = await centreOf(
+      page.locator('section[aria-label="Gallery page"]').getByRole('button', { name: 'About' }),
+    );
+    r.about = await measure(page, () => tapAt(cdp, about), 'about');
+    const aboutBack = await centreOf(
+      page.locator('section[aria-label="About page"]').getByRole('button', { name: 'Back' }),
+    );
+    r.aboutBack = await measure(page, () => tapAt(cdp, aboutBack), 'gallery');
+    const galleryBack = await centreOf(
+      page.locator('section[aria-label="Gallery page"]').getByRole('button', { name: 'Back' }),
+    );
+    r.galleryBack = await measure(page, () => tapAt(cdp, galleryBack), 'dashboard');
+    await page.waitForTimeout(500);
+    r.drawer = await measure(page, () => swipe(cdp, page, { x: 3, y: 400 }, { x: 300, y: 400 }), 'drawer');
+    return r;
+  } finally {
+    await context.close();
+  }
+}
+
+const c = await resolveChromium();
+const browser = await chromium.launch({ executablePath: c.executablePath, args: c.args });
+const servers = [];
+const results = new Map(builds.map((b) => [b.name, { normal: [], large: [] }]));
+try {
+  for (const b of builds) servers.push({ ...b, server: await serveBuild(b.dir, { compressed: false }) });
+  // A discarded warm-up: the freshly launched browser's first pages are slower.
+  await session(browser, servers[0].server.url, false);
+  for (let run = 0; run < RUNS; run++) {
+    for (const kind of ['normal', 'large']) {
+      for (const s of servers) {
+        step(`${s.name}, ${kind} session ${run + 1} of ${RUNS}`);
+        results.get(s.name)[kind].push(await session(browser, s.server.url, kind === 'large'));
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  for (const s of servers) await s.server.close();
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (v) => `${Math.round(v)} ms`;
+let missed = false;
+const verdict = (met) => {
+  if (!met) missed = true;
+  return met ? 'ok' : 'MISS';
+};
+
+const INTERACTIONS = [
+  ['card', 'gallery card → interstitial shown', undefined],
+  ['grid', 'grid opened → first screenful of thumbnails painted (cold)', TARGETS.cold],
+  ['viewer', 'tile → viewer picture painted (cold)', TARGETS.cold],
+  // The swipe's own travel and the page's slide are in this figure: only its INP has a target.
+  ['page', 'swipe → next page and its title painted', undefined],
+  ['back', 'viewer back → grid painted', TARGETS.warm],
+  ['viewerWarm', 'tile → viewer picture painted (warm)', TARGETS.warm],
+  ['crop', '"SET AS WALLPAPER" → crop screen painted', undefined],
+  ['dialog', '"Crop and set as wallpaper" → location dialog painted', undefined],
+  ['notice', '"Home screen" → notice painted', undefined],
+  ['about', 'About → about page painted', TARGETS.warm],
+  ['aboutBack', 'about back → grid painted', TARGETS.warm],
+  ['galleryBack', 'gallery back → dashboard painted', TARGETS.warm],
+  ['drawer', 'edge swipe on the dashboard → drawer painted', undefined],
+];
+
+const summary = {};
+console.log('');
+console.log(
+  `Interaction benchmark: ${RUNS} fresh sessions per build and kind, Chromium 412 × 915, CPU throttled ${THROTTLE}×, test build; p50 / max, verdict on the p50`,
+);
+for (const [name, { normal, large }] of results) {
+  console.log(`— ${name}`);
+  const line = (label, runs, key, paintTarget) => {
+    const inp = runs.map((r) => r[key].inp);
+    const painted = runs.map((r) => r[key].painted);
+    const figures = { inp: median(inp), painted: median(painted) };
+    const paintPart =
+      paintTarget === undefined
+        ? ''
+        : ` (target ≤ ${paintTarget} ms) ${verdict(figures.painted <= paintTarget)}`;
+    console.log(
+      `${label}: INP-style ${ms(figures.inp)} / ${ms(Math.max(...inp))} (target ≤ ${TARGETS.inp} ms) ${verdict(figures.inp <= TARGETS.inp)}; input → painted ${ms(figures.painted)} / ${ms(Math.max(...painted))}${paintPart}`,
+    );
+    return figures;
+  };
+  const launch = normal.map((r) => r.launch);
+  console.log(
+    `launch screen → dashboard painted: ${ms(median(launch))} / ${ms(Math.max(...launch))} (target ≤ ${TARGETS.launch} ms) ${verdict(median(launch) <= TARGETS.launch)}`,
+  );
+  const figures = {};
+  for (const [key, label, target] of INTERACTIONS) figures[key] = line(label, normal, key, target);
+  const largeGrid = line(
+    `${PHOTOS.length * LARGE} pictures: card → grid painted (cold)`,
+    large,
+    'grid',
+    TARGETS.cold,
+  );
+  const largeViewer = line(
+    `${PHOTOS.length * LARGE} pictures: tile → viewer picture painted (cold)`,
+    large,
+    'viewer',
+    TARGETS.cold,
+  );
+  const largePage = line(
+    `${PHOTOS.length * LARGE} pictures: swipe → next page painted`,
+    large,
+    'page',
+    undefined,
+  );
+  const ratio = (a, b) => a / b;
+  const viewerRatio = ratio(largeViewer.painted, figures.viewer.painted);
+  const pageRatio = ratio(largePage.painted, figures.page.painted);
+  console.log(
+    `viewer open, ${PHOTOS.length * LARGE} against ${PHOTOS.length} pictures: ${viewerRatio.toFixed(2)} × (target ≤ ${TARGETS.ratio} ×) ${verdict(viewerRatio <= TARGETS.ratio)}; page change ${pageRatio.toFixed(2)} × ${verdict(pageRatio <= TARGETS.ratio)}`,
+  );
+  const nodes = median(normal.map((r) => r.viewerNodes));
+  const largeNodes = median(large.map((r) => r.viewerNodes));
+  console.log(
+    `DOM nodes in the viewer: ${nodes} with ${PHOTOS.length} pictures, ${largeNodes} with ${PHOTOS.length * LARGE} (target: the same) ${verdict(largeNodes <= nodes + 2)}`,
+  );
+  for (const [kind, runs] of [
+    [`${PHOTOS.length}`, normal],
+    [`${PHOTOS.length * LARGE}`, large],
+  ]) {
+    const frames = runs.reduce((s, r) => s + r.scroll.frames, 0);
+    const slow = runs.reduce((s, r) => s + r.scroll.slow, 0);
+    const blank = runs.reduce((s, r) => s + r.scroll.blankFrames, 0);
+    const most = Math.max(...runs.map((r) => r.scroll.mostBlank));
+    const ends = runs.filter((r) => r.scroll.reachedEnd).length;
+    console.log(
+      `flinging the grid of ${kind} (end reached in ${ends} of ${runs.length}): ${frames} frames, ${((slow / frames) * 100).toFixed(1)} % over 25 ms (target ≤ ${TARGETS.slowFrames * 100} %) ${verdict(slow / frames <= TARGETS.slowFrames)}; frames with a tile without its picture ${blank} (${((blank / frames) * 100).toFixed(1)} %, at most ${most} tiles) (target: none) ${verdict(blank === 0)}`,
+    );
+  }
+  summary[name] = {
+    launch: median(launch),
+    ...figures,
+    largeGrid,
+    largeViewer,
+    largePage,
+    nodes,
+    largeNodes,
+  };
+}
+if (results.size > 1) {
+  const [a, b] = [...results.keys()];
+  console.log(`— ${b} against ${a} (ratio of the p50s; the machine is shared, figures move with its load)`);
+  for (const key of Object.keys(summary[a])) {
+    const x = summary[a][key];
+    const y = summary[b][key];
+    if (typeof x === 'number')
+      console.log(`${key}: ${Math.round(x)} → ${Math.round(y)} (${(y / x).toFixed(2)} ×)`);
+    else
+      console.log(
+        `${key}: INP-style ${ms(x.inp)} → ${ms(y.inp)} (${(y.inp / x.inp).toFixed(2)} ×), painted ${ms(x.painted)} → ${ms(y.painted)} (${(y.painted / x.painted).toFixed(2)} ×)`,
+      );
+  }
+}
+if (missed) process.exitCode = 1;
