@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { BottomBar, useRateAppConsultation } from '../builder-base/activity/bottom-bar';
 import { Scaffold } from '../builder-base/activity/scaffold';
 import { SearchBarBloc, SearchBarContext } from '../builder-base/app-bar/search-bar-bloc';
@@ -70,9 +69,5 @@ function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; th
       </div>
     );
   }
-  return (
-    <Suspense fallback={null}>
-      <HeaderVariant model={model} theme={theme} cards={cards} />
-    </Suspense>
-  );
+  return <HeaderVariant model={model} theme={theme} cards={cards} />;
 }
