@@ -7,6 +7,7 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { renditions } from './scripts/build-renditions.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
+import { moduleFilesPlugin } from './scripts/module-files-plugin.ts';
 
 import { swipeableDrawerFix } from './scripts/swipeable-drawer-fix.ts';
 import { type BuildTarget, contentSecurityPolicy } from './src/builder/content-security-policy.ts';
@@ -99,6 +100,8 @@ export default defineConfig(({ mode, command }) => {
       renditions(),
       preloadFirstFrameFont(),
       swipeableDrawerFix(),
+      // On-demand modules are imported only once their whole chain of files has come.
+      moduleFilesPlugin(),
       contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
       // A web host sends the compressed copies; in the Android package they would only add weight.
       ...(target === 'web' ? [precompress()] : []),

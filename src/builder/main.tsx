@@ -12,9 +12,10 @@ import { navigationController } from '../builder-base/navigation/navigation-cont
 import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
 import { splashScreen } from '../platform/splash-screen';
-import { loadOnDemand } from '../toolkit/load-on-demand';
+import { loadOnDemand, preloadInBackground } from '../toolkit/load-on-demand';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';
 import type { NavigatorObserver } from '../toolkit/navigator';
+import { whenIdle } from '../toolkit/when-idle';
 import { createAppModel } from './app-model-factory';
 import { componentTheme } from './component-theme';
 import { settings } from './settings';
@@ -60,11 +61,15 @@ function adsObservers(appModel: AppModel): readonly NavigatorObserver[] {
   return [new InterstitialPopNavigatorObserver(navigationController(), activityModelsByRoute(appModel))];
 }
 
-/** Once the app's first frame is painted: the platform's splash goes, the gallery's code is fetched. */
+/**
+ * Once the app's first frame is painted: the platform's splash goes, the gallery's code is fetched, then
+ * every other on-demand part, each when the page is idle, so a network lost later finds them there.
+ */
 function afterFirstFrame(): void {
   splashScreen.hide().catch((error: unknown) => consoleLog(`The splash screen stayed: ${errorText(error)}`));
   componentTheme.preload();
   preloadGalleryScreen();
+  void preloadInBackground(whenIdle);
 }
 
 async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {

@@ -56,7 +56,10 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
 }
 
 // The dashboard with an app bar (and its search) is another configuration: its code loads on demand.
-export const dashboardHeader = loadOnDemand('dashboard app bar', () => import('./dashboard-header-variant'));
+// Not drawn by this configuration, so not part of the background fetch.
+export const dashboardHeader = loadOnDemand('dashboard app bar', () => import('./dashboard-header-variant'), {
+  background: false,
+});
 const HeaderVariant = onDemandComponent(dashboardHeader, (m) => m.HeaderVariant);
 
 function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; theme: AppTheme }) {
