@@ -8,6 +8,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { renditions } from './scripts/build-renditions.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 import { moduleFilesPlugin } from './scripts/module-files-plugin.ts';
+import { offlineCache } from './scripts/offline-cache.ts';
 
 import { swipeableDrawerFix } from './scripts/swipeable-drawer-fix.ts';
 import { type BuildTarget, contentSecurityPolicy } from './src/builder/content-security-policy.ts';
@@ -83,6 +84,8 @@ function precompress(): Plugin {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), ['VITE_', 'ADMOB_APP_ID']);
   const target: BuildTarget = mode === 'release' ? 'android' : 'web';
+  // The service worker: the production web build only (not Android, the dev server or test builds).
+  const withOfflineCache = command === 'build' && mode === 'production';
   if (command === 'build' && mode === 'release') {
     const problems = releaseSettingProblems(env);
     if (problems.length > 0) throw new Error(releaseRefusal(problems));
@@ -105,6 +108,7 @@ export default defineConfig(({ mode, command }) => {
       contentSecurityPolicyTag(contentSecurityPolicy(target, env)),
       // A web host sends the compressed copies; in the Android package they would only add weight.
       ...(target === 'web' ? [precompress()] : []),
+      ...(withOfflineCache ? [offlineCache()] : []),
       // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.
       ...(process.env.ANALYZE
         ? [
@@ -121,6 +125,7 @@ export default defineConfig(({ mode, command }) => {
     define: {
       // Development and test builds keep the seam that lets browser tests script the platform stand-ins.
       __TEST_SEAM__: JSON.stringify(mode === 'development' || mode === 'test'),
+      __OFFLINE_CACHE__: JSON.stringify(withOfflineCache),
     },
     build: {
       target: 'es2022',

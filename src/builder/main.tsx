@@ -11,6 +11,7 @@ import { AppointmentRepository } from '../builder-base/idle/appointment-reposito
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
+import { offlineCache } from '../platform/offline-cache';
 import { splashScreen } from '../platform/splash-screen';
 import { loadOnDemand, preloadInBackground } from '../toolkit/load-on-demand';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';
@@ -70,6 +71,9 @@ function afterFirstFrame(): void {
   componentTheme.preload();
   preloadGalleryScreen();
   void preloadInBackground(whenIdle);
+  offlineCache
+    .start()
+    .catch((error: unknown) => consoleLog(`The offline cache did not start: ${errorText(error)}`));
 }
 
 async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
