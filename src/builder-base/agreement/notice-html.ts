@@ -1,12 +1,6 @@
 import DOMPurify from 'dompurify';
 import { isWebAddress } from '../../platform/url-launcher/definitions';
 
-/** Standard Base64, then UTF-8. */
-export function decodeNoticeBody(body: string): string {
-  const binary = atob(body);
-  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-}
-
 const LINK_ATTRIBUTES = ['href', 'xlink:href'];
 
 let hooked = false;
