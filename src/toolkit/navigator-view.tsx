@@ -91,9 +91,21 @@ export function OverlayFailure({ navigator, route, container, retry }: OverlayPr
   );
 }
 
+/** Until a dialog's code is there, an invisible barrier keeps taps off the page below, as its own would. */
+function OverlayBarrier({ container }: OverlayProps) {
+  return createPortal(
+    <div data-overlay-loading="" style={{ position: 'absolute', inset: 0, zIndex: 1300 }} />,
+    container ?? document.body,
+  );
+}
+
 const overlayFailed = (retry: () => void, props: OverlayProps) => <OverlayFailure {...props} retry={retry} />;
-const DialogView = onDemandComponent(overlayViews, (m) => m.DialogView, { failed: overlayFailed });
-const PopupView = onDemandComponent(overlayViews, (m) => m.PopupView, { failed: overlayFailed });
+const overlayFallbacks = {
+  loading: (props: OverlayProps) => <OverlayBarrier {...props} />,
+  failed: overlayFailed,
+};
+const DialogView = onDemandComponent(overlayViews, (m) => m.DialogView, overlayFallbacks);
+const PopupView = onDemandComponent(overlayViews, (m) => m.PopupView, overlayFallbacks);
 
 /** The id a dialog's title should carry so the dialog is announced by it. */
 export function useDialogTitleId(): string | undefined {

@@ -188,3 +188,57 @@ test.describe('a shared file of two on-demand parts', () => {
     expect(uncaught).toEqual([]);
   });
 });
+
+/** Holds every request for the files until `release()`, as a slow network would. */
+async function holdFiles(page: Page, files: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = 0;
+  await page.route(files, async (route) => {
+    held += 1;
+    await released;
+    await route.continue();
+  });
+  return { release, held: () => held };
+}
+
+test.describe('while on-demand code loads', () => {
+  test("the gallery's page shows its frame and the spinner, then the grid", async ({ page }) => {
+    const uncaught = watchUncaught(page);
+    const files = await holdFiles(page, GALLERY_FILES);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    const gallery = galleryPage(page);
+    await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(gallery.getByRole('progressbar', { name: 'Loading pictures' })).toBeVisible();
+    files.release();
+    await expect(tile(page, 0)).toBeVisible();
+    await expect(gallery.getByRole('progressbar', { name: 'Loading pictures' })).toHaveCount(0);
+    expect(uncaught).toEqual([]);
+  });
+
+  test('the launch notice stays on the first route: a tap before it has come opens nothing below it', async ({
+    page,
+  }) => {
+    const uncaught = watchUncaught(page);
+    const files = await holdFiles(page, /\/assets\/agreement-dialog-[\w-]+\.js(\?.*)?$/);
+    await openApp(page, { noticeShown: false });
+    await expect.poll(() => files.held()).toBeGreaterThan(0);
+    // The card is hidden from assistive technology under the notice's route: tapped where it is drawn.
+    const card = await page
+      .getByRole('button', { name: 'Photo gallery', includeHidden: true })
+      .first()
+      .boundingBox();
+    await page.touchscreen.tap(card!.x + card!.width / 2, card!.y + card!.height / 2);
+    files.release();
+    const notice = page.getByRole('dialog', { name: 'Notice' });
+    await expect(notice).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+    expect(uncaught).toEqual([]);
+  });
+});
