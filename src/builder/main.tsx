@@ -15,6 +15,7 @@ import { offlineCache } from '../platform/offline-cache';
 import { splashScreen } from '../platform/splash-screen';
 import { loadOnDemand, preloadInBackground } from '../toolkit/load-on-demand';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';
+import { fetchModuleChainsFirst } from '../toolkit/module-files';
 import type { NavigatorObserver } from '../toolkit/navigator';
 import { whenIdle } from '../toolkit/when-idle';
 import { createAppModel } from './app-model-factory';
@@ -67,6 +68,7 @@ function adsObservers(appModel: AppModel): readonly NavigatorObserver[] {
  * every other on-demand part, each when the page is idle, so a network lost later finds them there.
  */
 function afterFirstFrame(): void {
+  fetchModuleChainsFirst();
   splashScreen.hide().catch((error: unknown) => consoleLog(`The splash screen stayed: ${errorText(error)}`));
   componentTheme.preload();
   preloadGalleryScreen();

@@ -12,7 +12,7 @@ const FILES: ModuleFiles = {
 };
 const url = (file: string) => BASE + file;
 
-function setup(down: Set<string> = new Set()) {
+function setup(down: Set<string> = new Set(), fetchFirst = true) {
   const fetched: string[] = [];
   const imported: string[] = [];
   const hinted: string[] = [];
@@ -28,6 +28,7 @@ function setup(down: Set<string> = new Set()) {
       imported.push(file);
       return { file };
     },
+    fetchFirst: () => fetchFirst,
   });
   return { importChain, fetched, imported, hinted, down };
 }
@@ -60,6 +61,14 @@ describe('the chain importer', () => {
     await importChain('./gallery.js', url('assets/index.js'));
     expect(fetched).toEqual([url('assets/gallery.js'), url('assets/frame.js')]);
     expect(imported).toEqual([url('assets/gallery.js')]);
+  });
+
+  it("before the app's first frame only preloads the chain and imports, as start-up must not wait", async () => {
+    const { importChain, fetched, imported, hinted } = setup(new Set(), false);
+    await importChain('./about.js', url('assets/index.js'));
+    expect(fetched).toEqual([]);
+    expect(hinted).toEqual([url('assets/about.js'), url('assets/frame.js')]);
+    expect(imported).toEqual([url('assets/about.js')]);
   });
 
   it('finds the chain of a fresh URL (a retry query) and of a module outside the map imports it alone', async () => {

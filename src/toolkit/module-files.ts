@@ -16,6 +16,16 @@ export interface ModuleFiles {
 
 export const MODULE_FILES_ELEMENT_ID = 'module-files';
 
+// Start-up's own imports (before the app's first frame) go straight to the module loader, with the
+// chain's preloads: fetching them first would hold the first frame up by a round trip and a second
+// read of every start-up file, and a start-up that cannot fetch its code cannot go on either way.
+let chainsFetchedFirst = false;
+
+/** From now on every import fetches its chain first; start-up calls it once its first frame is up. */
+export function fetchModuleChainsFirst(): void {
+  chainsFetchedFirst = true;
+}
+
 /** The error of a file of the chain that could not be fetched. */
 export class ModuleFileFetchError extends TypeError {
   constructor(
@@ -38,6 +48,8 @@ export interface ChainImporterOptions {
   /** Starts the module loader's own fetch of a file already fetched, so the chain loads in parallel. */
   hint?: (url: string) => void;
   importModule?: (url: string) => Promise<unknown>;
+  /** Whether to fetch a chain before importing it now; else the chain is only preloaded. */
+  fetchFirst?: () => boolean;
 }
 
 const withoutQuery = (url: string) => url.replace(/[?#].*$/, '');
@@ -66,6 +78,7 @@ export function chainImporter({
   fetchFile = fetchWhole,
   hint = modulePreloadHint,
   importModule = (url) => import(/* @vite-ignore */ url),
+  fetchFirst = () => chainsFetchedFirst,
 }: ChainImporterOptions): (spec: string, importerUrl: string) => Promise<unknown> {
   const absolute = (file: string) => new URL(file, base).href;
   const chains = new Map<string, string[]>();
@@ -77,13 +90,14 @@ export function chainImporter({
     const url = new URL(spec, importerUrl).href;
     const chain = chains.get(withoutQuery(url)) ?? [];
     const missing = chain.filter((file) => !loaded.has(file));
-    await Promise.all(
-      missing.map((file) =>
-        fetchFile(file).catch((error: unknown) => {
-          throw new ModuleFileFetchError(file, error);
-        }),
-      ),
-    );
+    if (fetchFirst())
+      await Promise.all(
+        missing.map((file) =>
+          fetchFile(file).catch((error: unknown) => {
+            throw new ModuleFileFetchError(file, error);
+          }),
+        ),
+      );
     for (const file of missing) hint(file);
     const module = await importModule(url);
     for (const file of chain) loaded.add(file);
