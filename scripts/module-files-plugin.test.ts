@@ -1,3 +1,4 @@
+import { compactModuleFiles, expandModuleFiles } from '../src/toolkit/module-files.ts';
 import { moduleFiles, routeDynamicImports } from './module-files-plugin.ts';
 
 const chunk = (fileName: string, imports: string[], isEntry = false) => ({
@@ -17,7 +18,8 @@ describe('the module files of a build', () => {
       'assets/about.js': chunk('assets/about.js', ['assets/frame.js', 'assets/react.js']),
       'assets/about.css': { type: 'asset' as const, fileName: 'assets/about.css' },
     };
-    expect(moduleFiles(bundle)).toEqual({
+    const files = moduleFiles(bundle);
+    expect(files).toEqual({
       loaded: ['assets/index.js', 'assets/react.js'],
       chains: {
         'assets/react.js': ['assets/react.js'],
@@ -25,6 +27,10 @@ describe('the module files of a build', () => {
         'assets/about.js': ['assets/about.js', 'assets/frame.js', 'assets/react.js'],
       },
     });
+    // As the page carries them: each name once, and read back the same.
+    const compact = compactModuleFiles(files);
+    expect(compact.names).toHaveLength(4);
+    expect(expandModuleFiles(JSON.parse(JSON.stringify(compact)))).toEqual(files);
   });
 
   it('sends the dynamic imports of sibling chunks through the chain importer, and no other import', () => {

@@ -4,7 +4,7 @@
 // scripts are left out (its style sheets stay): they would ask the module loader for the files before
 // the chain importer has fetched them. The chain importer adds them itself once the files have come.
 
-import { MODULE_FILES_ELEMENT_ID } from '../src/toolkit/module-files.ts';
+import { compactModuleFiles, MODULE_FILES_ELEMENT_ID } from '../src/toolkit/module-files.ts';
 
 interface OutputChunkLike {
   type: 'chunk';
@@ -80,7 +80,7 @@ export function moduleFilesPlugin() {
           {
             tag: 'script',
             attrs: { type: 'application/json', id: MODULE_FILES_ELEMENT_ID },
-            children: JSON.stringify(moduleFiles(context.bundle)),
+            children: JSON.stringify(compactModuleFiles(moduleFiles(context.bundle))),
             injectTo: 'head' as const,
           },
         ];

@@ -16,6 +16,39 @@ export interface ModuleFiles {
 
 export const MODULE_FILES_ELEMENT_ID = 'module-files';
 
+/** `ModuleFiles` as the page carries it: each file named once, chains by index (each starts with itself). */
+export interface CompactModuleFiles {
+  readonly names: readonly string[];
+  readonly loaded: readonly number[];
+  readonly chains: readonly (readonly number[])[];
+}
+
+export function compactModuleFiles(files: ModuleFiles): CompactModuleFiles {
+  const names: string[] = [];
+  const index = new Map<string, number>();
+  const at = (name: string) => {
+    let i = index.get(name);
+    if (i === undefined) {
+      i = names.push(name) - 1;
+      index.set(name, i);
+    }
+    return i;
+  };
+  const chains = Object.entries(files.chains).map(([file, chain]) => [
+    at(file),
+    ...chain.filter((name) => name !== file).map(at),
+  ]);
+  return { names, loaded: files.loaded.map(at), chains };
+}
+
+export function expandModuleFiles({ names, loaded, chains }: CompactModuleFiles): ModuleFiles {
+  const name = (i: number) => names[i]!;
+  return {
+    loaded: loaded.map(name),
+    chains: Object.fromEntries(chains.map((chain) => [name(chain[0]!), chain.map(name)])),
+  };
+}
+
 // Start-up's own imports (before the app's first frame) go straight to the module loader, with the
 // chain's preloads: fetching them first would hold the first frame up by a round trip and a second
 // read of every start-up file, and a start-up that cannot fetch its code cannot go on either way.
@@ -114,6 +147,6 @@ declare global {
 export function installChainImporter(doc: Document = document): void {
   const element = doc.getElementById(MODULE_FILES_ELEMENT_ID);
   if (!element?.textContent) return;
-  const files = JSON.parse(element.textContent) as ModuleFiles;
+  const files = expandModuleFiles(JSON.parse(element.textContent) as CompactModuleFiles);
   globalThis.__importChain = chainImporter({ files, base: doc.baseURI });
 }
