@@ -7,6 +7,8 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { renditions } from './scripts/build-renditions.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
+import { moduleFilesPlugin } from './scripts/module-files-plugin.ts';
+import { offlineCache } from './scripts/offline-cache.ts';
 
 import {
   type BuildTarget,
@@ -164,6 +166,8 @@ function withoutWebFirebase(): Plugin {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), ['VITE_', 'ADMOB_APP_ID']);
   const target: BuildTarget = mode === 'release' ? 'android' : 'web';
+  // The service worker: the production web build only (not Android, the dev server or test builds).
+  const withOfflineCache = command === 'build' && mode === 'production';
   if (command === 'build' && mode === 'release') {
     const problems = releaseSettingProblems(env);
     if (problems.length > 0) throw new Error(releaseRefusal(problems));
@@ -183,10 +187,13 @@ export default defineConfig(({ mode, command }) => {
       renditions(),
       preloadFirstFrameFont(),
       preloadStartUpChain(),
+      // On-demand modules are imported only once their whole chain of files has come.
+      moduleFilesPlugin(),
       contentSecurityPolicyTag(policy),
       ...(target === 'android' ? [withoutWebFirebase()] : []),
       // A web host sends the compressed copies and reads the headers; the Android package needs neither.
       ...(target === 'web' ? [precompress(), staticHostHeadersFile(policy)] : []),
+      ...(withOfflineCache ? [offlineCache()] : []),
       // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.
       ...(process.env.ANALYZE
         ? [
@@ -203,6 +210,7 @@ export default defineConfig(({ mode, command }) => {
     define: {
       // Development and test builds keep the seam that lets browser tests script the platform stand-ins.
       __TEST_SEAM__: JSON.stringify(mode === 'development' || mode === 'test'),
+      __OFFLINE_CACHE__: JSON.stringify(withOfflineCache),
     },
     build: {
       target: 'es2022',

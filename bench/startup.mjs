@@ -114,10 +114,16 @@ async function loadOnce(browser, url, traced) {
     const paint = window.__dashboardPaint;
     const commit = window.__dashboardCommit;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((r) => /\.js$/.test(new URL(r.name).pathname) && r.startTime < commit)
-      .map((r) => new URL(r.name).pathname.replace(/^\//, ''));
+    // Each file once: the app fetches a module's files before the module loader asks for them again
+    // (answered from the cache, or by a bodiless revalidation).
+    const scripts = [
+      ...new Set(
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => /\.js$/.test(new URL(r.name).pathname) && r.startTime < commit)
+          .map((r) => new URL(r.name).pathname.replace(/^\//, '')),
+      ),
+    ];
     return { paint, fcp, scripts };
   });
   await context.close();

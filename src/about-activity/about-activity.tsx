@@ -1,13 +1,16 @@
-import { Suspense } from 'react';
 import { activityModel, BaseActivity } from '../builder-base/activity/base-activity';
+import { OnDemandPage } from '../builder-base/activity/on-demand-page';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { loadOnDemand } from '../toolkit/load-on-demand';
-import { onDemandComponent } from '../toolkit/on-demand-component';
 import type { AboutModel } from './about-model';
 
-// The about screen is not in the first frame: its code loads when it is opened.
+// The about screen is not in the first frame: its code loads when it is opened (or in the background).
 export const aboutScreen = loadOnDemand('about screen', () => import('./about-activity-widget'));
-const AboutActivityWidget = onDemandComponent(aboutScreen, (m) => m.AboutActivityWidget);
+
+export const ABOUT_FAILURE = {
+  title: 'Network error',
+  message: 'This page could not be downloaded. Is the device online?',
+} as const;
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   getActivity() {
@@ -19,8 +22,11 @@ function AboutActivityScreen({ activity }: { activity: AboutActivity }) {
   const appModel = useAppModel();
   const model = activityModel(appModel.activityList, activity);
   return (
-    <Suspense fallback={null}>
-      <AboutActivityWidget model={model} />
-    </Suspense>
+    <OnDemandPage
+      model={model}
+      screen={aboutScreen}
+      draw={(module) => <module.AboutActivityWidget model={model} />}
+      failure={ABOUT_FAILURE}
+    />
   );
 }

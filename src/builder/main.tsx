@@ -11,10 +11,13 @@ import { AppointmentRepository } from '../builder-base/idle/appointment-reposito
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen, prepareGallery } from '../gallery-activity/gallery-activity';
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
+import { offlineCache } from '../platform/offline-cache';
 import { splashScreen } from '../platform/splash-screen';
-import { loadOnDemand } from '../toolkit/load-on-demand';
+import { loadOnDemand, preloadInBackground } from '../toolkit/load-on-demand';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';
+import { fetchModuleChainsFirst } from '../toolkit/module-files';
 import type { NavigatorObserver } from '../toolkit/navigator';
+import { whenIdle } from '../toolkit/when-idle';
 import { createAppModel } from './app-model-factory';
 import { componentTheme } from './component-theme';
 import { settings } from './settings';
@@ -60,11 +63,19 @@ function adsObservers(appModel: AppModel): readonly NavigatorObserver[] {
   return [new InterstitialPopNavigatorObserver(navigationController(), activityModelsByRoute(appModel))];
 }
 
-/** Once the app's first frame is painted: the platform's splash goes, the gallery's code is fetched. */
+/**
+ * Once the app's first frame is painted: the platform's splash goes, the gallery's code is fetched, then
+ * every other on-demand part, each when the page is idle, so a network lost later finds them there.
+ */
 function afterFirstFrame(): void {
+  fetchModuleChainsFirst();
   splashScreen.hide().catch((error: unknown) => consoleLog(`The splash screen stayed: ${errorText(error)}`));
   componentTheme.preload();
   preloadGalleryScreen();
+  void preloadInBackground(whenIdle);
+  offlineCache
+    .start()
+    .catch((error: unknown) => consoleLog(`The offline cache did not start: ${errorText(error)}`));
 }
 
 async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {

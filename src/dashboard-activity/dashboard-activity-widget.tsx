@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { BottomBar, useRateAppConsultation } from '../builder-base/activity/bottom-bar';
 import { Scaffold } from '../builder-base/activity/scaffold';
 import { SearchBarBloc, SearchBarContext } from '../builder-base/app-bar/search-bar-bloc';
@@ -58,7 +57,10 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
 }
 
 // The dashboard with an app bar (and its search) is another configuration: its code loads on demand.
-export const dashboardHeader = loadOnDemand('dashboard app bar', () => import('./dashboard-header-variant'));
+// Not drawn by this configuration, so not part of the background fetch.
+export const dashboardHeader = loadOnDemand('dashboard app bar', () => import('./dashboard-header-variant'), {
+  background: false,
+});
 const HeaderVariant = onDemandComponent(dashboardHeader, (m) => m.HeaderVariant);
 
 function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; theme: AppTheme }) {
@@ -71,9 +73,5 @@ function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; th
       </div>
     );
   }
-  return (
-    <Suspense fallback={null}>
-      <HeaderVariant model={model} theme={theme} cards={cards} />
-    </Suspense>
-  );
+  return <HeaderVariant model={model} theme={theme} cards={cards} />;
 }

@@ -11,7 +11,8 @@ export function onDemandSide<M, T>(
   importer: () => Promise<M>,
   make: (module: M) => T,
 ): () => Promise<T> {
-  const loader = loadOnDemand(name, importer);
+  // The other platform's side: only the platform that runs it fetches it.
+  const loader = loadOnDemand(name, importer, { background: false });
   let made: Promise<T> | undefined;
   return () => {
     made ??= loader.load().then(make, (error: unknown) => {

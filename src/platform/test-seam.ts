@@ -40,6 +40,11 @@ export interface TestSeam {
   network?: {
     /** 'ok' answers at once without a request; 'fail' fails like an unreachable host. Absent: a real probe. */
     lookup?: 'ok' | 'fail';
+    /**
+     * The browser's online flag as the network status reads it; absent: `navigator.onLine`. A browser
+     * started with no network interface but loopback reports false whatever the test emulates.
+     */
+    onLine?: boolean;
   };
   /** The share sheet. */
   share?: {

@@ -1,4 +1,7 @@
 import { devLog, errorText } from './logger';
+import { installChainImporter, ModuleFileFetchError } from './module-files';
+
+if (typeof document !== 'undefined') installChainImporter();
 
 // Every on-demand `import()` of the app goes through here, so a dropped network never leaves a
 // screen or a service unloadable for the rest of the run.
@@ -19,6 +22,11 @@ export interface LoadOnDemandOptions {
   reimport?: (url: string) => Promise<unknown>;
   onOnline?: OnlineSource;
   log?: (message: string) => void;
+  /**
+   * Fetched by `preloadInBackground` once the app is up (true by default); false for code this
+   * platform or configuration may never run (another platform's side, a service left unconfigured).
+   */
+  background?: boolean;
 }
 
 export interface OnDemand<T> {
@@ -43,7 +51,8 @@ const browserOnline: OnlineSource = (listener) => {
 };
 
 // Without the cache-busting query the browser answers a re-import with the failure it has cached.
-const browserReimport = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
+const browserReimport = (url: string): Promise<unknown> =>
+  globalThis.__importChain ? globalThis.__importChain(url, url) : import(/* @vite-ignore */ url);
 
 // Chromium: "Failed to fetch dynamically imported module: URL"; Firefox: "error loading dynamically
 // imported module: URL". Safari names no URL; there only the plain retry is possible.
@@ -61,6 +70,7 @@ export function failedModuleUrl(error: unknown): string | undefined {
 export function isFetchFailure(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
   return (
+    error instanceof ModuleFileFetchError ||
     FAILED_MODULE.test(error.message) ||
     FAILED_PRELOAD.test(error.message) ||
     /^Importing a module script failed/.test(error.message)
@@ -89,6 +99,25 @@ function watchPreloadErrors(): void {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// Every loader made for the background, in the order made (those of a module loaded later join the end).
+const backgroundLoaders: OnDemand<unknown>[] = [];
+
+/**
+ * Fetches every on-demand module made for the background, one after another, each when the page is
+ * idle, so a network lost a little later finds the app's code already there. Answers when each has
+ * loaded or failed; a failed one goes on trying in the background (online event or timer).
+ */
+export async function preloadInBackground(
+  idle: (run: () => void) => void = (run) => setTimeout(run, 0),
+): Promise<void> {
+  for (let i = 0; i < backgroundLoaders.length; i++) {
+    const loader = backgroundLoaders[i]!;
+    if (loader.current() !== undefined) continue;
+    await new Promise<void>((resolve) => idle(resolve));
+    await loader.load().catch(() => loader.preload());
+  }
+}
+
 /**
  * Wraps one on-demand import, e.g. `loadOnDemand('gallery', () => import('./gallery'))`. The importer
  * returns the module namespace itself, so a fresh fetch by URL yields the same exports.
@@ -106,6 +135,7 @@ export function loadOnDemand<T>(
     reimport = browserReimport,
     onOnline = browserOnline,
     log = (message: string) => devLog(message, { name: 'load-on-demand' }),
+    background = true,
   } = options;
   watchPreloadErrors();
 
@@ -191,7 +221,7 @@ export function loadOnDemand<T>(
     );
   };
 
-  return {
+  const loader: OnDemand<T> = {
     name,
     load,
     preload: () => {
@@ -200,4 +230,6 @@ export function loadOnDemand<T>(
     current: () => value,
     onOnline,
   };
+  if (background) backgroundLoaders.push(loader);
+  return loader;
 }

@@ -1,13 +1,13 @@
 import {
   memo,
   type ReactNode,
-  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { loadOnDemand } from './load-on-demand';
 import { type Navigator, Route, type RouteOptions } from './navigator';
 import {
@@ -21,14 +21,91 @@ import {
 } from './navigator-contexts';
 import { onDemandComponent } from './on-demand-component';
 import { RouteContent } from './route-content';
+import { useToolkitLabels } from './toolkit-labels';
 
 export type { PopupRouteOptions, RouteErrorHandler } from './navigator-contexts';
 export { routeReportName } from './route-content';
 
 // Dialogs and popups (the component library's modal, focus trap and popover) load with the first one.
 export const overlayViews = loadOnDemand('dialogs', () => import('./navigator-overlays'));
-const DialogView = onDemandComponent(overlayViews, (m) => m.DialogView);
-const PopupView = onDemandComponent(overlayViews, (m) => m.PopupView);
+
+interface OverlayProps {
+  navigator: Navigator;
+  route: Route;
+  container?: Element | null;
+}
+
+export const OVERLAY_FAILURE_TEXTS = {
+  title: 'Network error',
+  message: 'This could not be loaded. Is the device online?',
+  tryAgain: 'Try again',
+} as const;
+
+/**
+ * A dialog or menu whose code could not be fetched says so in a dialog of its own, drawn by hand: back
+ * (or its close button) removes the route, "Try again" fetches the code again.
+ */
+export function OverlayFailure({ navigator, route, container, retry }: OverlayProps & { retry: () => void }) {
+  const labels = useToolkitLabels();
+  const titleId = `overlay-failure-${route.id}`;
+  return createPortal(
+    <div style={{ position: 'absolute', inset: 0, zIndex: 1300 }}>
+      <div
+        aria-hidden="true"
+        onClick={() => navigator.removeRoute(route)}
+        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
+      />
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        className="app-paper-24"
+        style={{
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          transform: 'translate(-50%, -50%)',
+          borderRadius: 4,
+          width: 'min(320px, calc(100% - 64px))',
+          padding: '24px 24px 8px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <h2 id={titleId} className="app-text-h6" style={{ marginBottom: 16 }}>
+          {OVERLAY_FAILURE_TEXTS.title}
+        </h2>
+        <p className="app-text-body1" style={{ marginBottom: 8, opacity: 0.8 }}>
+          {OVERLAY_FAILURE_TEXTS.message}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, margin: '0 -16px' }}>
+          <button type="button" className="app-button" onClick={() => navigator.removeRoute(route)}>
+            {labels.close}
+          </button>
+          <button type="button" className="app-button" onClick={retry}>
+            {OVERLAY_FAILURE_TEXTS.tryAgain}
+          </button>
+        </div>
+      </div>
+    </div>,
+    container ?? document.body,
+  );
+}
+
+/** Until a dialog's code is there, an invisible barrier keeps taps off the page below, as its own would. */
+function OverlayBarrier({ container }: OverlayProps) {
+  return createPortal(
+    <div data-overlay-loading="" style={{ position: 'absolute', inset: 0, zIndex: 1300 }} />,
+    container ?? document.body,
+  );
+}
+
+const overlayFailed = (retry: () => void, props: OverlayProps) => <OverlayFailure {...props} retry={retry} />;
+const overlayFallbacks = {
+  loading: (props: OverlayProps) => <OverlayBarrier {...props} />,
+  failed: overlayFailed,
+};
+const DialogView = onDemandComponent(overlayViews, (m) => m.DialogView, overlayFallbacks);
+const PopupView = onDemandComponent(overlayViews, (m) => m.PopupView, overlayFallbacks);
 
 /** The id a dialog's title should carry so the dialog is announced by it. */
 export function useDialogTitleId(): string | undefined {
@@ -153,18 +230,10 @@ export function NavigatorView({
       <RouteErrorContext.Provider value={onRouteError}>
         {stack.map((route, i) => {
           if (route.kind === 'dialog') {
-            return (
-              <Suspense key={route.id} fallback={null}>
-                <DialogView navigator={navigator} route={route} container={container} />
-              </Suspense>
-            );
+            return <DialogView key={route.id} navigator={navigator} route={route} container={container} />;
           }
           if (route.kind === 'popup') {
-            return (
-              <Suspense key={route.id} fallback={null}>
-                <PopupView navigator={navigator} route={route} container={container} />
-              </Suspense>
-            );
+            return <PopupView key={route.id} navigator={navigator} route={route} container={container} />;
           }
           return <PageView key={route.id} navigator={navigator} route={route} visible={i === topPage} />;
         })}

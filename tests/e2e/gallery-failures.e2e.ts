@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { TestSeam } from '../../src/platform/test-seam';
+import { networkDropsAndReturns } from './support/app';
 import { drag, galleryPage, notice, openGallery, setSeam, tile } from './support/gallery-app';
 
 const QUIET: TestSeam = { ads: { interstitial: 'fail' } };
@@ -7,7 +8,6 @@ const QUIET: TestSeam = { ads: { interstitial: 'fail' } };
 test.describe('gallery source failures', () => {
   test('a refresh that fails on the network keeps the photos; when the network is back, REFRESH reloads', async ({
     page,
-    context,
   }) => {
     await openGallery(page, { seam: { network: { lookup: 'ok' } } });
     await setSeam(page, { ...QUIET, network: { lookup: 'ok' }, gallery: { fetch: 'socketError' } });
@@ -16,8 +16,7 @@ test.describe('gallery source failures', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(tile(page, 0)).toBeVisible();
 
-    await context.setOffline(true);
-    await context.setOffline(false);
+    await networkDropsAndReturns(page);
     const shown = await notice(page);
     expect(shown.text).toBe('Network connection restored');
     const refresh = page.getByRole('button', { name: 'REFRESH' });

@@ -1,5 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { openApp } from './support/app';
+import { edgeSwipe, networkDropsAndReturns, openApp } from './support/app';
 import { galleryPage, tile } from './support/gallery-app';
 
 // The gallery's own files: its chunk and its style sheet (with or without a retry query).
@@ -46,7 +46,6 @@ const dashboard = (page: Page) => page.locator('section[aria-label="Dashboard pa
 test.describe('gallery code loaded on demand', () => {
   test('fails while the network is down: the gallery page shows the network panel; back online, the gallery opens', async ({
     page,
-    context,
   }) => {
     const uncaught = watchUncaught(page);
     const files = await dropGalleryFiles(page);
@@ -71,8 +70,7 @@ test.describe('gallery code loaded on demand', () => {
 
     // The network comes back: the browser's online event loads the gallery, no tap needed.
     files.restore();
-    await context.setOffline(true);
-    await context.setOffline(false);
+    await networkDropsAndReturns(page);
     await expect(tile(page, 0)).toBeVisible({ timeout: 15_000 });
     await expect(failurePanel(page)).toHaveCount(0);
     await expectGalleryStyles(page);
@@ -148,4 +146,99 @@ test('start-up needs no plugin code fetched on demand: with those files unreacha
   await expect(page.getByRole('dialog', { name: 'Notice' })).toHaveCount(0);
   expect(requested).toEqual([]);
   expect(uncaught).toEqual([]);
+});
+
+test.describe('a shared file of two on-demand parts', () => {
+  // The page frame's file: the about page and the gallery both import it.
+  const SHARED = /\/assets\/base-activity-widget-[\w-]+\.js(\?.*)?$/;
+
+  test('that failed once loads on "Try again", and the other part that needs it opens too', async ({
+    page,
+  }) => {
+    const uncaught = watchUncaught(page);
+    let down = true;
+    let failures = 0;
+    await page.route(SHARED, (route) => {
+      if (!down) return route.continue();
+      failures += 1;
+      return route.abort('internetdisconnected');
+    });
+    await openApp(page);
+    // The background fetch met the failure first.
+    await expect.poll(() => failures).toBeGreaterThan(0);
+
+    await edgeSwipe(page);
+    await page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: 'About' })
+      .tap();
+    const panel = page.getByRole('alertdialog', { name: 'Network error' });
+    await expect(panel).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Sorry, this page could not be shown.')).toHaveCount(0);
+
+    down = false;
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about.getByText('Orvalen HD Wallpapers').first()).toBeVisible();
+    await expect(panel).toHaveCount(0);
+
+    await about.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    await expect(tile(page, 0)).toBeVisible();
+    expect(uncaught).toEqual([]);
+  });
+});
+
+/** Holds every request for the files until `release()`, as a slow network would. */
+async function holdFiles(page: Page, files: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = 0;
+  await page.route(files, async (route) => {
+    held += 1;
+    await released;
+    await route.continue();
+  });
+  return { release, held: () => held };
+}
+
+test.describe('while on-demand code loads', () => {
+  test("the gallery's page shows its frame and the spinner, then the grid", async ({ page }) => {
+    const uncaught = watchUncaught(page);
+    const files = await holdFiles(page, GALLERY_FILES);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    const gallery = galleryPage(page);
+    await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(gallery.getByRole('progressbar', { name: 'Loading pictures' })).toBeVisible();
+    files.release();
+    await expect(tile(page, 0)).toBeVisible();
+    await expect(gallery.getByRole('progressbar', { name: 'Loading pictures' })).toHaveCount(0);
+    expect(uncaught).toEqual([]);
+  });
+
+  test('the launch notice stays on the first route: a tap before it has come opens nothing below it', async ({
+    page,
+  }) => {
+    const uncaught = watchUncaught(page);
+    const files = await holdFiles(page, /\/assets\/agreement-dialog-[\w-]+\.js(\?.*)?$/);
+    await openApp(page, { noticeShown: false });
+    await expect.poll(() => files.held()).toBeGreaterThan(0);
+    // The card is hidden from assistive technology under the notice's route: tapped where it is drawn.
+    const card = await page
+      .getByRole('button', { name: 'Photo gallery', includeHidden: true })
+      .first()
+      .boundingBox();
+    await page.touchscreen.tap(card!.x + card!.width / 2, card!.y + card!.height / 2);
+    files.release();
+    const notice = page.getByRole('dialog', { name: 'Notice' });
+    await expect(notice).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+    expect(uncaught).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFirstFramePainted } from '../../toolkit/first-frame';
 import { loadOnDemand } from '../../toolkit/load-on-demand';
 import { useNavigator, useRoute } from '../../toolkit/navigator-view';
@@ -12,7 +12,28 @@ import { ScaffoldContext } from './scaffold-context';
 
 // The drawer is not in the app's first frame: its code loads and it mounts once that frame is painted.
 export const scaffoldDrawer = loadOnDemand('drawer', () => import('./scaffold-drawer'));
-const ScaffoldDrawer = onDemandComponent(scaffoldDrawer, (m) => m.ScaffoldDrawer);
+const ScaffoldDrawer = onDemandComponent(scaffoldDrawer, (m) => m.ScaffoldDrawer, {
+  failed: (retry, { open, onClose }) => <RetryWhenOpened open={open} retry={retry} onClose={onClose} />,
+});
+
+/** A drawer whose code could not be fetched: opening it fetches the code again (as coming online does). */
+function RetryWhenOpened({
+  open,
+  retry,
+  onClose,
+}: {
+  open: boolean;
+  retry: () => void;
+  onClose: () => void;
+}) {
+  useEffect(() => {
+    if (!open) return;
+    // Nothing can be shown yet: the page must not stay with a drawer entry that back would close.
+    onClose();
+    retry();
+  }, [open, retry, onClose]);
+  return null;
+}
 
 export interface ScaffoldProps {
   theme: AppTheme;
@@ -81,9 +102,7 @@ export function Scaffold({ theme, label, drawer, showAppBar, body, bottomBar }: 
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
           {bottomBar}
           {drawer && firstFramePainted && (
-            <Suspense fallback={null}>
-              <ScaffoldDrawer drawer={drawer} open={open} onOpen={openDrawer} onClose={closeDrawer} />
-            </Suspense>
+            <ScaffoldDrawer drawer={drawer} open={open} onOpen={openDrawer} onClose={closeDrawer} />
           )}
         </section>
       </ScaffoldContext.Provider>

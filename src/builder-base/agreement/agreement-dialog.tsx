@@ -8,7 +8,8 @@ import { isWebAddress } from '../../platform/url-launcher/definitions';
 import { consoleLog, errorText } from '../../toolkit/logger';
 import { useDialogTitleId } from '../../toolkit/navigator-view';
 import type { LaunchNoticeModel } from '../app-model/records';
-import { decodeNoticeBody, sanitizeNoticeHtml } from './notice-html';
+import { decodeNoticeBody } from './notice-body';
+import { sanitizeNoticeHtml } from './notice-html';
 
 export interface DialogAction {
   label: string;

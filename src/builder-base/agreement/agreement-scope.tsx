@@ -2,15 +2,48 @@ import { type ReactNode, useEffect } from 'react';
 import { appPlatform } from '../../platform/app';
 import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
 import { loadOnDemand } from '../../toolkit/load-on-demand';
-import { consoleLog, errorText } from '../../toolkit/logger';
 import type { Navigator } from '../../toolkit/navigator';
-import { showDialog } from '../../toolkit/navigator-view';
+import { showDialog, useDialogTitleId } from '../../toolkit/navigator-view';
+import { onDemandComponent } from '../../toolkit/on-demand-component';
 import type { LaunchNoticeModel } from '../app-model/records';
 import { AgreementCubit, type AgreementState, type FirstRunPopupDialogModel } from './agreement-cubit';
 import { type AgreementDao, AgreementDaoImpl } from './agreement-dao';
+import { noticePlainText } from './notice-body';
 
-// The notice's dialog and its HTML sanitiser load only when a notice is to be shown.
+// The notice's dialog and its HTML sanitiser load only when a notice is to be shown (or in the
+// background after the first frame).
 export const agreementDialog = loadOnDemand('launch notice', () => import('./agreement-dialog'));
+
+interface NoticeViewProps {
+  notice: LaunchNoticeModel;
+  actions: readonly { label: string; onPress: () => void }[];
+}
+
+/** The notice as plain text, for when its dialog's code could not be fetched: it still reads and closes. */
+export function PlainLaunchNotice({ notice, actions }: NoticeViewProps) {
+  const titleId = useDialogTitleId();
+  return (
+    <div style={{ padding: '20px 24px 8px' }}>
+      <h2 id={titleId} className="app-text-h6" style={{ marginBottom: 16 }}>
+        {notice.title}
+      </h2>
+      <p dir="auto" className="app-text-body1" style={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+        {noticePlainText(notice.body)}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '8px -16px 0' }}>
+        {actions.map((a) => (
+          <button key={a.label} type="button" className="app-button" onClick={a.onPress}>
+            {a.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const LaunchNoticeView = onDemandComponent(agreementDialog, (m) => m.AgreementDialog, {
+  failed: (_retry, props) => <PlainLaunchNotice {...props} />,
+});
 
 /** What the scope does with each state: opens the notice (or the first-run popup) over the current route. */
 export function reactToAgreementState(
@@ -19,10 +52,8 @@ export function reactToAgreementState(
   navigator: Navigator,
 ): void {
   if (state.kind === 'AgreementLaunchNoticeState') {
-    agreementDialog.load().then(
-      ({ AgreementDialog }) => showLaunchNotice(AgreementDialog, state, cubit, navigator),
-      (error: unknown) => consoleLog(`The launch notice could not be loaded: ${errorText(error)}`),
-    );
+    // Opened at once, over the route shown now (the first one); its content comes with its code.
+    showLaunchNotice(state, cubit, navigator);
   } else if (state.kind === 'AgreementFirstRunPopupState') {
     void showDialog<boolean>(navigator, () => <div>{state.popup.title}</div>, {
       barrierDismissible: false,
@@ -33,7 +64,6 @@ export function reactToAgreementState(
 }
 
 function showLaunchNotice(
-  AgreementDialog: typeof import('./agreement-dialog').AgreementDialog,
   state: Extract<AgreementState, { kind: 'AgreementLaunchNoticeState' }>,
   cubit: AgreementCubit,
   navigator: Navigator,
@@ -41,7 +71,7 @@ function showLaunchNotice(
   void showDialog<boolean>(
     navigator,
     () => (
-      <AgreementDialog
+      <LaunchNoticeView
         notice={state.notice}
         actions={[
           {

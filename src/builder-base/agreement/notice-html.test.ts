@@ -1,5 +1,6 @@
 import { createAppModel } from '../../builder/app-model-factory';
-import { decodeNoticeBody, sanitizeNoticeHtml } from './notice-html';
+import { decodeNoticeBody } from './notice-body';
+import { sanitizeNoticeHtml } from './notice-html';
 
 const NOTICE =
   'We use device identifiers to personalize ads and to analyze our traffic. We also share such identifiers and other information from your device with our advertising and analytics partners.';

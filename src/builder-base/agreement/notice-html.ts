@@ -1,12 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { isWebAddress } from '../../platform/url-launcher/definitions';
 
-/** Standard Base64, then UTF-8. */
-export function decodeNoticeBody(body: string): string {
-  const binary = atob(body);
-  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-}
-
 /** What a notice needs: paragraphs, emphasis, line breaks, lists and links; nothing that draws or acts. */
 const NOTICE_TAGS = ['p', 'br', 'em', 'strong', 'b', 'i', 'ul', 'ol', 'li', 'a'];
 const NOTICE_ATTRIBUTES = ['href'];

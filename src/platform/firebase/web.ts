@@ -7,15 +7,15 @@ import {
   type FirebasePlatform,
 } from './definitions';
 
-/** The SDK's two modules, each fetched on first use. */
+/** The SDK's two modules, each fetched on first use (only with options set), not in the background. */
 export interface FirebaseSdk {
   app: OnDemand<typeof import('firebase/app')>;
   analytics: OnDemand<typeof import('firebase/analytics')>;
 }
 
 const firebaseSdk = (): FirebaseSdk => ({
-  app: loadOnDemand('Firebase', () => import('firebase/app')),
-  analytics: loadOnDemand('Firebase analytics', () => import('firebase/analytics')),
+  app: loadOnDemand('Firebase', () => import('firebase/app'), { background: false }),
+  analytics: loadOnDemand('Firebase analytics', () => import('firebase/analytics'), { background: false }),
 });
 
 /** The Firebase JS SDK, loaded only when options are set so the start-up bundle stays small. */

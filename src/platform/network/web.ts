@@ -1,4 +1,4 @@
-import { recordCall } from '../test-seam';
+import { recordCall, seamFor } from '../test-seam';
 import type { ConnectionKind, NetworkStatus } from './definitions';
 
 interface NetworkInformationLike {
@@ -30,7 +30,7 @@ export class WebNetworkStatus implements NetworkStatus {
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     const report = () => {
       const nav = this.win.navigator as Navigator & { connection?: NetworkInformationLike };
-      const kind = browserConnectionKind(nav.onLine, nav.connection);
+      const kind = browserConnectionKind(seamFor('network').onLine ?? nav.onLine, nav.connection);
       recordCall('network', 'change', kind);
       listener(kind);
     };

@@ -80,3 +80,21 @@ export async function recordedCalls(page: Page, service: string) {
 export async function screenSettled(page: Page) {
   await expect(page.locator('.route-tap-shield')).toHaveCount(0);
 }
+
+/**
+ * The network drops and comes back, as the app hears it: the browser's offline and online events, with
+ * the online flag the network status reads scripted alike. (Emulating offline in the browser is not
+ * enough: a browser started with no network interface but loopback stays offline and fires no online
+ * event.) Keeps the rest of the page's seam.
+ */
+export async function networkDropsAndReturns(page: Page) {
+  await page.evaluate(() => {
+    const win = window as unknown as SeamWindow;
+    const set = (onLine: boolean, event: 'online' | 'offline') => {
+      win.__orvalenSeam = { ...win.__orvalenSeam, network: { ...win.__orvalenSeam?.network, onLine } };
+      window.dispatchEvent(new Event(event));
+    };
+    set(false, 'offline');
+    set(true, 'online');
+  });
+}
