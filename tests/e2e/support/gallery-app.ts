@@ -66,6 +66,8 @@ export async function openViewer(page: Page, index: number, options: { seam?: Te
   await expect(viewerTitle(page)).toHaveText(PHOTOS[index]!.title);
   await waitForPicture(page, index);
   await heroLanded(page);
+  // Tests go on with taps at raw coordinates: they wait until the new page takes them.
+  await screenSettled(page);
 }
 
 /** Taps during the hero flight go to the transition, not to the page: wait until it has landed. */
