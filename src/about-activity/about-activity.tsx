@@ -1,6 +1,6 @@
-import { activityModel, BaseActivity } from '../builder-base/activity/base-activity';
 import { OnDemandPage } from '../builder-base/activity/on-demand-page';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
+import { activityModel, BaseActivity } from '../builder-base/app-model/base-activity';
 import { loadOnDemand } from '../toolkit/load-on-demand';
 import type { AboutModel } from './about-model';
 

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../builder-base/app-bar/app-bar-action';
+import type { AppBarAction } from '../builder-base/app-model/app-bar-action';
 import { loadOnDemand } from '../toolkit/load-on-demand';
 import { onDemandComponent } from '../toolkit/on-demand-component';
 import { ABOUT_ROUTE } from './about-route';

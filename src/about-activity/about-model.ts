@@ -1,4 +1,4 @@
-import type { BaseActivityModel, BaseActivityModelFields } from '../builder-base/activity/base-activity';
+import type { BaseActivityModel, BaseActivityModelFields } from '../builder-base/app-model/base-activity';
 import { record } from '../toolkit/record';
 
 export interface AboutModelFields extends BaseActivityModelFields {

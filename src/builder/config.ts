@@ -2,15 +2,16 @@
 import { AboutActivity } from '../about-activity/about-activity';
 import { AboutModel } from '../about-activity/about-model';
 import { ABOUT_ROUTE } from '../about-activity/about-route';
-import type { BaseActivity } from '../builder-base/activity/base-activity';
+import { AdmobBanner } from '../builder-base/ads/admob-banner';
+import { AdmobInterstitial } from '../builder-base/ads/admob-interstitial';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../builder-base/ads/ad-controllers';
-import { AdmobBanner } from '../builder-base/ads/admob-banner';
-import { AdmobInterstitial } from '../builder-base/ads/admob-interstitial';
+} from '../builder-base/app-model/ad-controllers';
+import { AppDrawer, DrawerDivider, DrawerTile } from '../builder-base/app-model/app-drawer';
+import type { BaseActivity } from '../builder-base/app-model/base-activity';
 import {
   AdReporterModel,
   GalleryRewardedConfig,
@@ -18,7 +19,6 @@ import {
   SearchType,
 } from '../builder-base/app-model/records';
 import { DashboardWidgetFactory } from '../builder-base/dashboard-elements/dashboard-widget-factory';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../builder-base/drawer/app-drawer';
 import { PhotosListContentSource } from '../content-source/content-source';
 import { DashboardActivity } from '../dashboard-activity/dashboard-activity';
 import { DashboardModel } from '../dashboard-activity/dashboard-model';

@@ -4,7 +4,7 @@ import {
   dashboardModel1735750215468579,
   galleryActivity1735750215458035,
 } from '../builder/config';
-import { sameActivityModel } from '../builder-base/activity/base-activity';
+import { sameActivityModel } from '../builder-base/app-model/base-activity';
 import { resolveDashboardWidgets } from './dashboard-activity-widget';
 import { DashboardModel } from './dashboard-model';
 

@@ -4,8 +4,8 @@ import { SearchBarBloc, SearchBarContext } from '../builder-base/app-bar/search-
 import { SearchQueryContext, SearchQueryCubit } from '../builder-base/app-bar/search-query-cubit';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
+import type { DashboardWidget } from '../builder-base/app-model/dashboard-widget';
 import { DashboardStaggeredGridView } from '../builder-base/dashboard-elements/dashboard-staggered-grid';
-import type { DashboardWidget } from '../builder-base/dashboard-elements/dashboard-widget';
 import type { AppTheme } from '../builder-base/theme/app-theme';
 import { useOwnedCubit } from '../toolkit/cubit-react';
 import { loadOnDemand } from '../toolkit/load-on-demand';

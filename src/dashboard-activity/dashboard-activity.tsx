@@ -1,5 +1,5 @@
-import { activityModel, BaseActivity } from '../builder-base/activity/base-activity';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
+import { activityModel, BaseActivity } from '../builder-base/app-model/base-activity';
 import { DashboardActivityWidget } from './dashboard-activity-widget';
 import type { DashboardModel } from './dashboard-model';
 

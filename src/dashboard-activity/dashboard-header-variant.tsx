@@ -6,8 +6,8 @@ import { showsResults, useSearchQuery } from '../builder-base/app-bar/search-que
 import { SearchResultsView } from '../builder-base/app-bar/search-results-view';
 import { SliverAppBarWithSearchBar } from '../builder-base/app-bar/sliver-app-bar-with-search-bar';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
+import type { DashboardWidget } from '../builder-base/app-model/dashboard-widget';
 import { SliverDashboardStaggeredGrid } from '../builder-base/dashboard-elements/dashboard-staggered-grid';
-import type { DashboardWidget } from '../builder-base/dashboard-elements/dashboard-widget';
 import type { AppTheme } from '../builder-base/theme/app-theme';
 import { useCubitListener } from '../toolkit/cubit-react';
 import { useNavigator } from '../toolkit/navigator-view';

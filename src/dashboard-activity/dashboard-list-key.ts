@@ -1,4 +1,4 @@
-import type { DashboardWidget } from '../builder-base/dashboard-elements/dashboard-widget';
+import type { DashboardWidget } from '../builder-base/app-model/dashboard-widget';
 import { identityKeys } from '../toolkit/identity-key';
 
 /** A key tied to the identity of the card list. */

@@ -1,4 +1,4 @@
-import type { BaseActivityModel, BaseActivityModelFields } from '../builder-base/activity/base-activity';
+import type { BaseActivityModel, BaseActivityModelFields } from '../builder-base/app-model/base-activity';
 import type { DashboardWidgetFactory } from '../builder-base/dashboard-elements/dashboard-widget-factory';
 import { record } from '../toolkit/record';
 

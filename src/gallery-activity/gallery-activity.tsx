@@ -1,6 +1,6 @@
-import { activityModel, BaseActivity, type BaseActivityModel } from '../builder-base/activity/base-activity';
 import { OnDemandPage, pageFrame } from '../builder-base/activity/on-demand-page';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
+import { activityModel, BaseActivity, type BaseActivityModel } from '../builder-base/app-model/base-activity';
 import { css } from '../builder-base/theme/app-theme';
 import { BuiltInBackground } from '../toolkit/built-in-background';
 import { loadOnDemand } from '../toolkit/load-on-demand';

@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from '../builder-base/activity/base-activity';
+import type { BaseActivityModel } from '../builder-base/app-model/base-activity';
+import type { DashboardWidget, GridTile } from '../builder-base/app-model/dashboard-widget';
 import { ActivityCard, ActivityCardView } from '../builder-base/dashboard-elements/activity-card';
-import type { DashboardWidget, GridTile } from '../builder-base/dashboard-elements/dashboard-widget';
 import { cssTextStyle, fontStyle, type TextStyle } from '../builder-base/theme/app-theme';
 
 /** The gallery's dashboard card: the activity card with the picture count at its top-left corner. */

@@ -1,4 +1,4 @@
-import type { BaseActivityModel, BaseActivityModelFields } from '../builder-base/activity/base-activity';
+import type { BaseActivityModel, BaseActivityModelFields } from '../builder-base/app-model/base-activity';
 import type { GalleryRewardedConfig } from '../builder-base/app-model/records';
 import type { PhotosListContentSource } from '../content-source/content-source';
 import { record } from '../toolkit/record';

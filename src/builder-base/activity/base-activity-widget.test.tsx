@@ -5,8 +5,8 @@ import { createAppModel } from '../../builder/app-model-factory';
 import { ABOUT_ROUTE, aboutModel1735750215470821, galleryModel1735750215458035 } from '../../builder/config';
 import { testActivityModel } from '../../test-support/activity-models';
 import { renderWithApp, testNavigator } from '../../test-support/render-app';
+import type { BaseActivityModel } from '../app-model/base-activity';
 import { type NavigationListener, navigationController } from '../navigation/navigation-controller';
-import type { BaseActivityModel } from './base-activity';
 import { BaseActivityWidget } from './base-activity-widget';
 
 function showFrame(model: BaseActivityModel, { pagesBelow = 1 } = {}) {

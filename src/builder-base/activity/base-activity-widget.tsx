@@ -10,9 +10,9 @@ import {
 } from '../app-bar/search-query-cubit';
 import { SearchResultsView } from '../app-bar/search-results-view';
 import { useAppModel } from '../app-model/app-model-context';
+import type { BaseActivityModel } from '../app-model/base-activity';
 import { GamificationBuilder } from '../idle/gamification';
 import type { AppTheme } from '../theme/app-theme';
-import type { BaseActivityModel } from './base-activity';
 import { BottomBar, useRateAppConsultation } from './bottom-bar';
 import { CrossFade } from './cross-fade';
 import { Scaffold } from './scaffold';

@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { BottomBanner } from '../ads/bottom-banner';
+import type { BaseActivityModel } from '../app-model/base-activity';
 import { rateApp } from '../rate-app/rate-app';
-import type { BaseActivityModel } from './base-activity';
 
 /** After every build, the rate prompt is consulted (it never asks in this app). */
 export function useRateAppConsultation(): void {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { loadOnDemand, type OnDemand } from '../../toolkit/load-on-demand';
 import { InOnDemandScope, onDemandComponent } from '../../toolkit/on-demand-component';
 import { useOnDemand } from '../../toolkit/use-on-demand';
+import type { BaseActivityModel } from '../app-model/base-activity';
 import { ContentFailureDialog } from '../navigation/content-failure-dialog';
-import type { BaseActivityModel } from './base-activity';
 
 // The common frame of the pages that load on demand, in a file of its own: it is fetched in the
 // background after the first frame, so it is there to frame a page whose own code is not.

@@ -5,7 +5,7 @@ import { flushSync } from 'react-dom';
 import { prefersReducedMotion } from '../../toolkit/reduced-motion';
 import { useAppFrame } from '../../toolkit/screen-metrics';
 import { useToolkitLabels } from '../../toolkit/toolkit-labels';
-import type { AppDrawer } from '../drawer/app-drawer';
+import type { AppDrawer } from '../app-model/app-drawer';
 import { AppDrawerView } from '../drawer/app-drawer-view';
 import { EdgeSwipe, type SwipePoint } from './edge-swipe';
 

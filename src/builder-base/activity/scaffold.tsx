@@ -4,11 +4,11 @@ import { loadOnDemand } from '../../toolkit/load-on-demand';
 import { useNavigator, useRoute } from '../../toolkit/navigator-view';
 import { onDemandComponent } from '../../toolkit/on-demand-component';
 import { useToolkitLabels } from '../../toolkit/toolkit-labels';
-import type { AppDrawer } from '../drawer/app-drawer';
+import type { AppDrawer } from '../app-model/app-drawer';
+import { ScaffoldContext } from '../scaffold-scope/scaffold-context';
 import { type AppTheme, css } from '../theme/app-theme';
 import { AppThemeScope } from '../theme/app-theme-context';
 import { themeCssVariables } from '../theme/theme-css-variables';
-import { ScaffoldContext } from './scaffold-context';
 
 // The drawer is not in the app's first frame: its code loads and it mounts once that frame is painted.
 export const scaffoldDrawer = loadOnDemand('drawer', () => import('./scaffold-drawer'));

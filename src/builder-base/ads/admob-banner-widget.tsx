@@ -4,7 +4,7 @@ import { BANNER_SIZE } from '../../platform/ads/definitions';
 import { consoleLog, devLog } from '../../toolkit/logger';
 import { useIsCurrentRoute } from '../../toolkit/navigator-view';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
-import { useScaffold } from '../activity/scaffold-context';
+import { useScaffold } from '../scaffold-scope/scaffold-context';
 
 /** The banner view's box: the ad is centred in it; each side is limited to what the bar allows. */
 export const BANNER_BOX = { width: 640, height: 100 };

@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../navigation/navigation-controller';
-import type { BannerController } from './ad-controllers';
+import type { BannerController } from '../app-model/ad-controllers';
+import type { NavigationListener } from '../app-model/navigation-listener';
 import { type AdmobInitializerImpl, admobInitializer } from './admob-initializer';
 
 /** The AdMob banner unit. */

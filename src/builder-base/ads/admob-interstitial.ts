@@ -7,8 +7,8 @@ import {
 import { type SystemBars, type SystemBarsState, systemBars } from '../../platform/system-bars';
 import { consoleLog, devLog, errorText } from '../../toolkit/logger';
 import { currentAdReporter } from '../ad-reporter/ad-reporter';
-import { logAgentEvent } from '../analytics/analytics-events';
-import type { InsterstitialController, InterstitialUnitListener } from './ad-controllers';
+import { logAgentEvent } from '../agent-events/analytics-events';
+import type { InsterstitialController, InterstitialUnitListener } from '../app-model/ad-controllers';
 import { type AdmobInitializerImpl, admobInitializer } from './admob-initializer';
 
 /** After a failed load, a unit waits this long before it asks again. */

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { lazy } from '../../toolkit/lazy';
-import type { BaseActivityModel } from '../activity/base-activity';
-import { logAgentEvent } from '../analytics/analytics-events';
-import type { NavigationListener } from '../navigation/navigation-controller';
-import type { BannerController } from './ad-controllers';
+import { logAgentEvent } from '../agent-events/analytics-events';
+import type { BannerController } from '../app-model/ad-controllers';
+import type { BaseActivityModel } from '../app-model/base-activity';
+import type { NavigationListener } from '../app-model/navigation-listener';
 import { AdmobBannerWidget } from './admob-banner-widget';
 
 export const BANNER_AD_NAME = 'adMobBanner';

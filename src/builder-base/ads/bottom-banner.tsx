@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCubitState, useOwnedCubit } from '../../toolkit/cubit-react';
-import type { BaseActivityModel } from '../activity/base-activity';
+import type { BaseActivityModel } from '../app-model/base-activity';
 import { BAR_BOTTOM_SPACING } from './admob-banner-widget';
 import { bannerManager } from './banner-manager';
 import { BannerStateCubit } from './banner-state-cubit';

@@ -1,8 +1,8 @@
 import type { AdReporter } from '../ad-reporter/ad-reporter';
+import type { AdsInit, BannerController, InsterstitialController } from '../app-model/ad-controllers';
 import type { AppModel } from '../app-model/app-model';
 import { AdReporterModel } from '../app-model/records';
 import { NavigationController } from '../navigation/navigation-controller';
-import type { AdsInit, BannerController, InsterstitialController } from './ad-controllers';
 import { BannerManager } from './banner-manager';
 import type { GoogleMobileAdsConsent } from './google-mobile-ads-consent';
 import { type InitAdsDeps, initAds } from './init-ads';

@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from '../activity/base-activity';
+import type { InsterstitialController, InterstitialUnitListener } from '../app-model/ad-controllers';
+import type { BaseActivityModel } from '../app-model/base-activity';
 import { NavigationController } from '../navigation/navigation-controller';
-import type { InsterstitialController, InterstitialUnitListener } from './ad-controllers';
 import { InterstitialManager } from './interstitial-manager';
 
 class FakeUnit implements InsterstitialController {

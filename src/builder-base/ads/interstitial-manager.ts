@@ -1,7 +1,7 @@
-import type { BaseActivityModel } from '../activity/base-activity';
 import { currentAdReporter } from '../ad-reporter/ad-reporter';
-import type { NavigationListener } from '../navigation/navigation-controller';
-import type { InsterstitialController, InterstitialUnitListener } from './ad-controllers';
+import type { InsterstitialController, InterstitialUnitListener } from '../app-model/ad-controllers';
+import type { BaseActivityModel } from '../app-model/base-activity';
+import type { NavigationListener } from '../app-model/navigation-listener';
 
 export const INTERSTITIAL_AD_NAME = 'adMobInterstitial';
 

@@ -1,5 +1,5 @@
 import { Navigator, Route } from '../../toolkit/navigator';
-import type { BaseActivityModel } from '../activity/base-activity';
+import type { BaseActivityModel } from '../app-model/base-activity';
 import type { NavigationController } from '../navigation/navigation-controller';
 import { InterstitialPopNavigatorObserver } from './interstitial-pop-navigator-observer';
 

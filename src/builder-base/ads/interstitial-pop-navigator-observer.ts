@@ -1,6 +1,6 @@
 import type { NavigatorObserver, Route } from '../../toolkit/navigator';
-import type { BaseActivityModel } from '../activity/base-activity';
 import type { AppModel } from '../app-model/app-model';
+import type { BaseActivityModel } from '../app-model/base-activity';
 import type { NavigationController } from '../navigation/navigation-controller';
 
 /** Route name → activity model, from the app's activity list (a later activity wins, as with the routes). */

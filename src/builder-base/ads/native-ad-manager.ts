@@ -1,5 +1,5 @@
 import { lazy } from '../../toolkit/lazy';
-import type { NativeAdController } from './ad-controllers';
+import type { NativeAdController } from '../app-model/ad-controllers';
 
 /** The place for native ad cards; it holds no units in this app. */
 export class NativeAdManager {

@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../navigation/navigation-controller';
-import type { RewardedController } from './ad-controllers';
+import type { RewardedController } from '../app-model/ad-controllers';
+import type { NavigationListener } from '../app-model/navigation-listener';
 
 /** The place for rewarded ads; with no units it is never started nor registered, so it sees no navigation. */
 export class RewardedManager implements NavigationListener {

@@ -1,7 +1,7 @@
 import { type AnalyticsAgentPlugin, analyticsAgent } from '../../platform/analytics-agent';
 import { consoleLog, errorText } from '../../toolkit/logger';
+import { logAgentEvent } from '../agent-events/analytics-events';
 import type { AppModel } from '../app-model/app-model';
-import { logAgentEvent } from './analytics-events';
 
 /**
  * Configures the analytics agent and logs the launch; starts the calls without waiting for them.

@@ -6,9 +6,9 @@ import { Fragment, useRef } from 'react';
 import type { Navigator } from '../../toolkit/navigator';
 import { showPopup, useNavigator } from '../../toolkit/navigator-view';
 import { useToolkitLabels } from '../../toolkit/toolkit-labels';
+import type { AppBarAction } from '../app-model/app-bar-action';
 import { css } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';
-import type { AppBarAction } from './app-bar-action';
 import { layoutActions } from './app-bar-helpers';
 
 /** The bar's actions: up to 3 icons, or 2 icons and an overflow menu with the rest. */

@@ -1,4 +1,4 @@
-import type { AppBarAction } from './app-bar-action';
+import type { AppBarAction } from '../app-model/app-bar-action';
 import { appBarElevation, layoutActions } from './app-bar-helpers';
 
 const actions = (n: number): AppBarAction[] =>

@@ -1,5 +1,5 @@
+import type { AppBarAction } from '../app-model/app-bar-action';
 import { type AppTheme, alphaOf } from '../theme/app-theme';
-import type { AppBarAction } from './app-bar-action';
 
 /** The toolbar never holds more than 3 controls: up to 3 icons, or 2 icons and the overflow menu. */
 export function layoutActions(actions: readonly AppBarAction[]): {

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useMirrorStyle } from '../../toolkit/directionality';
 import { useNavigator, useNavigatorVersion, useRoute } from '../../toolkit/navigator-view';
 import { useToolkitLabels } from '../../toolkit/toolkit-labels';
-import { useScaffold } from '../activity/scaffold-context';
+import { useScaffold } from '../scaffold-scope/scaffold-context';
 import { LeadingSlot } from './toolbar-slots';
 
 /** The back arrow: it points toward the leading edge, so it is mirrored right to left. */

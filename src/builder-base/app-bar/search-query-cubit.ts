@@ -1,7 +1,7 @@
 import { Cubit } from '../../toolkit/cubit';
 import { holderContext, useHeld } from '../../toolkit/cubit-react';
 import { unhandled } from '../../toolkit/unhandled';
-import type { BaseActivityModel } from '../activity/base-activity';
+import type { BaseActivityModel } from '../app-model/base-activity';
 
 /** One hit of a search: the activity it opens. */
 export interface SearchResult {

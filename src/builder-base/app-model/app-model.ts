@@ -1,14 +1,14 @@
 import { record } from '../../toolkit/record';
-import type { BaseActivity } from '../activity/base-activity';
+import type { AppTheme } from '../theme/app-theme';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../ads/ad-controllers';
-import type { AppBarAction } from '../app-bar/app-bar-action';
-import type { AppDrawer } from '../drawer/app-drawer';
-import type { AppTheme } from '../theme/app-theme';
+} from './ad-controllers';
+import type { AppBarAction } from './app-bar-action';
+import type { AppDrawer } from './app-drawer';
+import type { BaseActivity } from './base-activity';
 import type {
   AdReporterModel,
   ConsentFormConfig,

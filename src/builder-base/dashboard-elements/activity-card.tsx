@@ -1,8 +1,8 @@
 import { useNavigator } from '../../toolkit/navigator-view';
-import type { BaseActivityModel } from '../activity/base-activity';
+import type { BaseActivityModel } from '../app-model/base-activity';
+import { type GridTile, uniqueKey } from '../app-model/dashboard-widget';
 import { navigationController } from '../navigation/navigation-controller';
 import { DashboardCard, type DashboardCardProps } from './dashboard-card';
-import { type GridTile, uniqueKey } from './dashboard-widget';
 
 /** The card's look, as the dashboard card draws it, and the activity it opens. */
 export type ActivityCardConfig = Omit<DashboardCardProps, 'onTap' | 'overlay'> & {

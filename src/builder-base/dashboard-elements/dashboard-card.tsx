@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from 'react';
 import { startTapRipple } from '../../toolkit/tap-ripple';
+import type { GridTile } from '../app-model/dashboard-widget';
 import { type CardStyle, css, cssTextStyle, type IconStyle, type TextStyle } from '../theme/app-theme';
 import { CARD_PICTURE_SIZES, cardPictureSrcSet } from './card-picture';
-import type { GridTile } from './dashboard-widget';
 
 export interface DashboardCardProps {
   margin: number;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useScreenSize } from '../../toolkit/screen-metrics';
-import type { DashboardWidget, GridTile } from './dashboard-widget';
-import { tileHeight } from './dashboard-widget';
+import type { DashboardWidget, GridTile } from '../app-model/dashboard-widget';
+import { tileHeight } from '../app-model/dashboard-widget';
 
 /** Lays cards out in `columns` columns, no gaps; each card as tall as its tile says. */
 function useGridState(cards: readonly DashboardWidget[]) {

@@ -1,5 +1,5 @@
 import type { AppModel } from '../app-model/app-model';
-import type { DashboardWidget } from './dashboard-widget';
+import type { DashboardWidget } from '../app-model/dashboard-widget';
 
 /** Finds the card an activity contributes to a dashboard. */
 export class DashboardWidgetFactory {

@@ -8,13 +8,13 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { useScreenMetrics } from '../../toolkit/screen-metrics';
 import { useToolkitLabels } from '../../toolkit/toolkit-labels';
+import type { AppDrawer, DrawerTile as DrawerTileEntry } from '../app-model/app-drawer';
 import { useAppModel } from '../app-model/app-model-context';
 import { navigationController } from '../navigation/navigation-controller';
 import { css, cssTextStyle } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';
 import { IconGlyph } from '../theme/icon-glyph';
 import { MuiAppThemeScope as AppThemeScope } from '../theme/mui-theme-scope';
-import type { AppDrawer, DrawerTile as DrawerTileEntry } from './app-drawer';
 import { drawerTheme } from './drawer-theme';
 
 /** The drawer's content: header, the configured entries (scrolling), a thin divider and About. */

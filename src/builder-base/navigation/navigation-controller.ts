@@ -1,15 +1,11 @@
 import { errorReporting } from '../../platform/error-reporting';
 import { lazy } from '../../toolkit/lazy';
 import type { Navigator } from '../../toolkit/navigator';
-import type { BaseActivityModel } from '../activity/base-activity';
-import { logAgentEvent } from '../analytics/analytics-events';
+import { logAgentEvent } from '../agent-events/analytics-events';
+import type { BaseActivityModel } from '../app-model/base-activity';
+import type { NavigationListener } from '../app-model/navigation-listener';
 
-export interface NavigationListener {
-  /** Answering true takes the navigation over: the listener runs `proceed` itself later. */
-  intercept(model: BaseActivityModel, proceed: () => void): Promise<boolean>;
-  /** The navigation is carried out, just before the new page opens. */
-  onNavigate(model: BaseActivityModel): void;
-}
+export type { NavigationListener };
 
 export interface NavigationControllerDeps {
   logEvent: (name: string, params: Readonly<Record<string, string>>) => void | Promise<void>;

@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../navigation/navigation-controller';
+import type { NavigationListener } from './navigation-listener';
 
 /** A configured ad unit: initialises its network's SDK and answers true when the network is ready. */
 export interface AdsInit {

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../activity/base-activity';
+import type { BaseActivityModel } from './base-activity';
 
 /** A drawer entry that opens an activity; holds the very model object of that activity. */
 export class DrawerTile {

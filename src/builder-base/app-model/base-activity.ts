@@ -1,9 +1,9 @@
 import { deepEqual } from 'fast-equals';
 import type { ReactNode } from 'react';
-import type { AppBarAction } from '../app-bar/app-bar-action';
-import type { NativeAdActivitySettings, SearchType } from '../app-model/records';
-import type { DashboardWidget } from '../dashboard-elements/dashboard-widget';
 import type { AppTheme } from '../theme/app-theme';
+import type { AppBarAction } from './app-bar-action';
+import type { DashboardWidget } from './dashboard-widget';
+import type { NativeAdActivitySettings, SearchType } from './records';
 
 export interface BaseActivityModelFields {
   readonly route: string;

@@ -2,9 +2,9 @@ import { PhotosListContentSource } from '../../content-source/content-source';
 import { DashboardModel, type DashboardModelFields } from '../../dashboard-activity/dashboard-model';
 import { AssetImage, Photo } from '../../gallery-utilities/photo';
 import { testActivityModel, testGalleryModel } from '../../test-support/activity-models';
-import { SearchType } from '../app-model/records';
 import { DashboardWidgetFactory } from '../dashboard-elements/dashboard-widget-factory';
 import { activityModel, BaseActivity, findActivity, sameActivityModel } from './base-activity';
+import { SearchType } from './records';
 
 describe('activity model equality', () => {
   it('holds between two models built from the same fields', () => {
