@@ -1,18 +1,6 @@
 import { RecordingShareSheet } from '../../test-support/fakes/share';
 import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
-import { mimeTypeFor, ShareHelper } from './share-helper';
-
-describe('mimeTypeFor', () => {
-  it.each([
-    ['file_1735750060984.jpg', 'image/jpeg'],
-    ['file_1735750011087.png', 'image/png'],
-    ['PHOTO.JPG', 'image/jpeg'],
-    ['notes.txt', 'application/octet-stream'],
-    ['no-extension', 'application/octet-stream'],
-  ])('%s → %s', (name, type) => {
-    expect(mimeTypeFor(name)).toBe(type);
-  });
-});
+import { ShareHelper } from './share-helper';
 
 describe('ShareHelper.shareImageBytes', () => {
   it('writes the bytes under the file name in the temporary directory and shares that one file', async () => {

@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { mimeTypeFor } from '../../builder-base/share/share-helper';
 import { css } from '../../builder-base/theme/app-theme';
 import { useAppTheme } from '../../builder-base/theme/app-theme-context';
 import type { AssetImage } from '../../gallery-utilities/photo';
+import { containedSize, type Size } from '../../gallery-utilities/picture-size';
+import { mimeTypeFor } from '../../platform/asset-bundle/definitions';
 import { useScreenSize } from '../../toolkit/screen-metrics';
 import { useGalleryServices } from '../gallery-services';
-import { containedSize, type Size } from '../viewer/scale-state';
 import type { CropArea } from './crop-area';
 import type { CropController } from './crop-controller';
 import { useCropCubit } from './crop-cubit';

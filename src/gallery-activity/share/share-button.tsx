@@ -8,7 +8,11 @@ import { logFailure } from '../../toolkit/logger';
 import { Route } from '../../toolkit/navigator';
 import { useNavigator } from '../../toolkit/navigator-view';
 import { useGalleryServices } from '../gallery-services';
-import type { PageController } from '../viewer/page-controller';
+
+/** Where the pager is: the page on screen (fractional mid-swipe), undefined before it is laid out. */
+export interface PagePosition {
+  readonly page: number | undefined;
+}
 
 /** Copies the picture on screen to the temporary directory and opens the share sheet on it. */
 export const ShareButton = memo(function ShareButton({
@@ -16,7 +20,7 @@ export const ShareButton = memo(function ShareButton({
   pageController,
 }: {
   photos: readonly Photo[];
-  pageController: PageController;
+  pageController: PagePosition;
 }) {
   const navigator = useNavigator();
   const { assetBundle, temporaryFiles, shareSheet } = useGalleryServices();

@@ -1,31 +1,25 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { BottomBar } from '../../builder-base/activity/bottom-bar';
 import { BackButton } from '../../builder-base/app-bar/leading-control';
 import { useAppModel } from '../../builder-base/app-model/app-model-context';
 import { css } from '../../builder-base/theme/app-theme';
 import { MuiAppThemeScope as AppThemeScope } from '../../builder-base/theme/mui-theme-scope';
 import type { Photo } from '../../gallery-utilities/photo';
-import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
+import { ViewerAppBar } from '../../gallery-utilities/viewer-app-bar';
 import { useTextDirection } from '../../toolkit/directionality';
-import { showDialog, useIsCurrentRoute, useNavigator, useRoute } from '../../toolkit/navigator-view';
-import { applyWallpaperFile } from '../crop-wallpaper/apply-wallpaper-file';
-import { CropController } from '../crop-wallpaper/crop-controller';
-import { CropContext, CropCubit, useCrop } from '../crop-wallpaper/crop-cubit';
-import { CropScreen } from '../crop-wallpaper/crop-screen';
-import { showErrorNotice, showSuccessNotice } from '../crop-wallpaper/gallery-notices';
+import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator-view';
 import { SetWallpaperButton } from '../crop-wallpaper/set-wallpaper-button';
-import { SetWallpaperCubit } from '../crop-wallpaper/set-wallpaper-cubit';
-import type { TempFile } from '../crop-wallpaper/temp-file';
-import type { WallpaperLocation } from '../crop-wallpaper/wallpaper-location';
-import { WallpaperLocationDialog } from '../crop-wallpaper/wallpaper-location-dialog';
+import {
+  CropLayer,
+  CropLoadingIndicator,
+  SetWallpaperFlowScope,
+  useSetWallpaperFlow,
+} from '../crop-wallpaper/set-wallpaper-flow';
 import type { GalleryModel } from '../gallery-model';
-import { useGalleryServices } from '../gallery-services';
 import { ShareButton } from '../share/share-button';
 import { PageController } from './page-controller';
 import { PhotoPager } from './photo-pager';
 import { ScaleState, ScaleStateController } from './scale-state';
-import { ViewerAppBar } from './viewer-app-bar';
 import { ZoomButton } from './zoom-button';
 import '../gallery.css';
 
@@ -41,26 +35,13 @@ export interface PhotoPageViewProps {
 
 /** The full-screen viewer: pages through the photos, zooms, and hosts the set-as-wallpaper flow. */
 export const PhotoPageView = memo(function PhotoPageView(props: PhotoPageViewProps) {
-  const services = useGalleryServices();
-  const cropCubit = useOwnedCubit(
-    () => new CropCubit({ assetBundle: services.assetBundle, temporaryFiles: services.temporaryFiles }),
-  );
-  const setWallpaperCubit = useOwnedCubit(
-    () =>
-      new SetWallpaperCubit((file, location) =>
-        applyWallpaperFile(file, location, {
-          wallpaper: services.wallpaper,
-          temporaryFiles: services.temporaryFiles,
-        }),
-      ),
-  );
   const appModel = useAppModel();
   const theme = props.model.theme ?? appModel.theme;
   return (
     <AppThemeScope theme={theme}>
-      <CropContext value={cropCubit}>
-        <PhotoPageViewBody {...props} setWallpaperCubit={setWallpaperCubit} />
-      </CropContext>
+      <SetWallpaperFlowScope>
+        <PhotoPageViewBody {...props} />
+      </SetWallpaperFlowScope>
     </AppThemeScope>
   );
 });
@@ -84,18 +65,10 @@ function useArrowKeyPaging(pageController: PageController, active: boolean) {
   }, [pageController, active, rtl]);
 }
 
-function PhotoPageViewBody({
-  photos,
-  initialIndex,
-  model,
-  shownPage,
-  setWallpaperCubit,
-}: PhotoPageViewProps & { setWallpaperCubit: SetWallpaperCubit }) {
+function PhotoPageViewBody({ photos, initialIndex, model, shownPage }: PhotoPageViewProps) {
   const navigator = useNavigator();
-  const route = useRoute();
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
-  const [controller] = useState(() => new CropController());
   const [pageController] = useState(() => new PageController(initialIndex));
   const [scaleController] = useState(() => new ScaleStateController());
   const [currentPage, setCurrentPage] = useState(initialIndex);
@@ -103,20 +76,16 @@ function PhotoPageViewBody({
     if (shownPage) shownPage.current = currentPage;
   }, [shownPage, currentPage]);
   const [showControls, setShowControls] = useState(true);
-  const mounted = useRef(true);
-  const { cubit: cropCubit, state: cropState } = useCrop();
+  const cropState = useSetWallpaperFlow(theme);
 
-  useEffect(() => {
-    mounted.current = true;
-    // Pinching below the fitted size brings the controls back.
-    const stop = scaleController.addListener((state) => {
-      if (state === ScaleState.zoomedOut) setShowControls(true);
-    });
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [scaleController]);
+  // Pinching below the fitted size brings the controls back.
+  useEffect(
+    () =>
+      scaleController.addListener((state) => {
+        if (state === ScaleState.zoomedOut) setShowControls(true);
+      }),
+    [scaleController],
+  );
 
   const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
   // Stable, so that a page change draws only the title and what shows the picture's own data.
@@ -125,26 +94,6 @@ function PhotoPageViewBody({
     scaleController.request(ScaleState.covering);
     setShowControls(false);
   }, [scaleController]);
-  const onScreen = useCallback(() => mounted.current && navigator.isActive(route), [navigator, route]);
-
-  const chooseLocation = async (file: TempFile) => {
-    const location = await showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />, {
-      barrierDismissible: true,
-    });
-    if (location === undefined || !onScreen()) return;
-    await setWallpaperCubit.setWallpaper(file, location);
-  };
-
-  useCubitListener(cropCubit, (state) => {
-    if (state.kind === 'ImagePicked') void chooseLocation(state.file);
-    else if (state.kind === 'CroppingError' && onScreen()) showErrorNotice(theme, state.message);
-  });
-
-  useCubitListener(setWallpaperCubit, (state) => {
-    if (state.kind === 'WallpaperSet') showSuccessNotice(theme, state.message);
-    else if (state.kind === 'WallpaperSettingError') showErrorNotice(theme, state.message);
-  });
-
   const photo = photos[currentPage] ?? photos[0]!;
   const cropping = cropState.kind === 'ImageCropping';
   const current = useIsCurrentRoute();
@@ -188,11 +137,7 @@ function PhotoPageViewBody({
               <SetWallpaperButton image={photo.image} />
             </div>
           )}
-          {cropState.kind === 'CropLoading' && (
-            <div className="photo-page-centre" style={{ zIndex: 3 }}>
-              <CircularProgress aria-label="Preparing the wallpaper" />
-            </div>
-          )}
+          <CropLoadingIndicator state={cropState} />
         </div>
         <BottomBar model={model} />
         {/* Where the viewer is, for a screen reader: said again on every page change. */}
@@ -200,7 +145,7 @@ function PhotoPageViewBody({
           {`${photo.title}, ${currentPage + 1} of ${photos.length}`}
         </div>
       </section>
-      {cropping && <CropScreen photo={photo} bytes={cropState.bytes} controller={controller} model={model} />}
+      <CropLayer state={cropState} photo={photo} model={model} />
     </>
   );
 }

@@ -2,12 +2,13 @@ import BrokenImage from '@mui/icons-material/BrokenImage';
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useState } from 'react';
 import type { Photo } from '../../gallery-utilities/photo';
+import { containedSize, type Size } from '../../gallery-utilities/picture-size';
 import { thumbnailSource } from '../../gallery-utilities/thumbnail-source';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import { Hero } from '../../toolkit/hero';
 import { loadedImages } from '../../toolkit/progressive-image';
 import { useGalleryServices } from '../gallery-services';
-import { containedSize, coveringScale, type Size } from './scale-state';
+import { coveringScale } from './scale-state';
 import { screenRendition } from './screen-rendition';
 
 // Picture sizes seen this run: a page shown again is laid out right from its first frame.

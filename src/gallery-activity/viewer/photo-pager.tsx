@@ -5,16 +5,11 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import type { Photo } from '../../gallery-utilities/photo';
+import type { Size } from '../../gallery-utilities/picture-size';
 import { usePrefersReducedMotion } from '../../toolkit/reduced-motion';
 import { type PageController, pageCount } from './page-controller';
 import { PhotoPage, type PhotoPageProps } from './photo-page';
-import {
-  ScaleState,
-  type ScaleStateController,
-  type Size,
-  scaleStateFor,
-  twoScaleStateCycle,
-} from './scale-state';
+import { ScaleState, type ScaleStateController, scaleStateFor, twoScaleStateCycle } from './scale-state';
 
 /** Each page is 1.1 screen widths: a tenth of the screen shows between neighbouring pictures while swiping. */
 export const VIEWPORT_FRACTION = 1.1;

@@ -1,5 +1,5 @@
+import { containedSize } from '../../gallery-utilities/picture-size';
 import {
-  containedSize,
   coveringScale,
   ScaleState,
   ScaleStateController,

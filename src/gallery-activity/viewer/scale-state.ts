@@ -1,3 +1,5 @@
+import type { Size } from '../../gallery-utilities/picture-size';
+
 /** The zoom states of a viewer page. */
 export enum ScaleState {
   /** Fitted inside the screen. */
@@ -22,17 +24,6 @@ export function scaleStateFor(scale: number, coveringScale: number): ScaleState 
   if (Math.abs(scale - 1) < EPSILON) return ScaleState.initial;
   if (Math.abs(scale - coveringScale) < EPSILON) return ScaleState.covering;
   return scale < 1 ? ScaleState.zoomedOut : ScaleState.zoomedIn;
-}
-
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/** The picture's box when fitted inside the page. */
-export function containedSize(picture: Size, page: Size): Size {
-  const scale = Math.min(page.width / picture.width, page.height / picture.height);
-  return { width: picture.width * scale, height: picture.height * scale };
 }
 
 /** The zoom (relative to fitted) at which the fitted box covers the page. */

@@ -29,3 +29,16 @@ export class AssetLoadError extends Error {
     this.name = 'AssetLoadError';
   }
 }
+
+const MIME_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+};
+
+/** The MIME type of a file name's extension; "application/octet-stream" when unknown. */
+export function mimeTypeFor(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : '';
+  return MIME_TYPES[extension] ?? 'application/octet-stream';
+}

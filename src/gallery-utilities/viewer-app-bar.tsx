@@ -4,11 +4,11 @@ import {
   appBarElevation,
   DEFAULT_APP_BAR_ELEVATION,
   TOOLBAR_HEIGHT,
-} from '../../builder-base/app-bar/app-bar-helpers';
-import { LeadingSlot, ToolbarSlots } from '../../builder-base/app-bar/toolbar-slots';
-import { cssTextStyle } from '../../builder-base/theme/app-theme';
-import { useAppTheme } from '../../builder-base/theme/app-theme-context';
-import { useScreenMetrics } from '../../toolkit/screen-metrics';
+} from '../builder-base/app-bar/app-bar-helpers';
+import { LeadingSlot, ToolbarSlots } from '../builder-base/app-bar/toolbar-slots';
+import { cssTextStyle } from '../builder-base/theme/app-theme';
+import { useAppTheme } from '../builder-base/theme/app-theme-context';
+import { useScreenMetrics } from '../toolkit/screen-metrics';
 
 /** The app bar of the viewer and of the crop screen: a leading control and the photo's title, as the frame draws them. */
 export const ViewerAppBar = memo(function ViewerAppBar({

@@ -1,0 +1,102 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { AppTheme } from '../../builder-base/theme/app-theme';
+import type { Photo } from '../../gallery-utilities/photo';
+import { holderContext, useCubitListener, useHolder, useOwnedCubit } from '../../toolkit/cubit-react';
+import { showDialog, useNavigator, useRoute } from '../../toolkit/navigator-view';
+import type { GalleryModel } from '../gallery-model';
+import { useGalleryServices } from '../gallery-services';
+import { applyWallpaperFile } from './apply-wallpaper-file';
+import { CropController } from './crop-controller';
+import { CropContext, CropCubit, useCrop } from './crop-cubit';
+import { CropScreen } from './crop-screen';
+import type { CropState } from './crop-state';
+import { showErrorNotice, showSuccessNotice } from './gallery-notices';
+import { SetWallpaperCubit } from './set-wallpaper-cubit';
+import type { TempFile } from './temp-file';
+import type { WallpaperLocation } from './wallpaper-location';
+import { WallpaperLocationDialog } from './wallpaper-location-dialog';
+
+// The set-as-wallpaper flow, hosted by the viewer: read the picture → crop it → store the cut → ask where
+// → apply → tell how it went. The viewer mounts the scope, runs the reactions and draws the layers.
+
+const SetWallpaperContext = holderContext<SetWallpaperCubit>('SetWallpaperCubit');
+
+/** The flow's two holders, made once for the viewer that hosts it and closed with it. */
+export function SetWallpaperFlowScope({ children }: { children: ReactNode }) {
+  const services = useGalleryServices();
+  const cropCubit = useOwnedCubit(
+    () => new CropCubit({ assetBundle: services.assetBundle, temporaryFiles: services.temporaryFiles }),
+  );
+  const setWallpaperCubit = useOwnedCubit(
+    () =>
+      new SetWallpaperCubit((file, location) =>
+        applyWallpaperFile(file, location, {
+          wallpaper: services.wallpaper,
+          temporaryFiles: services.temporaryFiles,
+        }),
+      ),
+  );
+  return (
+    <CropContext value={cropCubit}>
+      <SetWallpaperContext value={setWallpaperCubit}>{children}</SetWallpaperContext>
+    </CropContext>
+  );
+}
+
+/**
+ * The flow's reactions, on the hosting page: a stored cut asks where to set it, then applies it; a
+ * failure or the outcome is told in a notice. Nothing is asked or told once the page has left the
+ * screen. Answers the crop state, which the host follows.
+ */
+export function useSetWallpaperFlow(theme: AppTheme): CropState {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onScreen = useCallback(() => mounted.current && navigator.isActive(route), [navigator, route]);
+  const { cubit: cropCubit, state } = useCrop();
+  const setWallpaperCubit = useHolder(SetWallpaperContext);
+
+  const chooseLocation = async (file: TempFile) => {
+    const location = await showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />, {
+      barrierDismissible: true,
+    });
+    if (location === undefined || !onScreen()) return;
+    await setWallpaperCubit.setWallpaper(file, location);
+  };
+
+  useCubitListener(cropCubit, (next) => {
+    if (next.kind === 'ImagePicked') void chooseLocation(next.file);
+    else if (next.kind === 'CroppingError' && onScreen()) showErrorNotice(theme, next.message);
+  });
+
+  useCubitListener(setWallpaperCubit, (next) => {
+    if (next.kind === 'WallpaperSet') showSuccessNotice(theme, next.message);
+    else if (next.kind === 'WallpaperSettingError') showErrorNotice(theme, next.message);
+  });
+
+  return state;
+}
+
+/** The spinner over the viewer while the picture is read. */
+export function CropLoadingIndicator({ state }: { state: CropState }) {
+  if (state.kind !== 'CropLoading') return null;
+  return (
+    <div className="photo-page-centre" style={{ zIndex: 3 }}>
+      <CircularProgress aria-label="Preparing the wallpaper" />
+    </div>
+  );
+}
+
+/** The crop screen over the viewer while the picture is framed; its area is kept from one crop to the next. */
+export function CropLayer({ state, photo, model }: { state: CropState; photo: Photo; model: GalleryModel }) {
+  const [controller] = useState(() => new CropController());
+  if (state.kind !== 'ImageCropping') return null;
+  return <CropScreen photo={photo} bytes={state.bytes} controller={controller} model={model} />;
+}
