@@ -1,3 +1,5 @@
+import { Listeners } from '../toolkit/listeners';
+
 /** Where the grid is scrolled, and the range it can scroll in. */
 export interface ScrollMetrics {
   offset: number;
@@ -12,7 +14,7 @@ export interface ScrollMetrics {
 export class GridScrollController {
   #element: HTMLElement | null = null;
   #offset: number;
-  readonly #listeners = new Set<(metrics: ScrollMetrics) => void>();
+  readonly #listeners = new Listeners<ScrollMetrics>();
 
   constructor(initialOffset = 0) {
     this.#offset = initialOffset;
@@ -53,13 +55,10 @@ export class GridScrollController {
   notifyScroll(): void {
     if (this.#element) this.#offset = this.#element.scrollTop;
     const metrics = this.metrics;
-    for (const listener of [...this.#listeners]) listener(metrics);
+    this.#listeners.notify(metrics);
   }
 
   addListener(listener: (metrics: ScrollMetrics) => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.subscribe(listener);
   }
 }

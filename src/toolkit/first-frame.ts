@@ -1,22 +1,17 @@
 import { useSyncExternalStore } from 'react';
+import { Listeners } from './listeners';
 
 // Whether the app's first frame has been painted: parts that are not in that frame mount after it.
 let painted = false;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 /** Start-up calls this once the app's first frame is on screen. */
 export function markFirstFramePainted(): void {
   if (painted) return;
   painted = true;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 export function useFirstFramePainted(): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => painted,
-  );
+  return useSyncExternalStore(listeners.subscribe, () => painted);
 }

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
+import { Listeners } from './listeners';
 import { loadOnDemand } from './load-on-demand';
 import { onDemandComponent } from './on-demand-component';
 
@@ -24,7 +25,7 @@ interface Shown extends Notice {
 export class Messenger {
   #queue: Shown[] = [];
   #nextId = 1;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   get current(): Shown | undefined {
     return this.#queue[0];
@@ -50,15 +51,10 @@ export class Messenger {
   }
 
   /** Bound once, so the host hands it to React as it is and never subscribes again on a render. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe: (listener: () => void) => () => void = this.#listeners.subscribe;
 
   #changed(): void {
-    for (const l of [...this.#listeners]) l();
+    this.#listeners.notify();
   }
 }
 

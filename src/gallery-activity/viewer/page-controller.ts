@@ -1,4 +1,5 @@
 import type { Swiper } from 'swiper';
+import { Listeners } from '../../toolkit/listeners';
 
 /** How many pages the pager has: with virtual slides only a few of them are in the document. */
 export function pageCount(swiper: Swiper): number {
@@ -10,7 +11,7 @@ export function pageCount(swiper: Swiper): number {
 export class PageController {
   #swiper: Swiper | undefined;
   #settledPage: number;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   constructor(readonly initialPage: number) {
     this.#settledPage = initialPage;
@@ -25,14 +26,11 @@ export class PageController {
   pageShown(index: number): void {
     if (index === this.#settledPage) return;
     this.#settledPage = index;
-    for (const listener of this.#listeners) listener();
+    this.#listeners.notify();
   }
 
   /** Hears every change of the page nearest the middle; answers how to stop. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe: (listener: () => void) => () => void = this.#listeners.subscribe;
 
   attach(swiper: Swiper): void {
     this.#swiper = swiper;

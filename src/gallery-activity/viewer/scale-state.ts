@@ -1,4 +1,5 @@
 import type { Size } from '../../gallery-utilities/picture-size';
+import { Listeners } from '../../toolkit/listeners';
 
 /** The zoom states of a viewer page. */
 export enum ScaleState {
@@ -35,7 +36,7 @@ export function coveringScale(fitted: Size, page: Size): number {
 /** Holds the current scale state of the viewer's pages and reports its changes. */
 export class ScaleStateController {
   #state = ScaleState.initial;
-  readonly #listeners = new Set<(state: ScaleState) => void>();
+  readonly #listeners = new Listeners<ScaleState>();
 
   get state(): ScaleState {
     return this.#state;
@@ -44,7 +45,7 @@ export class ScaleStateController {
   set state(next: ScaleState) {
     if (next === this.#state) return;
     this.#state = next;
-    for (const l of [...this.#listeners]) l(next);
+    this.#listeners.notify(next);
   }
 
   /** Asks the pager to apply a state (the zoom button, a double-tap). */
@@ -53,9 +54,6 @@ export class ScaleStateController {
   };
 
   addListener(listener: (state: ScaleState) => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.subscribe(listener);
   }
 }
