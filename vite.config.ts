@@ -194,16 +194,17 @@ export default defineConfig(({ mode, command }) => {
       // A web host sends the compressed copies and reads the headers; the Android package needs neither.
       ...(target === 'web' ? [precompress(), staticHostHeadersFile(policy)] : []),
       ...(withOfflineCache ? [offlineCache()] : []),
-      // `npm run analyze`: the bundle breakdown per module, as a treemap (dist/stats.html) and as data.
+      // `npm run analyze`: the bundle breakdown per module, as a treemap and as data, beside the build
+      // rather than in it (dist/ is what gets deployed).
       ...(process.env.ANALYZE
         ? [
             visualizer({
-              filename: 'dist/stats.html',
+              filename: '.cache/bundle-stats/stats.html',
               template: 'treemap',
               gzipSize: true,
               brotliSize: true,
             }),
-            visualizer({ filename: 'dist/stats.json', template: 'raw-data', gzipSize: true }),
+            visualizer({ filename: '.cache/bundle-stats/stats.json', template: 'raw-data', gzipSize: true }),
           ]
         : []),
     ],

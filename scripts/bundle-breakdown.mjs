@@ -1,13 +1,21 @@
-// Prints the bundle breakdown of `npm run analyze` (dist/stats.json from the visualiser): for the
-// scripts index.html loads before the first frame and for every other chunk, each package's (or our
+// Prints the bundle breakdown of `npm run analyze` (.cache/bundle-stats/stats.json from the visualiser):
+// for the scripts index.html loads before the first frame (its entry and the start-up chain it
+// preloads: what the start-up benchmark sees fetched before the dashboard's commit) and for every other
+// chunk, each package's (or our
 // own folder's under src/) share of the chunk's real gzip size, largest first. Modules compress worse
 // alone than in their chunk, so each share is its module-by-module gzip scaled to the chunk's gzip.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const stats = JSON.parse(readFileSync('dist/stats.json', 'utf8'));
+const stats = JSON.parse(readFileSync('.cache/bundle-stats/stats.json', 'utf8'));
 const html = readFileSync('dist/index.html', 'utf8');
-const initial = new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+// The entry script and every module the page preloads (attributes in any order, paths from any base).
+const initial = new Set(
+  [...html.matchAll(/<(?:script|link)\b[^>]*>/g)]
+    .filter(([tag]) => /type="module"/.test(tag) || /rel="modulepreload"/.test(tag))
+    .map(([tag]) => /(?:src|href)="(?:\.?\/)?(assets\/[^"]+\.js)"/.exec(tag)?.[1])
+    .filter(Boolean),
+);
 
 /** The group a module counts under: its npm package, or our own top-level folder. */
 export function groupOf(id) {
@@ -38,9 +46,13 @@ const total = (groups) => [...groups.values()].reduce((a, s) => a + s.gzip, 0);
 const ordered = [...chunks.entries()].sort(
   ([a, ga], [b, gb]) => Number(initial.has(b)) - Number(initial.has(a)) || total(gb) - total(ga),
 );
+const totals = { initial: { files: 0, gzip: 0 }, onDemand: { files: 0, gzip: 0 } };
 for (const [chunk, groups] of ordered) {
   const bytes = readFileSync(`dist/${chunk}`);
   const gzip = gzipSync(bytes, { level: 9 }).length;
+  const sum = totals[initial.has(chunk) ? 'initial' : 'onDemand'];
+  sum.files += 1;
+  sum.gzip += gzip;
   const scale = gzip / total(groups);
   const where = initial.has(chunk) ? 'before the first frame' : 'on demand';
   console.log(`${chunk} (${where}): ${kb(bytes.length)} raw, ${kb(gzip)} gzip`);
@@ -50,3 +62,6 @@ for (const [chunk, groups] of ordered) {
     console.log(`  ${kb(sum.gzip * scale).padStart(9)}  ${group}`);
   }
 }
+console.log(
+  `before the first frame: ${kb(totals.initial.gzip)} gzip in ${totals.initial.files} files; on demand: ${kb(totals.onDemand.gzip)} gzip in ${totals.onDemand.files} files`,
+);
