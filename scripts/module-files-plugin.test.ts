@@ -1,4 +1,4 @@
-import { compactModuleFiles, expandModuleFiles } from '../src/toolkit/module-files.ts';
+import { compactModuleFiles, expandModuleFiles } from '../src/toolkit/on-demand/module-files.ts';
 import { moduleFiles, routeDynamicImports } from './module-files-plugin.ts';
 
 const chunk = (fileName: string, imports: string[], isEntry = false) => ({

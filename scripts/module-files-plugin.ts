@@ -1,10 +1,10 @@
-// The build side of src/toolkit/module-files.ts: every `import()` of the app's own chunks goes through
+// The build side of src/toolkit/on-demand/module-files.ts: every `import()` of the app's own chunks goes through
 // the page's chain importer, which fetches the chunk's whole chain before the module loader asks for
 // any of it; the chains are written into the page. Vite's own module preloads of a dynamic import's
 // scripts are left out (its style sheets stay): they would ask the module loader for the files before
 // the chain importer has fetched them. The chain importer adds them itself once the files have come.
 
-import { compactModuleFiles, MODULE_FILES_ELEMENT_ID } from '../src/toolkit/module-files.ts';
+import { compactModuleFiles, MODULE_FILES_ELEMENT_ID } from '../src/toolkit/on-demand/module-files.ts';
 
 interface OutputChunkLike {
   type: 'chunk';

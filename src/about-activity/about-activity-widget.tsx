@@ -6,8 +6,8 @@ import { css, cssTextStyle, withOpacity } from '../builder-base/theme/app-theme'
 import { useAppTheme } from '../builder-base/theme/app-theme-context';
 import { errorReporting } from '../platform/error-reporting';
 import { urlLauncher } from '../platform/url-launcher';
-import { useCubitState } from '../toolkit/cubit-react';
-import { consoleLog, errorText } from '../toolkit/logger';
+import { consoleLog, errorText } from '../toolkit/core/logger';
+import { useCubitState } from '../toolkit/state/cubit-react';
 import type { AboutModel } from './about-model';
 
 /** Opens the developer's page in the system browser; an address that cannot be opened is an error. */

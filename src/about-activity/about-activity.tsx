@@ -1,7 +1,7 @@
 import { OnDemandPage } from '../builder-base/activity/on-demand-page';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { activityModel, BaseActivity } from '../builder-base/app-model/base-activity';
-import { loadOnDemand } from '../toolkit/load-on-demand';
+import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
 import type { AboutModel } from './about-model';
 
 // The about screen is not in the first frame: its code loads when it is opened (or in the background).

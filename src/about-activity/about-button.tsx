@@ -1,6 +1,6 @@
 import type { AppBarAction } from '../builder-base/app-model/app-bar-action';
-import { loadOnDemand } from '../toolkit/load-on-demand';
-import { onDemandComponent } from '../toolkit/on-demand-component';
+import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
+import { onDemandComponent } from '../toolkit/on-demand/on-demand-component';
 import { ABOUT_ROUTE } from './about-route';
 
 // The icon button is drawn in app bars, which are not in the first frame: its code comes with them.

@@ -1,7 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import type { Navigator } from '../toolkit/navigator';
-import { useNavigator } from '../toolkit/navigator-view';
+import type { Navigator } from '../toolkit/navigator/navigator';
+import { useNavigator } from '../toolkit/navigator/navigator-view';
 import { ABOUT_ROUTE } from './about-route';
 
 /** Opens the about page directly: no navigation listeners, no navigation event. */

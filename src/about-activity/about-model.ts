@@ -1,5 +1,5 @@
 import type { BaseActivityModel, BaseActivityModelFields } from '../builder-base/app-model/base-activity';
-import { record } from '../toolkit/record';
+import { record } from '../toolkit/core/record';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   readonly developerName: string;

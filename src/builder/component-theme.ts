@@ -1,5 +1,5 @@
-import { loadOnDemand } from '../toolkit/load-on-demand';
-import { onDemandScope } from '../toolkit/on-demand-component';
+import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
+import { onDemandScope } from '../toolkit/on-demand/on-demand-component';
 
 /** The component library's theme, loaded with the first on-demand view (drawer, dialogs, pages). */
 export const componentTheme = loadOnDemand(

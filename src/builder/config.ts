@@ -26,7 +26,7 @@ import { GalleryActivity } from '../gallery-activity/gallery-activity';
 import { galleryCard } from '../gallery-activity/gallery-card';
 import { GalleryModel, GridTileStyle } from '../gallery-activity/gallery-model';
 import { AssetImage, Photo } from '../gallery-utilities/photo';
-import { lazy } from '../toolkit/lazy';
+import { lazy } from '../toolkit/core/lazy';
 import { settings } from './settings';
 import { dashboardActivity1735750215468579Theme, galleryActivity1735750215458035Theme } from './themes';
 

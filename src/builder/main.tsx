@@ -13,11 +13,11 @@ import { preloadGalleryScreen, prepareGallery } from '../gallery-activity/galler
 import { errorReporting, type ReportHint } from '../platform/error-reporting';
 import { offlineCache } from '../platform/offline-cache';
 import { splashScreen } from '../platform/splash-screen';
-import { loadOnDemand, preloadInBackground } from '../toolkit/load-on-demand';
-import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';
-import { fetchModuleChainsFirst } from '../toolkit/module-files';
-import type { NavigatorObserver } from '../toolkit/navigator';
-import { whenIdle } from '../toolkit/when-idle';
+import { consoleLog, errorText, setDebugPrinter } from '../toolkit/core/logger';
+import type { NavigatorObserver } from '../toolkit/navigator/navigator';
+import { loadOnDemand, preloadInBackground } from '../toolkit/on-demand/load-on-demand';
+import { fetchModuleChainsFirst } from '../toolkit/on-demand/module-files';
+import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { createAppModel } from './app-model-factory';
 import { componentTheme } from './component-theme';
 import { settings } from './settings';

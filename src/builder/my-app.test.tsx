@@ -1,4 +1,4 @@
-import { Navigator, Route } from '../toolkit/navigator';
+import { Navigator, Route } from '../toolkit/navigator/navigator';
 import { createAppModel } from './app-model-factory';
 import { buildRoutes, handleAndroidBack } from './my-app';
 

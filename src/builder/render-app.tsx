@@ -4,7 +4,7 @@ import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppErrorBoundary, rootErrorOptions } from '../builder-base/error-reporting/render-errors';
 import type { AppointmentRepository } from '../builder-base/idle/appointment-repository';
 import { errorReporting } from '../platform/error-reporting';
-import { markFirstFramePainted } from '../toolkit/first-frame';
+import { markFirstFramePainted } from '../toolkit/on-demand/first-frame';
 import { type ExtraObservers, MyApp } from './my-app';
 
 /** Runs `painted` once, after the frame that shows the first commit has been painted. */

@@ -11,7 +11,7 @@ import {
   type TextTheme,
   TYPE_SCALE,
 } from '../builder-base/theme/app-theme';
-import { lazy } from '../toolkit/lazy';
+import { lazy } from '../toolkit/core/lazy';
 
 export const globalColorScheme = lazy(
   (): ColorScheme => ({

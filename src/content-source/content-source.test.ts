@@ -1,5 +1,5 @@
 import { AssetImage, Photo } from '../gallery-utilities/photo';
-import { sameValue } from '../toolkit/cubit';
+import { sameValue } from '../toolkit/state/cubit';
 import { ContentSourceResponse, MetaPayload } from './content-source';
 
 describe('Photo', () => {

@@ -7,9 +7,9 @@ import { useAppModel } from '../builder-base/app-model/app-model-context';
 import type { DashboardWidget } from '../builder-base/app-model/dashboard-widget';
 import { DashboardStaggeredGridView } from '../builder-base/dashboard-elements/dashboard-staggered-grid';
 import type { AppTheme } from '../builder-base/theme/app-theme';
-import { useOwnedCubit } from '../toolkit/cubit-react';
-import { loadOnDemand } from '../toolkit/load-on-demand';
-import { onDemandComponent } from '../toolkit/on-demand-component';
+import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
+import { onDemandComponent } from '../toolkit/on-demand/on-demand-component';
+import { useOwnedCubit } from '../toolkit/state/cubit-react';
 import { listKey } from './dashboard-list-key';
 import type { DashboardModel } from './dashboard-model';
 

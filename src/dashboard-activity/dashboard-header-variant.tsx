@@ -9,9 +9,9 @@ import { useAppModel } from '../builder-base/app-model/app-model-context';
 import type { DashboardWidget } from '../builder-base/app-model/dashboard-widget';
 import { SliverDashboardStaggeredGrid } from '../builder-base/dashboard-elements/dashboard-staggered-grid';
 import type { AppTheme } from '../builder-base/theme/app-theme';
-import { useCubitListener } from '../toolkit/cubit-react';
-import { useNavigator } from '../toolkit/navigator-view';
-import { useScreenMetrics } from '../toolkit/screen-metrics';
+import { useNavigator } from '../toolkit/navigator/navigator-view';
+import { useScreenMetrics } from '../toolkit/screen/screen-metrics';
+import { useCubitListener } from '../toolkit/state/cubit-react';
 import { listKey } from './dashboard-list-key';
 import type { DashboardModel } from './dashboard-model';
 

@@ -1,6 +1,6 @@
 import type { BaseActivityModel, BaseActivityModelFields } from '../builder-base/app-model/base-activity';
 import type { DashboardWidgetFactory } from '../builder-base/dashboard-elements/dashboard-widget-factory';
-import { record } from '../toolkit/record';
+import { record } from '../toolkit/core/record';
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   readonly widgetFactories: readonly DashboardWidgetFactory[];

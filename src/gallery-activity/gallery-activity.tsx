@@ -2,9 +2,9 @@ import { OnDemandPage, pageFrame } from '../builder-base/activity/on-demand-page
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { activityModel, BaseActivity, type BaseActivityModel } from '../builder-base/app-model/base-activity';
 import { css } from '../builder-base/theme/app-theme';
-import { BuiltInBackground } from '../toolkit/built-in-background';
-import { loadOnDemand } from '../toolkit/load-on-demand';
-import { whenIdle } from '../toolkit/when-idle';
+import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
+import { whenIdle } from '../toolkit/on-demand/when-idle';
+import { BuiltInBackground } from '../toolkit/widgets/built-in-background';
 import type { GalleryModel } from './gallery-model';
 import { GALLERY_TEXTS } from './grid/gallery-texts';
 

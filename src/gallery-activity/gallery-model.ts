@@ -1,7 +1,7 @@
 import type { BaseActivityModel, BaseActivityModelFields } from '../builder-base/app-model/base-activity';
 import type { GalleryRewardedConfig } from '../builder-base/app-model/records';
 import type { PhotosListContentSource } from '../content-source/content-source';
-import { record } from '../toolkit/record';
+import { record } from '../toolkit/core/record';
 
 export enum GridTileStyle {
   imageOnly = 'imageOnly',

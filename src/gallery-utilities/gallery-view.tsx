@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PullToRefresh } from '../toolkit/pull-to-refresh';
-import { useScreenSize } from '../toolkit/screen-metrics';
+import { useScreenSize } from '../toolkit/screen/screen-metrics';
+import { PullToRefresh } from '../toolkit/widgets/pull-to-refresh';
 import type { GridScrollController } from './grid-scroll-controller';
 import { gridLayout, leadMargins, visibleRows } from './grid-window';
 

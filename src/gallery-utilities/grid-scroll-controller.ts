@@ -1,4 +1,4 @@
-import { Listeners } from '../toolkit/listeners';
+import { Listeners } from '../toolkit/core/listeners';
 
 /** Where the grid is scrolled, and the range it can scroll in. */
 export interface ScrollMetrics {

@@ -1,5 +1,5 @@
 import type { AssetBundle } from '../platform/asset-bundle';
-import type { ProgressiveImageSource } from '../toolkit/progressive-image';
+import type { ProgressiveImageSource } from '../toolkit/widgets/progressive-image';
 import type { Photo } from './photo';
 import { thumbnailAssetName } from './thumbnail-asset-name';
 

@@ -8,7 +8,7 @@ import {
 import { LeadingSlot, ToolbarSlots } from '../builder-base/app-bar/toolbar-slots';
 import { cssTextStyle } from '../builder-base/theme/app-theme';
 import { useAppTheme } from '../builder-base/theme/app-theme-context';
-import { useScreenMetrics } from '../toolkit/screen-metrics';
+import { useScreenMetrics } from '../toolkit/screen/screen-metrics';
 
 /** The app bar of the viewer and of the crop screen: a leading control and the photo's title, as the frame draws them. */
 export const ViewerAppBar = memo(function ViewerAppBar({

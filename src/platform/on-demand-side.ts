@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { loadOnDemand } from '../toolkit/load-on-demand';
+import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
 
 /**
  * One side of a platform folder (native or web), fetched on first use through the toolkit's loader, so

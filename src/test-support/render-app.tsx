@@ -7,9 +7,9 @@ import { GamificationContext, GamificationCubit } from '../builder-base/idle/gam
 import { rateApp } from '../builder-base/rate-app/rate-app';
 import type { AppTheme } from '../builder-base/theme/app-theme';
 import { MuiAppThemeScope as AppThemeScope } from '../builder-base/theme/mui-theme-scope';
-import { Navigator, type NavigatorObserver, Route, type RouteBuilder } from '../toolkit/navigator';
-import { NavigatorView } from '../toolkit/navigator-view';
-import { type ScreenMetrics, ScreenMetricsProvider } from '../toolkit/screen-metrics';
+import { Navigator, type NavigatorObserver, Route, type RouteBuilder } from '../toolkit/navigator/navigator';
+import { NavigatorView } from '../toolkit/navigator/navigator-view';
+import { type ScreenMetrics, ScreenMetricsProvider } from '../toolkit/screen/screen-metrics';
 
 /** A navigator whose named routes draw a plain stand-in page: "<name> page". */
 export function testNavigator(

@@ -1,4 +1,4 @@
-import { lazy } from '../toolkit/lazy';
+import { lazy } from '../toolkit/core/lazy';
 import { MethodChannelUmpOutdate } from './method-channel-ump-outdate';
 
 /** The consent-string clean-up component. */

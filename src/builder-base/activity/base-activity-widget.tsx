@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useOwnedCubit } from '../../toolkit/cubit-react';
+import { useOwnedCubit } from '../../toolkit/state/cubit-react';
 import { appBarElevation } from '../app-bar/app-bar-helpers';
 import { AppBarWithSearchBar } from '../app-bar/app-bar-with-search-bar';
 import {

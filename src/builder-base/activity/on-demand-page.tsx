@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { loadOnDemand, type OnDemand } from '../../toolkit/load-on-demand';
-import { InOnDemandScope, onDemandComponent } from '../../toolkit/on-demand-component';
-import { useOnDemand } from '../../toolkit/use-on-demand';
+import { loadOnDemand, type OnDemand } from '../../toolkit/on-demand/load-on-demand';
+import { InOnDemandScope, onDemandComponent } from '../../toolkit/on-demand/on-demand-component';
+import { useOnDemand } from '../../toolkit/on-demand/use-on-demand';
 import type { BaseActivityModel } from '../app-model/base-activity';
 import { ContentFailureDialog } from '../navigation/content-failure-dialog';
 

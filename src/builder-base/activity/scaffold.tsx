@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFirstFramePainted } from '../../toolkit/first-frame';
-import { loadOnDemand } from '../../toolkit/load-on-demand';
-import { useNavigator, useRoute } from '../../toolkit/navigator-view';
-import { onDemandComponent } from '../../toolkit/on-demand-component';
-import { useToolkitLabels } from '../../toolkit/toolkit-labels';
+import { useNavigator, useRoute } from '../../toolkit/navigator/navigator-view';
+import { useFirstFramePainted } from '../../toolkit/on-demand/first-frame';
+import { loadOnDemand } from '../../toolkit/on-demand/load-on-demand';
+import { onDemandComponent } from '../../toolkit/on-demand/on-demand-component';
+import { useToolkitLabels } from '../../toolkit/screen/toolkit-labels';
 import type { AppDrawer } from '../app-model/app-drawer';
 import { ScaffoldContext } from '../scaffold-scope/scaffold-context';
 import { type AppTheme, css } from '../theme/app-theme';

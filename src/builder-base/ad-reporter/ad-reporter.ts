@@ -1,7 +1,7 @@
 import { type AppLifecycleState, appPlatform } from '../../platform/app';
 import { createHttpClient, type HttpClient } from '../../platform/http';
 import { DEFAULT_HTTP_TIMEOUT_MS } from '../../platform/http/definitions';
-import { consoleLog, errorText } from '../../toolkit/logger';
+import { consoleLog, errorText } from '../../toolkit/core/logger';
 import type { AdReporterModel } from '../app-model/records';
 
 /** The interstitial side the reporter feeds (the manager's minimum interval). */

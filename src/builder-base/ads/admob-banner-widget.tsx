@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { type AdsPlatform, adsPlatform, type BannerAd } from '../../platform/ads';
 import { BANNER_SIZE } from '../../platform/ads/definitions';
-import { consoleLog, devLog } from '../../toolkit/logger';
-import { useIsCurrentRoute } from '../../toolkit/navigator-view';
-import { useScreenMetrics } from '../../toolkit/screen-metrics';
+import { consoleLog, devLog } from '../../toolkit/core/logger';
+import { useIsCurrentRoute } from '../../toolkit/navigator/navigator-view';
+import { useScreenMetrics } from '../../toolkit/screen/screen-metrics';
 import { useScaffold } from '../scaffold-scope/scaffold-context';
 
 /** The banner view's box: the ad is centred in it; each side is limited to what the bar allows. */

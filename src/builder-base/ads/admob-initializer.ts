@@ -1,6 +1,6 @@
 import { type AdsPlatform, adsPlatform } from '../../platform/ads';
-import { lazy } from '../../toolkit/lazy';
-import { consoleLog } from '../../toolkit/logger';
+import { lazy } from '../../toolkit/core/lazy';
+import { consoleLog } from '../../toolkit/core/logger';
 
 /** How long start-up waits for the ad SDK. */
 export const ADMOB_INITIALIZE_TIMEOUT_MS = 3000;

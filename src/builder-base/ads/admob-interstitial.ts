@@ -5,7 +5,7 @@ import {
   type InterstitialAd,
 } from '../../platform/ads';
 import { type SystemBars, type SystemBarsState, systemBars } from '../../platform/system-bars';
-import { consoleLog, devLog, errorText } from '../../toolkit/logger';
+import { consoleLog, devLog, errorText } from '../../toolkit/core/logger';
 import { currentAdReporter } from '../ad-reporter/ad-reporter';
 import { logAgentEvent } from '../agent-events/analytics-events';
 import type { InsterstitialController, InterstitialUnitListener } from '../app-model/ad-controllers';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { lazy } from '../../toolkit/lazy';
+import { lazy } from '../../toolkit/core/lazy';
 import { logAgentEvent } from '../agent-events/analytics-events';
 import type { BannerController } from '../app-model/ad-controllers';
 import type { BaseActivityModel } from '../app-model/base-activity';

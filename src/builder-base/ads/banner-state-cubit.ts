@@ -1,4 +1,4 @@
-import { Cubit } from '../../toolkit/cubit';
+import { Cubit } from '../../toolkit/state/cubit';
 
 export type BannerState = { readonly kind: 'BannerStateInitial' };
 

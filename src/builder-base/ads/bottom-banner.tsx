@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCubitState, useOwnedCubit } from '../../toolkit/cubit-react';
+import { useCubitState, useOwnedCubit } from '../../toolkit/state/cubit-react';
 import type { BaseActivityModel } from '../app-model/base-activity';
 import { BAR_BOTTOM_SPACING } from './admob-banner-widget';
 import { bannerManager } from './banner-manager';

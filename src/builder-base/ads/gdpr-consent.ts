@@ -1,9 +1,9 @@
 import { type AdsPlatform, adsPlatform } from '../../platform/ads';
 import { type Preferences, preferences } from '../../platform/preferences';
 import { readBoolean, writeBoolean } from '../../platform/preferences/definitions';
-import { lazy } from '../../toolkit/lazy';
-import { loadOnDemand } from '../../toolkit/load-on-demand';
-import { consoleLog, errorText } from '../../toolkit/logger';
+import { lazy } from '../../toolkit/core/lazy';
+import { consoleLog, errorText } from '../../toolkit/core/logger';
+import { loadOnDemand } from '../../toolkit/on-demand/load-on-demand';
 import type { AppTheme } from '../theme/app-theme';
 import type { GdprDialogComponent } from './gdpr-consent-dialog';
 

@@ -1,6 +1,6 @@
 import { adsPlatform, type ConsentPlatform } from '../../platform/ads';
-import { lazy } from '../../toolkit/lazy';
-import { consoleLog, errorText } from '../../toolkit/logger';
+import { lazy } from '../../toolkit/core/lazy';
+import { consoleLog, errorText } from '../../toolkit/core/logger';
 import { type UmpOutdatePlatform, umpOutdatePlatform } from '../../ump-outdate/ump-outdate-platform';
 import { type GdprConsent, gdprConsent } from './gdpr-consent';
 import { type PrivacyOptionsCubit, privacyOptions } from './privacy-options-cubit';

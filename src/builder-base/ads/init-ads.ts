@@ -1,6 +1,6 @@
 import { type DeviceInfoPlatform, deviceInfo } from '../../platform/device';
 import { errorReporting, type ReportHint } from '../../platform/error-reporting';
-import { debugPrint, errorText } from '../../toolkit/logger';
+import { debugPrint, errorText } from '../../toolkit/core/logger';
 import { AdReporter } from '../ad-reporter/ad-reporter';
 import type { AdsInit } from '../app-model/ad-controllers';
 import type { AppModel } from '../app-model/app-model';

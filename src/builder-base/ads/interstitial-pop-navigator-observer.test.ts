@@ -1,4 +1,4 @@
-import { Navigator, Route } from '../../toolkit/navigator';
+import { Navigator, Route } from '../../toolkit/navigator/navigator';
 import type { BaseActivityModel } from '../app-model/base-activity';
 import type { NavigationController } from '../navigation/navigation-controller';
 import { InterstitialPopNavigatorObserver } from './interstitial-pop-navigator-observer';

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, Route } from '../../toolkit/navigator';
+import type { NavigatorObserver, Route } from '../../toolkit/navigator/navigator';
 import type { AppModel } from '../app-model/app-model';
 import type { BaseActivityModel } from '../app-model/base-activity';
 import type { NavigationController } from '../navigation/navigation-controller';

@@ -1,4 +1,4 @@
-import { lazy } from '../../toolkit/lazy';
+import { lazy } from '../../toolkit/core/lazy';
 import type { NativeAdController } from '../app-model/ad-controllers';
 
 /** The place for native ad cards; it holds no units in this app. */

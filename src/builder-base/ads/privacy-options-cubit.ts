@@ -1,7 +1,7 @@
 import { adsPlatform, type ConsentPlatform } from '../../platform/ads';
-import { Cubit } from '../../toolkit/cubit';
-import { lazy } from '../../toolkit/lazy';
-import { consoleLog, errorText } from '../../toolkit/logger';
+import { lazy } from '../../toolkit/core/lazy';
+import { consoleLog, errorText } from '../../toolkit/core/logger';
+import { Cubit } from '../../toolkit/state/cubit';
 import { type GdprConsent, gdprConsent } from './gdpr-consent';
 
 /**

@@ -1,5 +1,5 @@
-import { Cubit } from '../../toolkit/cubit';
-import { consoleLog, errorText } from '../../toolkit/logger';
+import { consoleLog, errorText } from '../../toolkit/core/logger';
+import { Cubit } from '../../toolkit/state/cubit';
 import type { LaunchNoticeModel } from '../app-model/records';
 import type { AgreementDao } from './agreement-dao';
 

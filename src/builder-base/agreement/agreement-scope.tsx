@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import { appPlatform } from '../../platform/app';
-import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
-import { loadOnDemand } from '../../toolkit/load-on-demand';
-import type { Navigator } from '../../toolkit/navigator';
-import { showDialog, useDialogTitleId } from '../../toolkit/navigator-view';
-import { onDemandComponent } from '../../toolkit/on-demand-component';
+import type { Navigator } from '../../toolkit/navigator/navigator';
+import { showDialog, useDialogTitleId } from '../../toolkit/navigator/navigator-view';
+import { loadOnDemand } from '../../toolkit/on-demand/load-on-demand';
+import { onDemandComponent } from '../../toolkit/on-demand/on-demand-component';
+import { useCubitListener, useOwnedCubit } from '../../toolkit/state/cubit-react';
 import type { LaunchNoticeModel } from '../app-model/records';
 import { AgreementCubit, type AgreementState, type FirstRunPopupDialogModel } from './agreement-cubit';
 import { type AgreementDao, AgreementDaoImpl } from './agreement-dao';

@@ -1,8 +1,8 @@
 import type { FirebasePlatform } from '../../platform/firebase';
 import { WebFirebase } from '../../platform/firebase/web';
 import { MemoryPreferences } from '../../test-support/fakes/preferences';
-import { loadOnDemand } from '../../toolkit/load-on-demand';
-import { devLogRecords } from '../../toolkit/logger';
+import { devLogRecords } from '../../toolkit/core/logger';
+import { loadOnDemand } from '../../toolkit/on-demand/load-on-demand';
 import { NavigationController } from '../navigation/navigation-controller';
 import { Analytics, startFirebase } from './analytics';
 

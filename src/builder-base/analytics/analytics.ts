@@ -5,7 +5,7 @@ import {
 } from '../../platform/firebase';
 import { type Preferences, preferences } from '../../platform/preferences';
 import { readBoolean } from '../../platform/preferences/definitions';
-import { devLog, errorText } from '../../toolkit/logger';
+import { devLog, errorText } from '../../toolkit/core/logger';
 import {
   type NavigationController,
   type NavigationListener,

@@ -1,5 +1,5 @@
 import { type AnalyticsAgentPlugin, analyticsAgent } from '../../platform/analytics-agent';
-import { consoleLog, errorText } from '../../toolkit/logger';
+import { consoleLog, errorText } from '../../toolkit/core/logger';
 import { logAgentEvent } from '../agent-events/analytics-events';
 import type { AppModel } from '../app-model/app-model';
 

@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import type { ReactNode } from 'react';
-import { useOwnedCubit } from '../../toolkit/cubit-react';
-import { useScreenMetrics } from '../../toolkit/screen-metrics';
+import { useScreenMetrics } from '../../toolkit/screen/screen-metrics';
+import { useOwnedCubit } from '../../toolkit/state/cubit-react';
 import type { AppBarAction } from '../app-model/app-bar-action';
 import { cssTextStyle } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';

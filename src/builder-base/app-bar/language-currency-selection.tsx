@@ -7,8 +7,8 @@ import Select from '@mui/material/Select';
 import { type Atom, atom, useAtomValue, useSetAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useMemo, useRef } from 'react';
-import { showDialog, useNavigator } from '../../toolkit/navigator-view';
-import { useScreenMetrics } from '../../toolkit/screen-metrics';
+import { showDialog, useNavigator } from '../../toolkit/navigator/navigator-view';
+import { useScreenMetrics } from '../../toolkit/screen/screen-metrics';
 import {
   availableLanguageProvider,
   languageReloadProvider,

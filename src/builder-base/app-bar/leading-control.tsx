@@ -1,9 +1,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
-import { useMirrorStyle } from '../../toolkit/directionality';
-import { useNavigator, useNavigatorVersion, useRoute } from '../../toolkit/navigator-view';
-import { useToolkitLabels } from '../../toolkit/toolkit-labels';
+import { useNavigator, useNavigatorVersion, useRoute } from '../../toolkit/navigator/navigator-view';
+import { useMirrorStyle } from '../../toolkit/screen/directionality';
+import { useToolkitLabels } from '../../toolkit/screen/toolkit-labels';
 import { useScaffold } from '../scaffold-scope/scaffold-context';
 import { LeadingSlot } from './toolbar-slots';
 

@@ -1,6 +1,6 @@
-import { Bloc } from '../../toolkit/cubit';
-import { holderContext, useHeld } from '../../toolkit/cubit-react';
-import { unhandled } from '../../toolkit/unhandled';
+import { unhandled } from '../../toolkit/core/unhandled';
+import { Bloc } from '../../toolkit/state/cubit';
+import { holderContext, useHeld } from '../../toolkit/state/cubit-react';
 import { FocusNode } from './focus-node';
 
 export type SearchBarEvent =

@@ -1,6 +1,6 @@
-import { Cubit } from '../../toolkit/cubit';
-import { holderContext, useHeld } from '../../toolkit/cubit-react';
-import { unhandled } from '../../toolkit/unhandled';
+import { unhandled } from '../../toolkit/core/unhandled';
+import { Cubit } from '../../toolkit/state/cubit';
+import { holderContext, useHeld } from '../../toolkit/state/cubit-react';
 import type { BaseActivityModel } from '../app-model/base-activity';
 
 /** One hit of a search: the activity it opens. */

@@ -3,7 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../../toolkit/navigator-view';
+import { useNavigator } from '../../toolkit/navigator/navigator-view';
 import { navigationController } from '../navigation/navigation-controller';
 import { resultTitle, type SearchResult, useSearchQuery } from './search-query-cubit';
 

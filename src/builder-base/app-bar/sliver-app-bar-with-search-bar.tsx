@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../toolkit/navigator';
-import { useScreenMetrics } from '../../toolkit/screen-metrics';
+import type { Navigator } from '../../toolkit/navigator/navigator';
+import { useScreenMetrics } from '../../toolkit/screen/screen-metrics';
 import type { AppBarAction } from '../app-model/app-bar-action';
 import { cssTextStyle } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../toolkit/navigator';
+import type { Navigator } from '../../toolkit/navigator/navigator';
 
 /** What an action runs with: the screen it was chosen on. */
 export interface ActionContext {

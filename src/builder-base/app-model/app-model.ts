@@ -1,4 +1,4 @@
-import { record } from '../../toolkit/record';
+import { record } from '../../toolkit/core/record';
 import type { AppTheme } from '../theme/app-theme';
 import type {
   BannerController,

@@ -1,5 +1,5 @@
 // Configuration records held by the app model: readonly data, compared field by field.
-import { record } from '../../toolkit/record';
+import { record } from '../../toolkit/core/record';
 
 export interface LaunchNoticeModel {
   readonly title: string;

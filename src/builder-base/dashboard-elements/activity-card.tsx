@@ -1,4 +1,4 @@
-import { useNavigator } from '../../toolkit/navigator-view';
+import { useNavigator } from '../../toolkit/navigator/navigator-view';
 import type { BaseActivityModel } from '../app-model/base-activity';
 import { type GridTile, uniqueKey } from '../app-model/dashboard-widget';
 import { navigationController } from '../navigation/navigation-controller';

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { startTapRipple } from '../../toolkit/tap-ripple';
+import { startTapRipple } from '../../toolkit/widgets/tap-ripple';
 import type { GridTile } from '../app-model/dashboard-widget';
 import { type CardStyle, css, cssTextStyle, type IconStyle, type TextStyle } from '../theme/app-theme';
 import { CARD_PICTURE_SIZES, cardPictureSrcSet } from './card-picture';

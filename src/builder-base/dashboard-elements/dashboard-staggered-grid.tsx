@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useScreenSize } from '../../toolkit/screen-metrics';
+import { useScreenSize } from '../../toolkit/screen/screen-metrics';
 import type { DashboardWidget, GridTile } from '../app-model/dashboard-widget';
 import { tileHeight } from '../app-model/dashboard-widget';
 

@@ -1,5 +1,5 @@
 import type { ErrorReporting } from '../../platform/error-reporting';
-import type { NavigatorObserver, Route } from '../../toolkit/navigator';
+import type { NavigatorObserver, Route } from '../../toolkit/navigator/navigator';
 
 function nameOf(route: Route | undefined): string | undefined {
   if (!route) return undefined;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ErrorInfo } from 'react';
-import { ErrorBoundary } from '../../toolkit/error-boundary';
+import { ErrorBoundary } from '../../toolkit/widgets/error-boundary';
 import { AppErrorBoundary, rootErrorOptions, routeErrorReporter } from './render-errors';
 
 function Broken(): never {

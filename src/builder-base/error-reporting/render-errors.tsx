@@ -1,8 +1,8 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import type { ErrorReporting } from '../../platform/error-reporting';
-import { ErrorBoundary, FAILURE_TEXTS, FailureNotice } from '../../toolkit/error-boundary';
-import { errorText } from '../../toolkit/logger';
-import type { RouteErrorHandler } from '../../toolkit/navigator-view';
+import { errorText } from '../../toolkit/core/logger';
+import type { RouteErrorHandler } from '../../toolkit/navigator/navigator-view';
+import { ErrorBoundary, FAILURE_TEXTS, FailureNotice } from '../../toolkit/widgets/error-boundary';
 
 type Reporter = Pick<ErrorReporting, 'report'>;
 

@@ -1,6 +1,6 @@
 import { preferences } from '../../platform/preferences';
-import { Cubit } from '../../toolkit/cubit';
-import { holderContext } from '../../toolkit/cubit-react';
+import { Cubit } from '../../toolkit/state/cubit';
+import { holderContext } from '../../toolkit/state/cubit-react';
 
 /** The booking service's configuration: switched off in this app. */
 export class SimplybookApiConfig {

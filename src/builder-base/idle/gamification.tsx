@@ -1,5 +1,5 @@
-import { Cubit } from '../../toolkit/cubit';
-import { holderContext, useHeld } from '../../toolkit/cubit-react';
+import { Cubit } from '../../toolkit/state/cubit';
+import { holderContext, useHeld } from '../../toolkit/state/cubit-react';
 
 export type GamificationState =
   | { readonly kind: 'GamificationDisabledState'; readonly enabled: false }

@@ -1,6 +1,6 @@
-import { Cubit } from '../../toolkit/cubit';
-import { holderContext } from '../../toolkit/cubit-react';
-import type { NavigatorObserver, Route } from '../../toolkit/navigator';
+import type { NavigatorObserver, Route } from '../../toolkit/navigator/navigator';
+import { Cubit } from '../../toolkit/state/cubit';
+import { holderContext } from '../../toolkit/state/cubit-react';
 
 export type GlobalAudioPlayerState = { readonly kind: 'GlobalAudioPlayerState'; readonly status: string };
 

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, Route } from '../../toolkit/navigator';
+import type { NavigatorObserver, Route } from '../../toolkit/navigator/navigator';
 
 export interface RouteAware {
   didPushNext?(): void;

@@ -1,5 +1,5 @@
 import { testActivityModel, testGalleryModel } from '../../test-support/activity-models';
-import { Navigator, UnknownRouteError } from '../../toolkit/navigator';
+import { Navigator, UnknownRouteError } from '../../toolkit/navigator/navigator';
 import { NavigationController, type NavigationListener } from './navigation-controller';
 
 function deferred<T>() {

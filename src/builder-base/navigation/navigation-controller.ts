@@ -1,6 +1,6 @@
 import { errorReporting } from '../../platform/error-reporting';
-import { lazy } from '../../toolkit/lazy';
-import type { Navigator } from '../../toolkit/navigator';
+import { lazy } from '../../toolkit/core/lazy';
+import type { Navigator } from '../../toolkit/navigator/navigator';
 import { logAgentEvent } from '../agent-events/analytics-events';
 import type { BaseActivityModel } from '../app-model/base-activity';
 import type { NavigationListener } from '../app-model/navigation-listener';

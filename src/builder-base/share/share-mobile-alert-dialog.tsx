@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useDialogTitleId } from '../../toolkit/navigator-view';
+import { useDialogTitleId } from '../../toolkit/navigator/navigator-view';
 
 /** The modal "Sharing" dialog shown while a picture is prepared for the share sheet. */
 export function ShareMobileAlertDialog() {

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useTextDirection } from '../../toolkit/directionality';
-import { DirectionalStyleCache } from '../../toolkit/style-cache';
+import { useTextDirection } from '../../toolkit/screen/directionality';
+import { DirectionalStyleCache } from '../../toolkit/screen/style-cache';
 import type { AppTheme } from './app-theme';
 import { AppThemeScope, useAppTheme } from './app-theme-context';
 import { muiTheme } from './mui-theme';

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { TextDirection } from '../../toolkit/directionality';
+import type { TextDirection } from '../../toolkit/screen/directionality';
 import { type AppTheme, css, cssTextStyle, fontStack, TEXT_STYLE_NAMES, TYPE_SCALE } from './app-theme';
 
 // Made once per theme and direction, on first use: the first frame is drawn without the library.

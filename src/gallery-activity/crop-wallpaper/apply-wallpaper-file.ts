@@ -1,6 +1,6 @@
 import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { type WallpaperAnswer, type WallpaperPlugin, wallpaper } from '../../platform/wallpaper';
-import { logFailure } from '../../toolkit/logger';
+import { logFailure } from '../../toolkit/core/logger';
 import type { TempFile } from './temp-file';
 import { locationCode, type WallpaperLocation } from './wallpaper-location';
 

@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { useToolkitLabels } from '../../toolkit/toolkit-labels';
+import { useToolkitLabels } from '../../toolkit/screen/toolkit-labels';
 import { useCropCubit } from './crop-cubit';
 
 /** Leaves the crop screen: the viewer comes back. */

@@ -1,7 +1,7 @@
 import Crop from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
 import { useRef } from 'react';
-import { startTapRipple } from '../../toolkit/tap-ripple';
+import { startTapRipple } from '../../toolkit/widgets/tap-ripple';
 import type { CropController } from './crop-controller';
 import { useCropCubit } from './crop-cubit';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';

@@ -6,7 +6,7 @@ import { useAppTheme } from '../../builder-base/theme/app-theme-context';
 import type { AssetImage } from '../../gallery-utilities/photo';
 import { containedSize, type Size } from '../../gallery-utilities/picture-size';
 import { mimeTypeFor } from '../../platform/asset-bundle/definitions';
-import { useScreenSize } from '../../toolkit/screen-metrics';
+import { useScreenSize } from '../../toolkit/screen/screen-metrics';
 import { useGalleryServices } from '../gallery-services';
 import type { CropArea } from './crop-area';
 import type { CropController } from './crop-controller';

@@ -1,5 +1,5 @@
 import { type AppTheme, css, cssTextStyle } from '../../builder-base/theme/app-theme';
-import { messenger } from '../../toolkit/messenger';
+import { messenger } from '../../toolkit/widgets/messenger';
 
 /** A notice in the title-medium style on the scheme's primary colour. */
 export function showSuccessNotice(theme: AppTheme, message: string): void {

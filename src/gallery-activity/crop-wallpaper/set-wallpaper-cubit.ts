@@ -1,4 +1,4 @@
-import { Cubit } from '../../toolkit/cubit';
+import { Cubit } from '../../toolkit/state/cubit';
 import { applyWallpaperFile } from './apply-wallpaper-file';
 import type { SetWallpaperState } from './set-wallpaper-state';
 import type { TempFile } from './temp-file';

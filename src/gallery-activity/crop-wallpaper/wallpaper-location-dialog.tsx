@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { css } from '../../builder-base/theme/app-theme';
 import { useAppTheme } from '../../builder-base/theme/app-theme-context';
-import { useDialogTitleId, useNavigator } from '../../toolkit/navigator-view';
+import { useDialogTitleId, useNavigator } from '../../toolkit/navigator/navigator-view';
 import { WallpaperLocation } from './wallpaper-location';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 

@@ -7,12 +7,12 @@ import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repo
 import { firstWindowCells, GalleryView } from '../../gallery-utilities/gallery-view';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
 import { thumbnailSource } from '../../gallery-utilities/thumbnail-source';
-import { useCubitListener, useOwnedCubit } from '../../toolkit/cubit-react';
-import { identityKeys } from '../../toolkit/identity-key';
-import { messenger } from '../../toolkit/messenger';
-import { loadImageAhead } from '../../toolkit/progressive-image';
-import { PHONE_FRAME, type ScreenSize, useScreenSize } from '../../toolkit/screen-metrics';
-import { unhandled } from '../../toolkit/unhandled';
+import { identityKeys } from '../../toolkit/core/identity-key';
+import { unhandled } from '../../toolkit/core/unhandled';
+import { PHONE_FRAME, type ScreenSize, useScreenSize } from '../../toolkit/screen/screen-metrics';
+import { useCubitListener, useOwnedCubit } from '../../toolkit/state/cubit-react';
+import { messenger } from '../../toolkit/widgets/messenger';
+import { loadImageAhead } from '../../toolkit/widgets/progressive-image';
 import type { GalleryModel } from '../gallery-model';
 import { platformGalleryServices } from '../gallery-services';
 import { GalleryContext, GalleryCubit, useGallery } from './gallery-cubit';

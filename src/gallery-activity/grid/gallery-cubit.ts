@@ -8,10 +8,10 @@ import {
   networkStatus,
 } from '../../platform/network';
 import { isNetworkFailure, SocketError } from '../../platform/network/definitions';
-import { Cubit } from '../../toolkit/cubit';
-import { holderContext, useHeld } from '../../toolkit/cubit-react';
-import { logFailure } from '../../toolkit/logger';
-import type { ScreenSize } from '../../toolkit/screen-metrics';
+import { logFailure } from '../../toolkit/core/logger';
+import type { ScreenSize } from '../../toolkit/screen/screen-metrics';
+import { Cubit } from '../../toolkit/state/cubit';
+import { holderContext, useHeld } from '../../toolkit/state/cubit-react';
 import { type GalleryState, itemsOf } from './gallery-state';
 import { GALLERY_TEXTS } from './gallery-texts';
 

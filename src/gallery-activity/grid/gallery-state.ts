@@ -1,5 +1,5 @@
 import type { Photo } from '../../gallery-utilities/photo';
-import { unhandled } from '../../toolkit/unhandled';
+import { unhandled } from '../../toolkit/core/unhandled';
 
 /** What the gallery screen shows; compared by value, so an equal state is not published again. */
 export type GalleryState =

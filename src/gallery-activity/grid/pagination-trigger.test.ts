@@ -21,7 +21,7 @@ describe('PaginationTrigger', () => {
   });
 
   it('writes the developer log line when it fires', async () => {
-    const { devLogRecords } = await import('../../toolkit/logger');
+    const { devLogRecords } = await import('../../toolkit/core/logger');
     const before = devLogRecords().length;
     run([500, 1000]);
     expect(

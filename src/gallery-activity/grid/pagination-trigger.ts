@@ -1,5 +1,5 @@
 import type { ScrollMetrics } from '../../gallery-utilities/grid-scroll-controller';
-import { devLog } from '../../toolkit/logger';
+import { devLog } from '../../toolkit/core/logger';
 
 /** Asks for a further page when the user scrolls to the very end, moving the content up. */
 export class PaginationTrigger {

@@ -4,9 +4,9 @@ import { memo, useEffect, useRef } from 'react';
 import { ShareHelper } from '../../builder-base/share/share-helper';
 import { ShareMobileAlertDialog } from '../../builder-base/share/share-mobile-alert-dialog';
 import type { Photo } from '../../gallery-utilities/photo';
-import { logFailure } from '../../toolkit/logger';
-import { Route } from '../../toolkit/navigator';
-import { useNavigator } from '../../toolkit/navigator-view';
+import { logFailure } from '../../toolkit/core/logger';
+import { Route } from '../../toolkit/navigator/navigator';
+import { useNavigator } from '../../toolkit/navigator/navigator-view';
 import { useGalleryServices } from '../gallery-services';
 
 /** Where the pager is: the page on screen (fractional mid-swipe), undefined before it is laid out. */

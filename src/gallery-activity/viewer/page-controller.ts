@@ -1,5 +1,5 @@
 import type { Swiper } from 'swiper';
-import { Listeners } from '../../toolkit/listeners';
+import { Listeners } from '../../toolkit/core/listeners';
 
 /** How many pages the pager has: with virtual slides only a few of them are in the document. */
 export function pageCount(swiper: Swiper): number {

@@ -8,7 +8,7 @@ import { RecordingShareSheet } from '../../test-support/fakes/share';
 import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
 import { ScriptedWallpaper } from '../../test-support/fakes/wallpaper';
 import { renderWithApp } from '../../test-support/render-app';
-import { MessengerHost, messenger } from '../../toolkit/messenger';
+import { MessengerHost, messenger } from '../../toolkit/widgets/messenger';
 import type { CropImage } from '../crop-wallpaper/crop-area';
 import { croppedImagePath } from '../crop-wallpaper/crop-cubit';
 import { GalleryServicesScope } from '../gallery-services';

@@ -6,8 +6,8 @@ import { css } from '../../builder-base/theme/app-theme';
 import { MuiAppThemeScope as AppThemeScope } from '../../builder-base/theme/mui-theme-scope';
 import type { Photo } from '../../gallery-utilities/photo';
 import { ViewerAppBar } from '../../gallery-utilities/viewer-app-bar';
-import { useTextDirection } from '../../toolkit/directionality';
-import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator-view';
+import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator/navigator-view';
+import { useTextDirection } from '../../toolkit/screen/directionality';
 import { SetWallpaperButton } from '../crop-wallpaper/set-wallpaper-button';
 import {
   CropLayer,

@@ -6,7 +6,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import type { Photo } from '../../gallery-utilities/photo';
 import type { Size } from '../../gallery-utilities/picture-size';
-import { usePrefersReducedMotion } from '../../toolkit/reduced-motion';
+import { usePrefersReducedMotion } from '../../toolkit/screen/reduced-motion';
 import { type PageController, pageCount } from './page-controller';
 import { PhotoPage, type PhotoPageProps } from './photo-page';
 import { ScaleState, type ScaleStateController, scaleStateFor, twoScaleStateCycle } from './scale-state';

@@ -1,5 +1,5 @@
 import type { Size } from '../../gallery-utilities/picture-size';
-import { Listeners } from '../../toolkit/listeners';
+import { Listeners } from '../../toolkit/core/listeners';
 
 /** The zoom states of a viewer page. */
 export enum ScaleState {

@@ -1,4 +1,4 @@
-import { loadOnDemand } from '../../toolkit/load-on-demand';
+import { loadOnDemand } from '../../toolkit/on-demand/load-on-demand';
 import type { ErrorReporting } from './definitions';
 import { QueuedErrorReporting } from './queued-error-reporting';
 

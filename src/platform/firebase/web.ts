@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { loadOnDemand, type OnDemand } from '../../toolkit/load-on-demand';
+import { loadOnDemand, type OnDemand } from '../../toolkit/on-demand/load-on-demand';
 import { recordCall } from '../test-seam';
 import {
   type FirebaseAnalyticsHandle,

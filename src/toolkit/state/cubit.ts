@@ -1,5 +1,5 @@
 import { deepEqual } from 'fast-equals';
-import { Listeners } from './listeners';
+import { Listeners } from '../core/listeners';
 
 export type Listener<S> = (state: S) => void;
 

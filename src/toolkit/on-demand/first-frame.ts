@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Listeners } from './listeners';
+import { Listeners } from '../core/listeners';
 
 // Whether the app's first frame has been painted: parts that are not in that frame mount after it.
 let painted = false;

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { ErrorBoundary, FAILURE_TEXTS, FailureNotice } from './error-boundary';
+import { useToolkitLabels } from '../screen/toolkit-labels';
+import { ErrorBoundary, FAILURE_TEXTS, FailureNotice } from '../widgets/error-boundary';
 import type { Navigator, Route } from './navigator';
 import { RouteErrorContext } from './navigator-contexts';
-import { useToolkitLabels } from './toolkit-labels';
 
 /** The name a route is reported under: its route name, else its kind and id. */
 export function routeReportName(route: Route): string {

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { prefersReducedMotion } from './reduced-motion';
+import { prefersReducedMotion } from '../screen/reduced-motion';
 
 function durationOf(timeout: TransitionProps['timeout'], phase: 'enter' | 'exit'): number {
   if (prefersReducedMotion()) return 0;

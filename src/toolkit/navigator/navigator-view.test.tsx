@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
+import { ToolkitLabelsProvider, toolkitLabelsFor } from '../screen/toolkit-labels';
 import { Navigator } from './navigator';
 import {
   NavigatorView,
@@ -10,7 +11,6 @@ import {
   useNavigator,
   usePopGuard,
 } from './navigator-view';
-import { ToolkitLabelsProvider, toolkitLabelsFor } from './toolkit-labels';
 
 function Counter() {
   const [count, setCount] = useState(0);

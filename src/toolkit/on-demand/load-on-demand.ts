@@ -1,4 +1,4 @@
-import { devLog, errorText } from './logger';
+import { devLog, errorText } from '../core/logger';
 import { installChainImporter, ModuleFileFetchError } from './module-files';
 
 if (typeof document !== 'undefined') installChainImporter();
@@ -119,7 +119,7 @@ export async function preloadInBackground(
 }
 
 /**
- * Wraps one on-demand import, e.g. `loadOnDemand('gallery', () => import('./gallery'))`. The importer
+ * Wraps one on-demand import, e.g. `loadOnDemand('gallery', () => import('../gallery'))`. The importer
  * returns the module namespace itself, so a fresh fetch by URL yields the same exports.
  */
 export function loadOnDemand<T>(

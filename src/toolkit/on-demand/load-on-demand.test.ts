@@ -1,5 +1,5 @@
+import { devLogRecords } from '../core/logger';
 import { failedModuleUrl, isFetchFailure, type LoadOnDemandOptions, loadOnDemand } from './load-on-demand';
-import { devLogRecords } from './logger';
 
 const CHUNK = 'https://app.test/assets/gallery-activity-widget-Ab12.js';
 const cssFailure = () => new Error('Unable to preload CSS for https://app.test/assets/gallery-Ab12.css');

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
-import { Listeners } from './listeners';
-import { loadOnDemand } from './load-on-demand';
-import { onDemandComponent } from './on-demand-component';
+import { Listeners } from '../core/listeners';
+import { loadOnDemand } from '../on-demand/load-on-demand';
+import { onDemandComponent } from '../on-demand/on-demand-component';
 
 export interface NoticeAction {
   label: string;

@@ -8,7 +8,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { loadOnDemand } from './load-on-demand';
+import { loadOnDemand } from '../on-demand/load-on-demand';
+import { onDemandComponent } from '../on-demand/on-demand-component';
+import { useToolkitLabels } from '../screen/toolkit-labels';
 import { type Navigator, Route, type RouteOptions } from './navigator';
 import {
   DialogTitleIdContext,
@@ -19,9 +21,7 @@ import {
   RouteErrorContext,
   type RouteErrorHandler,
 } from './navigator-contexts';
-import { onDemandComponent } from './on-demand-component';
 import { RouteContent } from './route-content';
-import { useToolkitLabels } from './toolkit-labels';
 
 export type { PopupRouteOptions, RouteErrorHandler } from './navigator-contexts';
 export { routeReportName } from './route-content';
