@@ -147,8 +147,9 @@ test.describe('crop and set wallpaper', () => {
         performance
           .getEntriesByType('resource')
           .map((r) => new URL(r.name).pathname.split('/').pop()!)
-          .filter((file) => /^(navigator-overlays|messenger-notice)-.*\.js$/.test(file))
-          .map((file) => file.replace(/-[^-]+\.js$/, '')),
+          // A file's hash may hold a hyphen itself: keep the name, not what precedes the last one.
+          .map((file) => /^(navigator-overlays|messenger-notice)-.*\.js$/.exec(file)?.[1])
+          .filter((name) => name !== undefined),
       );
     // The app's background fetch may bring them even earlier; by the crop screen they are here.
     await openViewer(page, 7);
