@@ -10,48 +10,23 @@ import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppointmentRepository } from '../builder-base/idle/appointment-repository';
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen } from '../gallery-activity/gallery-activity';
-import { errorReporting, type ReportHint } from '../platform/error-reporting';
+import { errorReporting } from '../platform/error-reporting';
 import { splashScreen } from '../platform/splash-screen';
 import { loadOnDemand } from '../toolkit/load-on-demand';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/logger';
 import type { NavigatorObserver } from '../toolkit/navigator';
 import { createAppModel } from './app-model-factory';
 import { componentTheme } from './component-theme';
+import { startErrorReporting } from './error-reporting-setup';
 import { settings } from './settings';
 
 // The view tree's code (React's renderer, the shell) is fetched and evaluated while the ads start-up waits.
 const appRenderer = loadOnDemand('app renderer', () => import('./render-app'));
 
-/** The "activity" tag of an error report: the module name our own reports carry, else "app". */
-export function activityTag(hint: ReportHint | undefined): string {
-  const text = hint ? Object.values(hint).join(' ') : '';
-  return /\b(gallery|dashboard|about|ecommerce_product)_activity\b/.exec(text)?.[0] ?? 'app';
-}
-
-function scopeTags(appModel: AppModel): Record<string, string> {
-  return {
-    builderVersion: appModel.builderVersion,
-    appId: appModel.appId,
-    appVersion: appModel.version,
-    versionCode: String(appModel.versionCode),
-  };
-}
-
 async function runUnderErrorReporting(appModel: AppModel, appointmentRepository: AppointmentRepository) {
   // From here on every debug print is silent.
   setDebugPrinter(() => {});
-  try {
-    await errorReporting.start({
-      dsn: appModel.sentryConfig.dsn,
-      release: appModel.release,
-      sampleRate: 0.1,
-      activityTag,
-    });
-    void errorReporting.configureScope(appModel.sentryConfig.userId, scopeTags(appModel));
-  } catch (error) {
-    // The app starts without error reporting rather than not at all.
-    consoleLog(`Error reporting did not start: ${errorText(error)}`);
-  }
+  await startErrorReporting(appModel);
   void runApp(appModel, appointmentRepository);
 }
 

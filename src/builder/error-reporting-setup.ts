@@ -1,0 +1,34 @@
+import type { AppModel } from '../builder-base/app-model/app-model';
+import { errorReporting, type ReportHint } from '../platform/error-reporting';
+import { consoleLog, errorText } from '../toolkit/logger';
+
+/** The "activity" tag of an error report: the module name our own reports carry, else "app". */
+export function activityTag(hint: ReportHint | undefined): string {
+  const text = hint ? Object.values(hint).join(' ') : '';
+  return /\b(gallery|dashboard|about|ecommerce_product)_activity\b/.exec(text)?.[0] ?? 'app';
+}
+
+function scopeTags(appModel: AppModel): Record<string, string> {
+  return {
+    builderVersion: appModel.builderVersion,
+    appId: appModel.appId,
+    appVersion: appModel.version,
+    versionCode: String(appModel.versionCode),
+  };
+}
+
+/** Starts the error-reporting SDK with the app's options, then sets the user and the four tags. */
+export async function startErrorReporting(appModel: AppModel): Promise<void> {
+  try {
+    await errorReporting.start({
+      dsn: appModel.sentryConfig.dsn,
+      release: appModel.release,
+      sampleRate: 0.1,
+      activityTag,
+    });
+    void errorReporting.configureScope(appModel.sentryConfig.userId, scopeTags(appModel));
+  } catch (error) {
+    // The app starts without error reporting rather than not at all.
+    consoleLog(`Error reporting did not start: ${errorText(error)}`);
+  }
+}
