@@ -1,4 +1,5 @@
 import { loadOnDemand } from '../toolkit/load-on-demand';
+import { startApp } from './launch-failure';
 
 // The page's entry: the launch screen of index.html is painted before any of the app's code runs.
 // The app's start-up is fetched as that first frame is drawn and runs once it has come.
@@ -11,7 +12,20 @@ if (root.startsWith('/') && location.pathname !== root) {
   history.replaceState(history.state, '', `${root}${location.search}${location.hash}`);
 }
 
-const app = loadOnDemand('app', () => import('./main'));
-requestAnimationFrame(() => {
-  app.load().catch((error: unknown) => console.log(`The app could not be loaded: ${String(error)}`));
-});
+// Start-up is imported once, not through the on-demand loader: its retries from a fresh address would
+// make a second copy of a file that the others import by its plain address, which the browser keeps
+// as failed. A failed start-up is tried again by loading the page anew, from the launch screen.
+const failureReport = loadOnDemand('start-up failure report', () => import('./start-failure-report'));
+
+requestAnimationFrame(() =>
+  startApp(() => import('./main'), {
+    // The release build is the Android package: its files are local, so one that fails is a fault.
+    packaged: import.meta.env.MODE === 'release',
+    report: (error) => {
+      failureReport
+        .load()
+        .then(({ reportStartFailure }) => reportStartFailure(error))
+        .catch((failure: unknown) => console.log(`The failed start was not reported: ${String(failure)}`));
+    },
+  }),
+);

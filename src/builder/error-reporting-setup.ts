@@ -17,8 +17,18 @@ function scopeTags(appModel: AppModel): Record<string, string> {
   };
 }
 
-/** Starts the error-reporting SDK with the app's options, then sets the user and the four tags. */
-export async function startErrorReporting(appModel: AppModel): Promise<void> {
+let started: Promise<void> | undefined;
+
+/**
+ * Starts the error-reporting SDK with the app's options, then sets the user and the four tags. Once per
+ * page: a start-up that failed may have started it to report that, before start-up came after all.
+ */
+export function startErrorReporting(appModel: AppModel): Promise<void> {
+  started ??= start(appModel);
+  return started;
+}
+
+async function start(appModel: AppModel): Promise<void> {
   try {
     await errorReporting.start({
       dsn: appModel.sentryConfig.dsn,

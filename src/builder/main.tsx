@@ -18,6 +18,7 @@ import type { NavigatorObserver } from '../toolkit/navigator';
 import { createAppModel } from './app-model-factory';
 import { componentTheme } from './component-theme';
 import { startErrorReporting } from './error-reporting-setup';
+import { recoverFromStartFailure } from './launch-failure';
 import { settings } from './settings';
 
 // The view tree's code (React's renderer, the shell) is fetched and evaluated while the ads start-up waits.
@@ -56,6 +57,8 @@ async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepo
   } catch (error) {
     consoleLog(`The app could not be started: ${errorText(error)}`);
     void errorReporting.report(error, { name: 'app' });
+    // The launch screen says so and offers to try again; the network's return tries by itself.
+    recoverFromStartFailure(error);
   }
   initAnalyticsAgent(appModel);
 }
