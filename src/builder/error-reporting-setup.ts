@@ -8,7 +8,13 @@ export function activityTag(hint: ReportHint | undefined): string {
   return /\b(gallery|dashboard|about|ecommerce_product)_activity\b/.exec(text)?.[0] ?? 'app';
 }
 
-function scopeTags(appModel: AppModel): Record<string, string> {
+/** What error reporting needs of the app model. */
+export type ReportingApp = Pick<
+  AppModel,
+  'appId' | 'version' | 'versionCode' | 'builderVersion' | 'release' | 'sentryConfig'
+>;
+
+function scopeTags(appModel: ReportingApp): Record<string, string> {
   return {
     builderVersion: appModel.builderVersion,
     appId: appModel.appId,
@@ -23,12 +29,12 @@ let started: Promise<void> | undefined;
  * Starts the error-reporting SDK with the app's options, then sets the user and the four tags. Once per
  * page: a start-up that failed may have started it to report that, before start-up came after all.
  */
-export function startErrorReporting(appModel: AppModel): Promise<void> {
+export function startErrorReporting(appModel: ReportingApp): Promise<void> {
   started ??= start(appModel);
   return started;
 }
 
-async function start(appModel: AppModel): Promise<void> {
+async function start(appModel: ReportingApp): Promise<void> {
   try {
     await errorReporting.start({
       dsn: appModel.sentryConfig.dsn,
