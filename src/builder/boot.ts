@@ -15,17 +15,25 @@ if (root.startsWith('/') && location.pathname !== root) {
 // Start-up is imported once, not through the on-demand loader: its retries from a fresh address would
 // make a second copy of a file that the others import by its plain address, which the browser keeps
 // as failed. A failed start-up is tried again by loading the page anew, from the launch screen.
-const failureReport = loadOnDemand('start-up failure report', () => import('./start-failure-report'));
+//
+// The release build is the Android package: its files are local, so a start-up file that fails is a
+// fault, reported by a small reporter of its own (start-up's reporting is part of what failed). The web
+// build leaves it out: there a failed file is the network, and the reporter would share, and so split,
+// start-up's files.
+const failureReport =
+  import.meta.env.MODE === 'release'
+    ? loadOnDemand('start-up failure report', () => import('./start-failure-report'))
+    : undefined;
 
 requestAnimationFrame(() =>
   startApp(() => import('./main'), {
-    // The release build is the Android package: its files are local, so one that fails is a fault.
-    packaged: import.meta.env.MODE === 'release',
-    report: (error) => {
-      failureReport
-        .load()
-        .then(({ reportStartFailure }) => reportStartFailure(error))
-        .catch((failure: unknown) => console.log(`The failed start was not reported: ${String(failure)}`));
-    },
+    report:
+      failureReport &&
+      ((error) => {
+        failureReport
+          .load()
+          .then(({ reportStartFailure }) => reportStartFailure(error))
+          .catch((failure: unknown) => console.log(`The failed start was not reported: ${String(failure)}`));
+      }),
   }),
 );

@@ -108,38 +108,20 @@ describe('recoverFromStartFailure', () => {
 });
 
 describe('startApp', () => {
-  it.each([
-    {
-      what: 'web build, a file not fetched: the network, not reported',
-      packaged: false,
-      error: fetchFailure(),
-      reported: false,
-    },
-    {
-      what: 'web build, code that threw: reported',
-      packaged: false,
-      error: new SyntaxError('x'),
-      reported: true,
-    },
-    {
-      what: 'Android package, a file not loaded: a fault, reported',
-      packaged: true,
-      error: fetchFailure(),
-      reported: true,
-    },
-  ])('$what', async ({ packaged, error, reported }) => {
+  it('shows a failure and reports it where a reporter is given (the Android package)', async () => {
     const report = vi.fn();
     const showFailure = vi.fn();
-    startApp(() => Promise.reject(error), { packaged, report, showFailure, log: () => {} });
+    const error = fetchFailure();
+    startApp(() => Promise.reject(error), { report, showFailure, log: () => {} });
     await settled();
-    expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(report).toHaveBeenCalledWith(error);
     expect(showFailure).toHaveBeenCalledWith(error);
   });
 
   it('a start-up that loads shows and reports nothing', async () => {
     const report = vi.fn();
     const showFailure = vi.fn();
-    startApp(() => Promise.resolve({}), { packaged: true, report, showFailure });
+    startApp(() => Promise.resolve({}), { report, showFailure });
     await settled();
     expect(report).not.toHaveBeenCalled();
     expect(showFailure).not.toHaveBeenCalled();

@@ -81,13 +81,11 @@ export function recoverFromStartFailure(error: unknown, win: Window = window): v
 export interface StartOptions {
   /** Shows the failure and how to recover (the launch screen's line, then a reload, by default). */
   showFailure?: (error: unknown) => void;
-  /** Sends a report of a failed start-up; called only where a failure is a fault, not the network. */
-  report: (error: unknown) => void;
   /**
-   * Whether the page's files are the app's own package (Android: local files, so a file that fails to
-   * load is a fault to report), rather than a web server's (a failed fetch is the network).
+   * Reports a failed start-up. Given in the Android package: its files are local, so one that fails to
+   * load is a fault, where on the web it is the network.
    */
-  packaged: boolean;
+  report?: (error: unknown) => void;
   log?: (message: string) => void;
 }
 
@@ -96,13 +94,13 @@ export interface StartOptions {
  * try again. The reporting code is part of what failed, so a failure is reported through `report`,
  * which brings its own.
  */
-export function startApp(load: () => Promise<unknown>, options: StartOptions): void {
-  const { showFailure = recoverFromStartFailure, report, packaged, log = (m) => console.log(m) } = options;
+export function startApp(load: () => Promise<unknown>, options: StartOptions = {}): void {
+  const { showFailure = recoverFromStartFailure, report, log = (m) => console.log(m) } = options;
   load().catch((error: unknown) => {
     log(
       `The app could not be loaded: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
     );
-    if (packaged || !isFetchFailure(error)) report(error);
+    report?.(error);
     showFailure(error);
   });
 }
