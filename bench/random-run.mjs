@@ -16,7 +16,10 @@ const DROP_EVERY = 1000;
 const DROP_FOR = 150;
 const WARM_UP = 1000;
 const HEAP_LIMIT = 1.25;
+const EVENT_TIMEOUT_MS = 15_000;
 const WIDTH = 412;
+
+class StuckError extends Error {}
 const HEIGHT = 915;
 
 function run(cmd, args) {
@@ -58,6 +61,7 @@ const pick = (n) => Math.floor(rnd() * n);
 const point = () => ({ x: 4 + pick(WIDTH - 8), y: 4 + pick(HEIGHT - 8) });
 const counts = { tap: 0, swipe: 0, drag: 0, doubleTap: 0, back: 0, pause: 0, drops: 0 };
 const uncaught = [];
+const stuck = [];
 const consoleErrors = [];
 let failed = false;
 let warmHeap = 0;
@@ -78,6 +82,8 @@ try {
       : route.abort('internetdisconnected'),
   );
   await context.addInitScript(() => {
+    // Not on the browser's own error page.
+    if (!location.protocol.startsWith('http')) return;
     if (!sessionStorage.getItem('random-run')) {
       sessionStorage.setItem('random-run', '1');
       localStorage.clear();
@@ -90,8 +96,15 @@ try {
     if (other !== page) void other.close().catch(() => {});
   });
   page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
+  // The last lines the page printed, to tell what led to a failure.
+  const recent = [];
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(m.text());
+    recent.push(`${m.type()}: ${m.text()}`);
+    if (recent.length > 25) recent.shift();
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) recent.push(`navigated: ${frame.url()}`);
   });
   page.on('dialog', (dialog) => void dialog.dismiss().catch(() => {}));
   await page.goto(server.url);
@@ -120,7 +133,7 @@ try {
       await context.setOffline(false);
     }
     const r = rnd();
-    try {
+    const act = async () => {
       if (r < 0.45) {
         const p = point();
         await touch('touchStart', [p]);
@@ -164,12 +177,32 @@ try {
         await page.waitForTimeout(20 + pick(100));
         counts.pause += 1;
       }
+    };
+    let timer;
+    try {
+      await Promise.race([
+        act(),
+        new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new StuckError()), EVENT_TIMEOUT_MS);
+        }),
+      ]);
     } catch (error) {
-      // A tap that opened another page or a download is not the app's failure; the page going is.
-      if (page.isClosed()) throw error;
+      if (error instanceof StuckError) {
+        stuck.push(n);
+        step(`event ${n} did not finish in ${EVENT_TIMEOUT_MS} ms; before it:\n  ${recent.join('\n  ')}`);
+        await page.screenshot({ path: `${OUT}/stuck-${n}.png`, timeout: 5000 }).catch(() => {});
+        if (stuck.length >= 3) throw new Error(`three events did not finish: ${stuck.join(', ')}`);
+      } else if (page.isClosed()) {
+        // A tap that opened another page or a download is not the app's failure; the page going is.
+        throw error;
+      }
+    } finally {
+      clearTimeout(timer);
     }
     if (!page.url().startsWith(server.url)) {
-      throw new Error(`The app's page was left for ${page.url()} at event ${n}`);
+      throw new Error(
+        `The app's page was left for ${page.url()} at event ${n}; before that:\n  ${recent.join('\n  ')}`,
+      );
     }
     if (n === WARM_UP) {
       warmHeap = await heap(cdp);
@@ -221,6 +254,9 @@ console.log(
 for (const message of distinct.slice(0, 10)) console.log(`  uncaught: ${message}`);
 console.log(`console errors: ${consoleErrors.length} (network failures while offline included)`);
 console.log(`uncaught errors: ${uncaught.length} (target 0)`);
+console.log(
+  `events that did not finish in ${EVENT_TIMEOUT_MS / 1000} s: ${stuck.length}${stuck.length ? ` (${stuck.join(', ')})` : ''}`,
+);
 console.log(`alive at the end: ${alive ? 'yes' : 'no'}`);
 console.log(
   `heap: warmed up ${mb(warmHeap)}, at the end ${mb(endHeap)}, ratio ${ratio.toFixed(2)} (target ≤ ${HEAP_LIMIT})`,
