@@ -55,13 +55,25 @@ async function heap(cdp) {
 
 const server = await serveBuild(OUT, { compressed: false });
 const c = await resolveChromium();
-const browser = await chromium.launch({ executablePath: c.executablePath, args: c.args });
+// The run's own signal handler ends it with its figures, so the browser must outlive the signal.
+const browser = await chromium.launch({
+  executablePath: c.executablePath,
+  args: c.args,
+  handleSIGINT: false,
+  handleSIGTERM: false,
+});
 const rnd = random(SEED);
 const pick = (n) => Math.floor(rnd() * n);
 const point = () => ({ x: 4 + pick(WIDTH - 8), y: 4 + pick(HEIGHT - 8) });
 const counts = { tap: 0, swipe: 0, drag: 0, doubleTap: 0, back: 0, pause: 0, drops: 0 };
 const uncaught = [];
 const stuck = [];
+// Page loads after the first (a restart): the heap then starts afresh, so the ratio says less.
+let reloads = -1;
+// Stopped early (SIGINT, SIGTERM): the events so far are checked and their figures printed.
+let stopAt = 0;
+let done = 0;
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => (stopAt = done));
 const consoleErrors = [];
 let failed = false;
 let warmHeap = 0;
@@ -104,7 +116,11 @@ try {
     if (recent.length > 25) recent.shift();
   });
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) recent.push(`navigated: ${frame.url()}`);
+    if (frame !== page.mainFrame()) return;
+    recent.push(`navigated: ${frame.url()}`);
+  });
+  page.on('load', () => {
+    reloads += 1;
   });
   page.on('dialog', (dialog) => void dialog.dismiss().catch(() => {}));
   await page.goto(server.url);
@@ -124,7 +140,8 @@ try {
 
   const started = Date.now();
   let offlineUntil = -1;
-  for (let n = 1; n <= EVENTS; n++) {
+  for (let n = 1; n <= EVENTS && !stopAt; n++) {
+    done = n;
     if (n % DROP_EVERY === 0) {
       await context.setOffline(true);
       offlineUntil = n + DROP_FOR;
@@ -246,8 +263,10 @@ try {
 
 const ratio = warmHeap > 0 ? endHeap / warmHeap : Number.NaN;
 const distinct = [...new Set(uncaught)];
+if (stopAt) console.log(`stopped early, after ${stopAt} of ${EVENTS} events`);
+console.log(`page loads after the first (restarts): ${Math.max(reloads, 0)}`);
 console.log(
-  `events: ${EVENTS} (seed ${SEED}): ${Object.entries(counts)
+  `events: ${stopAt || EVENTS} (seed ${SEED}): ${Object.entries(counts)
     .map(([k, v]) => `${k} ${v}`)
     .join(', ')}`,
 );
@@ -261,6 +280,6 @@ console.log(`alive at the end: ${alive ? 'yes' : 'no'}`);
 console.log(
   `heap: warmed up ${mb(warmHeap)}, at the end ${mb(endHeap)}, ratio ${ratio.toFixed(2)} (target ≤ ${HEAP_LIMIT})`,
 );
-const ok = !failed && uncaught.length === 0 && alive && ratio <= HEAP_LIMIT;
+const ok = !failed && !stopAt && uncaught.length === 0 && alive && ratio <= HEAP_LIMIT;
 console.log(ok ? 'random run: all targets met' : 'random run: a target was missed');
 process.exit(ok ? 0 : 1);
