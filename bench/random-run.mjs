@@ -196,6 +196,7 @@ try {
       }
     };
     let timer;
+    const loadsBefore = reloads;
     try {
       await Promise.race([
         act(),
@@ -204,7 +205,10 @@ try {
         }),
       ]);
     } catch (error) {
-      if (error instanceof StuckError) {
+      if (error instanceof StuckError && reloads !== loadsBefore) {
+        // The page was loaded anew during the event (a restart): its input went with the old page.
+        step(`event ${n} was cut short by a page load`);
+      } else if (error instanceof StuckError) {
         stuck.push(n);
         step(`event ${n} did not finish in ${EVENT_TIMEOUT_MS} ms; before it:\n  ${recent.join('\n  ')}`);
         await page.screenshot({ path: `${OUT}/stuck-${n}.png`, timeout: 5000 }).catch(() => {});
