@@ -45,9 +45,13 @@ function staticHostHeadersFile(policy: string): Plugin {
 
 /** Preloads the caption font of the dashboard's first frame, so it is fetched with the page's first requests. */
 function preloadFirstFrameFont(): Plugin {
+  let base = './';
   return {
     name: 'preload-first-frame-font',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
@@ -58,7 +62,7 @@ function preloadFirstFrameFont(): Plugin {
         return [
           {
             tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font}` },
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + font },
             injectTo: 'head',
           },
         ];
@@ -178,7 +182,10 @@ export default defineConfig(({ mode, command }) => {
   // Only a build writes the policy; it refuses a setting whose host would rewrite it.
   const policy = command === 'build' ? contentSecurityPolicy(target, env) : '';
   return {
-    base: './',
+    // The web build's pages may be opened at any depth (a deep link on a host that answers every path
+    // with the page): its files are named from the site's root. The Android package is served from
+    // its own folder by Capacitor, which wants paths relative to the page.
+    base: target === 'web' ? '/' : './',
     // The pictures (and their generated thumbnails) are served as the app's asset bundle.
     publicDir: 'assets',
     plugins: [

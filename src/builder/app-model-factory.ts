@@ -7,6 +7,7 @@ import {
   RateAppConfig,
   SentryConfig,
 } from '../builder-base/app-model/records';
+import { APP_IDENTITY, REPORTING_USER_ID } from './app-identity';
 import {
   activityList,
   adReporterModel,
@@ -20,7 +21,7 @@ import {
 } from './config';
 import { settings } from './settings';
 
-export const APP_ID = 'com.tolvane.wallpapers.orvalen.hd.paq';
+export const APP_ID = APP_IDENTITY.appId;
 
 const LAUNCH_NOTICE_BODY =
   'V2UgdXNlIGRldmljZSBpZGVudGlmaWVycyB0byBwZXJzb25hbGl6ZSBhZHMgYW5kIHRvIGFuYWx5emUgb3VyIHRyYWZmaWMuIFdlIGFsc28gc2hhcmUgc3VjaCBpZGVudGlmaWVycyBhbmQgb3RoZXIgaW5mb3JtYXRpb24gZnJvbSB5b3VyIGRldmljZSB3aXRoIG91ciBhZHZlcnRpc2luZyBhbmQgYW5hbHl0aWNzIHBhcnRuZXJzLg==';
@@ -37,10 +38,10 @@ export function createAppModel(): AppModel {
   const rewarded = rewardAds();
   return AppModel({
     displayName: 'Orvalen HD Wallpapers',
-    version: '3.1.0',
-    versionCode: 3100,
+    version: APP_IDENTITY.version,
+    versionCode: APP_IDENTITY.versionCode,
     appId: APP_ID,
-    builderVersion: '2.79.8',
+    builderVersion: APP_IDENTITY.builderVersion,
     activityList: activities,
     theme,
     drawer,
@@ -62,7 +63,7 @@ export function createAppModel(): AppModel {
       storeId: APP_ID,
       storeUrl: '',
     }),
-    sentryConfig: SentryConfig({ userId: '34365', dsn: settings.sentryDsn }),
+    sentryConfig: SentryConfig({ userId: REPORTING_USER_ID, dsn: settings.sentryDsn }),
     projectId: '2742230',
     consentFormConfig: ConsentFormConfig({
       publisherId: settings.admobPublisherId,

@@ -10,7 +10,7 @@ import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppointmentRepository } from '../builder-base/idle/appointment-repository';
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen, prepareGallery } from '../gallery-activity/gallery-activity';
-import { errorReporting, type ReportHint } from '../platform/error-reporting';
+import { errorReporting } from '../platform/error-reporting';
 import { offlineCache } from '../platform/offline-cache';
 import { splashScreen } from '../platform/splash-screen';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/core/logger';
@@ -20,41 +20,17 @@ import { fetchModuleChainsFirst } from '../toolkit/on-demand/module-files';
 import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { createAppModel } from './app-model-factory';
 import { componentTheme } from './component-theme';
+import { startErrorReporting } from './error-reporting-setup';
+import { recoverFromStartFailure } from './launch-failure';
 import { settings } from './settings';
 
 // The view tree's code (React's renderer, the shell) is fetched and evaluated while the ads start-up waits.
 const appRenderer = loadOnDemand('app renderer', () => import('./render-app'));
 
-/** The "activity" tag of an error report: the module name our own reports carry, else "app". */
-export function activityTag(hint: ReportHint | undefined): string {
-  const text = hint ? Object.values(hint).join(' ') : '';
-  return /\b(gallery|dashboard|about|ecommerce_product)_activity\b/.exec(text)?.[0] ?? 'app';
-}
-
-function scopeTags(appModel: AppModel): Record<string, string> {
-  return {
-    builderVersion: appModel.builderVersion,
-    appId: appModel.appId,
-    appVersion: appModel.version,
-    versionCode: String(appModel.versionCode),
-  };
-}
-
 async function runUnderErrorReporting(appModel: AppModel, appointmentRepository: AppointmentRepository) {
   // From here on every debug print is silent.
   setDebugPrinter(() => {});
-  try {
-    await errorReporting.start({
-      dsn: appModel.sentryConfig.dsn,
-      release: appModel.release,
-      sampleRate: 0.1,
-      activityTag,
-    });
-    void errorReporting.configureScope(appModel.sentryConfig.userId, scopeTags(appModel));
-  } catch (error) {
-    // The app starts without error reporting rather than not at all.
-    consoleLog(`Error reporting did not start: ${errorText(error)}`);
-  }
+  await startErrorReporting(appModel);
   void runApp(appModel, appointmentRepository);
 }
 
@@ -92,6 +68,8 @@ async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepo
   } catch (error) {
     consoleLog(`The app could not be started: ${errorText(error)}`);
     void errorReporting.report(error, { name: 'app' });
+    // The launch screen says so and offers to try again; the network's return tries by itself.
+    recoverFromStartFailure(error);
   }
   initAnalyticsAgent(appModel);
 }

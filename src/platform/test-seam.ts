@@ -61,6 +61,13 @@ export interface TestSeam {
     /** false: no address can be opened. */
     canLaunch?: boolean;
   };
+  /** The error-tracking service. */
+  errorReporting?: {
+    /** A DSN of the test's own (a host it serves): reports go there even though the build has none. */
+    dsn?: string;
+    /** The share of reports sent (1: every one). */
+    sampleRate?: number;
+  };
   /** The app's own views. */
   app?: {
     /** A route name (or "root") whose page throws while drawing. */

@@ -195,3 +195,46 @@ test.describe('interstitials', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('interstitial views', () => {
+  /** Nodes in the page after a full garbage collection: detached ones still held count too. */
+  async function nodesAfterGc(page: Page): Promise<number> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes } = await cdp.send('Memory.getDOMCounters');
+    await cdp.detach();
+    return nodes;
+  }
+
+  test('twelve test ads shown and closed leave the page with no more nodes than the first', async ({
+    page,
+  }) => {
+    const usage = await routeUsageService(page);
+    usage.answers.push('{"interstitialDelay": 0}');
+    await openAdsApp(page);
+    await expect.poll(() => usage.pings().length).toBe(1);
+    await waitForInterstitialLoaded(page);
+
+    // Into the gallery and back: an ad each way.
+    const roundTrip = async () => {
+      await galleryCard(page).tap();
+      await interstitialAd(page).getByRole('button', { name: 'Close ad' }).tap();
+      await expect(galleryPage(page)).toBeVisible();
+      await page.waitForTimeout(700);
+      await galleryPage(page).getByRole('button', { name: 'Back' }).tap();
+      await interstitialAd(page).getByRole('button', { name: 'Close ad' }).tap();
+      await expect(dashboard(page)).toBeVisible();
+      await expect(interstitialAd(page)).toHaveCount(0);
+      await page.waitForTimeout(700);
+    };
+    await roundTrip();
+    const warmedUp = await nodesAfterGc(page);
+    for (let i = 0; i < 6; i++) await roundTrip();
+    const impressions = (await eventNames(page)).filter((n) => n === 'v3-imp-interstitial-ad');
+    expect(impressions).toHaveLength(14);
+    // 13 nodes an ad would add 156; the slack is for the banner's own refreshes.
+    const after = await nodesAfterGc(page);
+    expect(after).toBeLessThanOrEqual(warmedUp + 20);
+  });
+});

@@ -130,3 +130,20 @@ test.describe('a change of the device language', () => {
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });
 });
+
+test.describe('a device tag with Unicode extensions', () => {
+  for (const { tag, lang } of [
+    { tag: 'ar-u-nu-arab', lang: 'ar' },
+    { tag: 'he-u-ca-hebrew', lang: 'he' },
+  ]) {
+    test(`${tag}: lang "${lang}", right to left`, async ({ page }) => {
+      await page.addInitScript((tag) => {
+        Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [tag] });
+        Object.defineProperty(navigator, 'language', { configurable: true, get: () => tag });
+      }, tag);
+      await openApp(page);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  }
+});

@@ -158,4 +158,36 @@ test.describe('gallery grid', () => {
     await expect(viewer(page)).toHaveCount(0);
     await expect(tile(page, 2)).toBeVisible();
   });
+
+  test('a flight cut short by back is no error, and the next flight flies', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+    await openGallery(page);
+    await expect(tile(page, 2).locator('img')).toHaveJSProperty('complete', true);
+    // Back as soon as the viewer is in: the pop's flight starts before the push's has begun, and skips it.
+    const backed = page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('.photo-page-view')) return;
+            observer.disconnect();
+            // The keyboard's back, in the same task as the push: no wait for a history round trip.
+            window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+            resolve();
+          });
+          observer.observe(document.body, { subtree: true, childList: true });
+        }),
+    );
+    await tile(page, 2).tap();
+    await backed;
+    await expect(viewer(page)).toHaveCount(0);
+    await heroLanded(page);
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
+
+    const flew = heroNamesDuringFlight(page);
+    await tile(page, 3).tap();
+    expect(await flew).toEqual(['3:grid', '3:viewer']);
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[3]!.title);
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { openAdsApp } from './support/ads-app';
 
 test.describe('launch screen', () => {
@@ -43,5 +43,74 @@ test.describe('launch screen', () => {
     await page.waitForTimeout(500);
     const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
     expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThan(0.01);
+  });
+});
+
+/** Opens the app with one of start-up's own files unreachable until `back()` restores the network. */
+async function openWithFileBlocked(page: Page, file: RegExp) {
+  let blocked = true;
+  const requests: string[] = [];
+  await page.route(file, (route) => {
+    requests.push(route.request().url());
+    return blocked ? route.abort('internetdisconnected') : route.continue();
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    (window as unknown as { __orvalenSeam: unknown }).__orvalenSeam = { ads: { interstitial: 'fail' } };
+  });
+  await page.goto('./');
+  return {
+    requests,
+    back: async () => {
+      blocked = false;
+      // The browser's own signal that the network is back.
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+    },
+  };
+}
+
+const failure = (page: Page) => page.locator('.launch-screen').getByRole('alert');
+const dashboard = (page: Page) => page.locator('section[aria-label="Dashboard page"]');
+
+test.describe('a start-up file that cannot be loaded', () => {
+  for (const { name, file } of [
+    { name: 'the start-up script', file: /\/assets\/main-[^/]*\.js/ },
+    { name: 'the start-up styles', file: /\/assets\/main-[^/]*\.css/ },
+    { name: 'the renderer', file: /\/assets\/render-app-[^/]*\.js/ },
+    { name: "React's renderer", file: /\/assets\/client-[^/]*\.js/ },
+  ]) {
+    test(`${name}: the launch screen says why, and the app starts once the network is back`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const network = await openWithFileBlocked(page, file);
+      await expect(failure(page)).toHaveText(/Could not start: no connection\./);
+      await expect(failure(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(dashboard(page)).toHaveCount(0);
+
+      await network.back();
+      await expect(dashboard(page)).toBeVisible();
+      await expect(page.locator('.launch-screen')).toHaveCount(0);
+      // The styles came too: the dashboard is drawn as usual.
+      await expect(page.locator('body')).toHaveCSS('margin', '0px');
+      await expect(page.getByRole('button', { name: 'Photo gallery' }).first()).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('"Try again" starts the app once the file can be had', async ({ page }) => {
+    const network = await openWithFileBlocked(page, /\/assets\/main-[^/]*\.js/);
+    const tryAgain = failure(page).getByRole('button', { name: 'Try again' });
+    // Still down: the line comes back.
+    await tryAgain.tap();
+    await expect(tryAgain).toBeVisible();
+    const tries = network.requests.length;
+    expect(tries).toBeGreaterThan(1);
+
+    await page.unroute(/\/assets\/main-[^/]*\.js/);
+    await tryAgain.tap();
+    await expect(dashboard(page)).toBeVisible();
   });
 });

@@ -54,4 +54,33 @@ test.describe('a page that fails while drawing', () => {
     await apology.getByRole('button', { name: 'Restart' }).tap();
     await expect(page.locator('section[aria-label="Dashboard page"]')).toBeVisible();
   });
+
+  test('"Restart" offline keeps the apology and restarts once the network is back', async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-initialised')) return;
+      sessionStorage.setItem('e2e-initialised', '1');
+      localStorage.clear();
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      (window as unknown as { __orvalenSeam: unknown }).__orvalenSeam = {
+        ads: { interstitial: 'fail' },
+        app: { failWhileDrawing: 'root' },
+      };
+    });
+    await page.goto('./');
+    const apology = page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
+    await expect(apology).toBeVisible();
+
+    await context.setOffline(true);
+    await apology.getByRole('button', { name: 'Restart' }).tap();
+    // No reload into the browser's own error page: the app's apology stays.
+    await page.waitForTimeout(1000);
+    expect(page.url()).toMatch(/^http:/);
+    await expect(apology).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page.locator('section[aria-label="Dashboard page"]')).toBeVisible();
+  });
 });

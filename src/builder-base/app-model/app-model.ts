@@ -51,7 +51,13 @@ export interface AppModel extends AppModelFields {
   readonly release: string;
 }
 
+/** The error-report release text: "<appId>+<version>+<versionCode>@<builderVersion>". */
+export function releaseText(
+  app: Pick<AppModelFields, 'appId' | 'version' | 'versionCode' | 'builderVersion'>,
+): string {
+  return `${app.appId}+${app.version}+${app.versionCode}@${app.builderVersion}`;
+}
+
 export function AppModel(fields: AppModelFields): AppModel {
-  const { appId, version, versionCode, builderVersion } = fields;
-  return record({ ...fields, release: `${appId}+${version}+${versionCode}@${builderVersion}` });
+  return record({ ...fields, release: releaseText(fields) });
 }

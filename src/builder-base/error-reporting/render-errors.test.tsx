@@ -2,7 +2,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ErrorInfo } from 'react';
 import { ErrorBoundary } from '../../toolkit/widgets/error-boundary';
-import { AppErrorBoundary, rootErrorOptions, routeErrorReporter } from './render-errors';
+import {
+  AppErrorBoundary,
+  restartWhenReachable,
+  rootErrorOptions,
+  routeErrorReporter,
+} from './render-errors';
 
 function Broken(): never {
   throw new Error('shell failed');
@@ -76,5 +81,41 @@ describe('AppErrorBoundary', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Restart' }));
     expect(restart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('restartWhenReachable', () => {
+  /** A window whose page answers as scripted; `online` is the browser's signal. */
+  function fakeWindow(answers: ('ok' | 'offline')[]) {
+    const events = new EventTarget();
+    const reload = vi.fn();
+    const win = {
+      location: { href: 'https://app.example/', reload },
+      addEventListener: events.addEventListener.bind(events),
+      fetch: () =>
+        answers.shift() === 'ok'
+          ? Promise.resolve({ ok: true })
+          : Promise.reject(new TypeError('Failed to fetch')),
+    } as unknown as Window;
+    return { win, reload, online: () => events.dispatchEvent(new Event('online')) };
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('reloads at once when the page answers', async () => {
+    const { win, reload } = fakeWindow(['ok']);
+    restartWhenReachable(win);
+    await settled();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline, stays on the apology and reloads once the network is back', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { win, reload, online } = fakeWindow(['offline', 'ok']);
+    restartWhenReachable(win);
+    await settled();
+    expect(reload).not.toHaveBeenCalled();
+    online();
+    await settled();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

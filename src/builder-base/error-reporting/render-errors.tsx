@@ -37,10 +37,25 @@ export function rootErrorOptions(reporting: Reporter) {
   };
 }
 
+/**
+ * A fresh start-up: the page is reloaded once it answers. Offline, a reload would trade the apology for
+ * the browser's own error page; then it waits for the network to come back.
+ */
+export function restartWhenReachable(win: Window = window): void {
+  const waitForNetwork = () => {
+    console.log('The app restarts once the network is back');
+    win.addEventListener('online', () => restartWhenReachable(win), { once: true });
+  };
+  win.fetch(win.location.href, { cache: 'no-store' }).then((response) => {
+    if (response.ok) win.location.reload();
+    else waitForNetwork();
+  }, waitForNetwork);
+}
+
 /** Around the whole app: if the shell itself fails, a short apology and "Restart" (a fresh start-up). */
 export function AppErrorBoundary({
   reporting,
-  restart = () => window.location.reload(),
+  restart = () => restartWhenReachable(),
   children,
 }: {
   reporting: Reporter;

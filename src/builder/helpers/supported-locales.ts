@@ -1,6 +1,9 @@
 export interface AppLocale {
   languageCode: string;
+  scriptCode?: string;
   countryCode?: string;
+  /** The device's own tag, extensions (numbering system, calendar) included, where it is well-formed. */
+  tag?: string;
 }
 
 export const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
@@ -11,11 +14,21 @@ const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 // codes are canonicalised by Intl.Locale below).
 const DEPRECATED: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
 
+/** Language, script and region of a device's tag; its `-u-` extensions are no region. */
 export function parseLocale(tag: string): AppLocale | undefined {
-  const [language, ...rest] = tag.replace(/_/g, '-').split('-');
-  if (!language) return undefined;
-  const country = rest.find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p));
-  return { languageCode: language.toLowerCase(), countryCode: country?.toUpperCase() };
+  let locale: Intl.Locale;
+  try {
+    // Android reports "ps_AF".
+    locale = new Intl.Locale(tag.replace(/_/g, '-'));
+  } catch {
+    return undefined;
+  }
+  return {
+    languageCode: locale.language,
+    scriptCode: locale.script,
+    countryCode: locale.region,
+    tag: locale.toString(),
+  };
 }
 
 export function canonicalLanguage(code: string): string {
@@ -42,6 +55,7 @@ export function isRightToLeft(locale: AppLocale): boolean {
   return RTL_LANGUAGES.has(canonicalLanguage(locale.languageCode));
 }
 
+/** The tag of the page's `lang`: language, script and region. */
 export function localeTag(locale: AppLocale): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
 }

@@ -1,4 +1,4 @@
-import { maskBreadcrumb, tagEvent } from './definitions';
+import { maskBreadcrumb, type ReportContext, type ReportHint, reportContext, tagEvent } from './definitions';
 
 describe('tagEvent', () => {
   it('gives an event without tags exactly the activity tag, as a copy', () => {
@@ -11,6 +11,32 @@ describe('tagEvent', () => {
   it('adds the activity tag to the tags an event already has', () => {
     const event = { tags: { appId: 'a' } as Record<string, unknown> };
     expect(tagEvent(event, 'about_activity').tags).toEqual({ appId: 'a', activity: 'about_activity' });
+  });
+});
+
+describe('reportContext', () => {
+  const cases: { what: string; hint: ReportHint; context: ReportContext }[] = [
+    {
+      what: 'a page that failed while drawing',
+      hint: { page: '/about', componentStack: '\n    at About\n    at Page' },
+      context: {
+        tags: { route: '/about' },
+        contexts: { react: { componentStack: '\n    at About\n    at Page' } },
+      },
+    },
+    {
+      what: 'a navigation failure',
+      hint: { exception: 'Error when navigating to about_activity' },
+      context: {},
+    },
+    {
+      what: 'a page with no component stack',
+      hint: { page: 'root', componentStack: '' },
+      context: { tags: { route: 'root' } },
+    },
+  ];
+  it.each(cases)('files $what where the service shows it', ({ hint, context }) => {
+    expect(reportContext(hint)).toEqual(context);
   });
 });
 

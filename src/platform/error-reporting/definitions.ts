@@ -30,6 +30,28 @@ export function tagEvent<E extends { tags?: Record<string, unknown> }>(event: E,
   return event;
 }
 
+/** What a report's hint says about where it happened, as the error service files it. */
+export interface ReportContext {
+  /** "route": the name of the page the error happened on. */
+  tags?: Record<string, string>;
+  /** "react": the component stack of an error caught while drawing. */
+  contexts?: Record<string, Record<string, string>>;
+}
+
+/**
+ * The hint's `page` becomes the "route" tag and its `componentStack` the event's React context, so the
+ * service can search and show them; the hint data itself reaches only the before-send hook.
+ */
+export function reportContext(hint: ReportHint): ReportContext {
+  const context: ReportContext = {};
+  if (hint.page) context.tags = { route: hint.page };
+  if (hint.componentStack) context.contexts = { react: { componentStack: hint.componentStack } };
+  return context;
+}
+
+/** Reports waiting to be sent while the device is offline, at most; older ones are kept, newer dropped. */
+export const OFFLINE_QUEUE_SIZE = 30;
+
 const SIGNATURE_PARAMETER = /([?&]_s=)[^&#\s]*/g;
 
 /** Hides the usage-service signature (the `_s` query parameter) of every address in a text. */

@@ -1,5 +1,6 @@
 import { loadOnDemand } from '../../toolkit/on-demand/load-on-demand';
-import type { ErrorReporting } from './definitions';
+import { seamFor } from '../test-seam';
+import type { ErrorReporting, ErrorReportingOptions } from './definitions';
 import { QueuedErrorReporting } from './queued-error-reporting';
 
 export type * from './definitions';
@@ -8,7 +9,19 @@ export type * from './definitions';
 // Fetched by start-up when a DSN is set, never otherwise: not part of the background fetch.
 const sdk = loadOnDemand('error reporting', () => import('./sentry'), { background: false });
 
-export const errorReporting: ErrorReporting = new QueuedErrorReporting(async () => {
+/** Test builds: a browser test may send the reports to a service it serves itself. */
+class ScriptedErrorReporting extends QueuedErrorReporting {
+  override start(options: ErrorReportingOptions): Promise<void> {
+    const seam = seamFor('errorReporting');
+    return super.start({
+      ...options,
+      dsn: seam.dsn ?? options.dsn,
+      sampleRate: seam.sampleRate ?? options.sampleRate,
+    });
+  }
+}
+
+export const errorReporting: ErrorReporting = new ScriptedErrorReporting(async () => {
   const { SentryErrorReporting } = await sdk.load();
   return new SentryErrorReporting();
 });

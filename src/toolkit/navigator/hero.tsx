@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
+import { consoleLog, errorText } from '../core/logger';
 
 // Hero flights use the View Transitions API: during a flight both ends of the tag carry the same
 // view-transition-name, so the browser morphs one into the other.
@@ -23,9 +24,17 @@ export function heroName(tag: string): string {
   return `hero-${tag.replace(/[^a-zA-Z0-9_-]/g, '_')}`;
 }
 
-interface ViewTransitionDocument {
-  startViewTransition?: (update: () => void) => { finished: Promise<void> };
+interface ViewTransition {
+  ready: Promise<void>;
+  updateCallbackDone: Promise<void>;
+  finished: Promise<void>;
 }
+
+interface ViewTransitionDocument {
+  startViewTransition?: (update: () => void) => ViewTransition;
+}
+
+let flights = 0;
 
 function canFly(): boolean {
   if (typeof document === 'undefined') return false;
@@ -39,11 +48,24 @@ export function flyHero(tag: string, update: () => void): void {
     update();
     return;
   }
+  const flight = ++flights;
   flushSync(() => setActive(tag));
   const transition = (document as unknown as ViewTransitionDocument).startViewTransition!(() => {
     flushSync(update);
   });
-  transition.finished.finally(() => setActive(null));
+  // A flight cut short by the next one (a back during it) is skipped: its `ready` rejects with an
+  // AbortError while the navigation itself still happens. That is normal; only a failing update is
+  // worth a line. Every promise of the transition is handled, so none surfaces as uncaught.
+  transition.ready.catch(() => {});
+  transition.updateCallbackDone.catch((error: unknown) =>
+    consoleLog(`The navigation of a hero flight failed: ${errorText(error)}`),
+  );
+  transition.finished
+    .catch(() => {})
+    .then(() => {
+      // A later flight owns the tag now: it clears it when it lands.
+      if (flight === flights) setActive(null);
+    });
 }
 
 export function Hero({ tag, children, style }: { tag: string; children: ReactNode; style?: CSSProperties }) {
