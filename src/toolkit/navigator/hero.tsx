@@ -1,23 +1,18 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
+import { Listeners } from '../core/listeners';
 import { consoleLog, errorText } from '../core/logger';
 
 // Hero flights use the View Transitions API: during a flight both ends of the tag carry the same
 // view-transition-name, so the browser morphs one into the other.
 
 let activeTag: string | null = null;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
+const { subscribe } = listeners;
 
 function setActive(tag: string | null) {
   activeTag = tag;
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  listeners.notify();
 }
 
 export function heroName(tag: string): string {
