@@ -167,6 +167,9 @@ function withoutWebFirebase(): Plugin {
 }
 
 // `--mode release` is the build packaged for Android: every setting checked, the Android policy, no seam.
+/** The error-tracking address browser tests give the SDK through the seam (tests/e2e/error-reports.e2e.ts). */
+const TEST_SEAM_DSN = 'https://0123456789abcdef0123456789abcdef@errors.orvalen.invalid/1';
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), ['VITE_', 'ADMOB_APP_ID']);
   const target: BuildTarget = mode === 'release' ? 'android' : 'web';
@@ -180,7 +183,9 @@ export default defineConfig(({ mode, command }) => {
     if (notice) console.log(notice);
   }
   // Only a build writes the policy; it refuses a setting whose host would rewrite it.
-  const policy = command === 'build' ? contentSecurityPolicy(target, env) : '';
+  // Test builds: the test seam may point the error SDK at the reserved host the browser tests serve.
+  const policyEnv = mode === 'test' ? { VITE_SENTRY_DSN: TEST_SEAM_DSN, ...env } : env;
+  const policy = command === 'build' ? contentSecurityPolicy(target, policyEnv) : '';
   return {
     // The web build's pages may be opened at any depth (a deep link on a host that answers every path
     // with the page): its files are named from the site's root. The Android package is served from

@@ -211,7 +211,7 @@ test.describe('interstitial views', () => {
     page,
   }) => {
     const usage = await routeUsageService(page);
-    usage.answers.push('{"interstitialDelay": 0}');
+    usage.answers.push('{"interstitialDelay": 1}');
     await openAdsApp(page);
     await expect.poll(() => usage.pings().length).toBe(1);
     await waitForInterstitialLoaded(page);
