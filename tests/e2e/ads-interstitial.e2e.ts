@@ -6,6 +6,7 @@ import {
   calls,
   interstitialAd,
   openAdsApp,
+  openAdsAppWithoutInterval,
   pageErrors,
   routeUsageService,
   waitForInterstitialLoaded,
@@ -87,12 +88,7 @@ test.describe('interstitials', () => {
   test('with the interval the service sets to 1 ms: opening a photo and going back from the gallery can show one each', async ({
     page,
   }) => {
-    const usage = await routeUsageService(page);
-    // The shortest interval the reporter takes: zero or less is refused.
-    usage.answers.push('{"interstitialDelay": 1}');
-    await openAdsApp(page);
-    await expect.poll(() => usage.pings().length).toBe(1);
-    await waitForInterstitialLoaded(page);
+    const usage = await openAdsAppWithoutInterval(page);
 
     await galleryCard(page).tap();
     await interstitialAd(page).getByRole('button', { name: 'Close ad' }).tap();
@@ -210,11 +206,7 @@ test.describe('interstitial views', () => {
   test('twelve test ads shown and closed leave the page with no more nodes than the first', async ({
     page,
   }) => {
-    const usage = await routeUsageService(page);
-    usage.answers.push('{"interstitialDelay": 1}');
-    await openAdsApp(page);
-    await expect.poll(() => usage.pings().length).toBe(1);
-    await waitForInterstitialLoaded(page);
+    await openAdsAppWithoutInterval(page);
 
     // Into the gallery and back: an ad each way.
     const roundTrip = async () => {

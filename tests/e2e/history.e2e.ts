@@ -1,5 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { interstitialAd, openAdsApp, routeUsageService, waitForInterstitialLoaded } from './support/ads-app';
+import {
+  interstitialAd,
+  openAdsApp,
+  openAdsAppWithoutInterval,
+  waitForInterstitialLoaded,
+} from './support/ads-app';
 import {
   galleryPage,
   openGallery,
@@ -94,12 +99,7 @@ test.describe('back while the test interstitial is up', () => {
     test(`on the way to a picture: ${name} closes the ad and keeps the gallery under it`, async ({
       page,
     }) => {
-      // The service sets no interval between ads: the picture gets one after the gallery's.
-      const usage = await routeUsageService(page);
-      usage.answers.push('{"interstitialDelay": 1}');
-      await openAdsApp(page);
-      await expect.poll(() => usage.pings().length).toBe(1);
-      await waitForInterstitialLoaded(page);
+      await openAdsAppWithoutInterval(page);
       await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
       await interstitialAd(page).getByRole('button', { name: 'Close ad' }).tap();
       await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);

@@ -106,6 +106,19 @@ export async function waitForInterstitialLoaded(page: Page): Promise<void> {
   await page.waitForTimeout(700);
 }
 
+/**
+ * Opens the app with the usage service setting the shortest interval between interstitials it takes
+ * (1 ms: zero or less is refused), once its answer has come and an ad is ready.
+ */
+export async function openAdsAppWithoutInterval(page: Page): Promise<UsageService> {
+  const usage = await routeUsageService(page);
+  usage.answers.push('{"interstitialDelay": 1}');
+  await openAdsApp(page);
+  await expect.poll(() => usage.pings().length).toBe(1);
+  await waitForInterstitialLoaded(page);
+  return usage;
+}
+
 /** Puts the page in the background and back, as the lifecycle stand-in reads it. */
 export async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((hidden) => {
