@@ -50,8 +50,8 @@ const aboutFailures = (events: SentEvent[]) =>
   events.filter((e) => e.exception?.values?.some((v) => v.value === FAILURE));
 
 /** The About page fails while drawing: its apology comes up. */
-async function failAbout(page: Page) {
-  await setSeam(page, { ...REPORTING, app: { failWhileDrawing: '/about' } });
+async function failAbout(page: Page, seam: TestSeam = REPORTING) {
+  await setSeam(page, { ...seam, app: { failWhileDrawing: '/about' } });
   await galleryPage(page).getByRole('button', { name: 'About' }).tap();
   await expect(
     page.getByRole('alert').filter({ hasText: 'Sorry, this page could not be shown.' }),
@@ -63,8 +63,10 @@ test.describe('error reports', () => {
     page,
   }) => {
     const { events } = await routeErrorService(page);
-    await openGallery(page, { seam: REPORTING });
-    await failAbout(page);
+    // Online whatever the machine: a browser with no network interface but loopback says it is offline.
+    const online: TestSeam = { ...REPORTING, network: { onLine: true } };
+    await openGallery(page, { seam: online });
+    await failAbout(page, online);
 
     await expect.poll(() => aboutFailures(events).length).toBe(1);
     const [event] = aboutFailures(events);

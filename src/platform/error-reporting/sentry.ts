@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import * as Sentry from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
+import { seamFor } from '../test-seam';
 import {
   type ErrorReporting,
   maskBreadcrumb,
@@ -22,7 +23,8 @@ function webTransportOptions(): Pick<SentryReact.BrowserOptions, 'transport' | '
     maxQueueSize: OFFLINE_QUEUE_SIZE,
     flushAtStartup: true,
     // Offline, a request would only fail (and print a network error): the report goes to the queue.
-    shouldSend: () => navigator.onLine,
+    // Browser tests script the flag as the network status reads it (see the test seam).
+    shouldSend: () => seamFor('network').onLine ?? navigator.onLine,
   };
   return {
     transport: SentryReact.makeBrowserOfflineTransport(SentryReact.makeFetchTransport),
