@@ -26,8 +26,8 @@ const OWN_DYNAMIC_IMPORT = /\bimport\(`(\.\/[^`]+\.js)`\)/g;
 export function routeDynamicImports(code: string): string {
   return code.replace(
     OWN_DYNAMIC_IMPORT,
-    (_all, spec: string) =>
-      `(globalThis.__importChain??((s,b)=>import(new URL(s,b).href)))(\`${spec}\`,import.meta.url)`,
+    (_all, specifier: string) =>
+      `(globalThis.__importChain??((s,b)=>import(new URL(s,b).href)))(\`${specifier}\`,import.meta.url)`,
   );
 }
 

@@ -102,8 +102,8 @@ function modulePreloadHint(url: string): void {
 }
 
 /**
- * The import the build puts in place of every `import()` of the app's own files: `importChain(spec,
- * importerUrl)` imports `spec` once every file of its chain has been fetched.
+ * The import the build puts in place of every `import()` of the app's own files: `importChain(specifier,
+ * importerUrl)` imports `specifier` once every file of its chain has been fetched.
  */
 export function chainImporter({
   files,
@@ -112,15 +112,15 @@ export function chainImporter({
   hint = modulePreloadHint,
   importModule = (url) => import(/* @vite-ignore */ url),
   fetchFirst = () => chainsFetchedFirst,
-}: ChainImporterOptions): (spec: string, importerUrl: string) => Promise<unknown> {
+}: ChainImporterOptions): (specifier: string, importerUrl: string) => Promise<unknown> {
   const absolute = (file: string) => new URL(file, base).href;
   const chains = new Map<string, string[]>();
   for (const [file, chain] of Object.entries(files.chains)) chains.set(absolute(file), chain.map(absolute));
   // Files the module loader holds; only a file it has never been asked for can still fail there.
   const loaded = new Set(files.loaded.map(absolute));
 
-  return async (spec, importerUrl) => {
-    const url = new URL(spec, importerUrl).href;
+  return async (specifier, importerUrl) => {
+    const url = new URL(specifier, importerUrl).href;
     const chain = chains.get(withoutQuery(url)) ?? [];
     const missing = chain.filter((file) => !loaded.has(file));
     if (fetchFirst())
@@ -140,7 +140,7 @@ export function chainImporter({
 
 declare global {
   // The build's `import()` calls reach the chain importer by this name.
-  var __importChain: ((spec: string, importerUrl: string) => Promise<unknown>) | undefined;
+  var __importChain: ((specifier: string, importerUrl: string) => Promise<unknown>) | undefined;
 }
 
 /** Installs the chain importer where the build wrote its module files into the page; else nothing. */
