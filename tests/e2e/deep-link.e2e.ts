@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DASHBOARD, GALLERY } from './support/app';
-import { tile } from './support/gallery-app';
+import { expectTilePainted } from './support/gallery-app';
 
 test.describe('a link into the app', () => {
   test('two levels down, on a host that answers every unknown path with the page, opens at the dashboard', async ({
@@ -25,12 +25,7 @@ test.describe('a link into the app', () => {
     expect(new URL(page.url()).pathname).toBe(new URL(baseURL!).pathname);
     await expect(page.locator('.dashboard-card-action img').first()).not.toHaveJSProperty('naturalWidth', 0);
     await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
-    await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);
-    expect(
-      await tile(page, 0)
-        .locator('img')
-        .evaluate((img: HTMLImageElement) => img.naturalWidth),
-    ).toBeGreaterThan(0);
+    await expectTilePainted(page, 0);
     expect(errors).toEqual([]);
   });
 });

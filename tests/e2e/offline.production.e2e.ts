@@ -1,6 +1,14 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { edgeSwipe, openApp } from './support/app';
-import { galleryPage, PHOTOS, revealTile, tile, viewer, viewerTitle } from './support/gallery-app';
+import {
+  expectTilePainted,
+  galleryPage,
+  PHOTOS,
+  revealTile,
+  tile,
+  viewer,
+  viewerTitle,
+} from './support/gallery-app';
 
 // The production web build, as people try the app: its service worker, its background fetch of the
 // on-demand parts, no test seam (so the stand-in ads fill, and the first navigation may show one).
@@ -139,12 +147,7 @@ for (const { name, serviceWorkers, ready } of cases) {
       }
       await expect(dashboard).toBeVisible();
       await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
-      await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);
-      expect(
-        await tile(page, 0)
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.naturalWidth),
-      ).toBeGreaterThan(0);
+      await expectTilePainted(page, 0);
       await expect(apologies(page)).toHaveCount(0);
       expect(uncaught).toEqual([]);
     });

@@ -1,8 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import type { TestSeam } from '../../src/platform/test-seam';
 import { galleryPage, grid, openGallery, setSeam, tile } from './support/gallery-app';
 
 const QUIET: TestSeam = { ads: { interstitial: 'fail' } };
+
+/** Opens the app with its shell failing while drawing, on the first load only; answers the apology. */
+async function openFailingShell(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-initialised')) return;
+    sessionStorage.setItem('e2e-initialised', '1');
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    (window as unknown as { __orvalenSeam: unknown }).__orvalenSeam = {
+      ads: { interstitial: 'fail' },
+      app: { failWhileDrawing: 'root' },
+    };
+  });
+  await page.goto('./');
+  const apology = page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
+  await expect(apology).toBeVisible();
+  return apology;
+}
 
 test.describe('a page that fails while drawing', () => {
   test('shows an apology with Back on that page; the gallery below keeps its scroll position', async ({
@@ -35,19 +53,7 @@ test.describe('a page that fails while drawing', () => {
   });
 
   test('a shell that fails shows "Restart", which starts the app afresh', async ({ page }) => {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('e2e-initialised')) return;
-      sessionStorage.setItem('e2e-initialised', '1');
-      localStorage.clear();
-      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-      (window as unknown as { __orvalenSeam: unknown }).__orvalenSeam = {
-        ads: { interstitial: 'fail' },
-        app: { failWhileDrawing: 'root' },
-      };
-    });
-    await page.goto('./');
-    const apology = page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
-    await expect(apology).toBeVisible();
+    const apology = await openFailingShell(page);
     await expect(page.locator('section[aria-label="Dashboard page"]')).toHaveCount(0);
 
     // The seam was set for the first load only, so the restarted app draws.
@@ -59,19 +65,7 @@ test.describe('a page that fails while drawing', () => {
     page,
     context,
   }) => {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('e2e-initialised')) return;
-      sessionStorage.setItem('e2e-initialised', '1');
-      localStorage.clear();
-      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-      (window as unknown as { __orvalenSeam: unknown }).__orvalenSeam = {
-        ads: { interstitial: 'fail' },
-        app: { failWhileDrawing: 'root' },
-      };
-    });
-    await page.goto('./');
-    const apology = page.getByRole('alert').filter({ hasText: 'Sorry, something went wrong.' });
-    await expect(apology).toBeVisible();
+    const apology = await openFailingShell(page);
 
     await context.setOffline(true);
     await apology.getByRole('button', { name: 'Restart' }).tap();

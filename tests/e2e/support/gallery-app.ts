@@ -32,6 +32,13 @@ export const grid = (page: Page) => page.getByTestId('gallery-grid');
 export const tile = (page: Page, index: number) =>
   galleryPage(page).getByRole('button', { name: PHOTOS[index]!.title, exact: true });
 
+/** The tile's thumbnail has loaded and has pixels (not a failed or empty picture). */
+export async function expectTilePainted(page: Page, index: number) {
+  const img = tile(page, index).locator('img');
+  await expect(img).toHaveJSProperty('complete', true);
+  expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+}
+
 /** No interstitial gets in the way unless a test asks for one. */
 const QUIET_ADS: TestSeam = { ads: { interstitial: 'fail' } };
 
