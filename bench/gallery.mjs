@@ -7,12 +7,12 @@
 // - the crop of a full-size picture: the worker's time and the UI thread's longest task meanwhile;
 // - the JS heap after paging through all 85 pictures twice against after the first pass.
 // Usage: node bench/gallery.mjs   (SKIP_BUILD=1 reuses dist-bench-gallery)
-import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
 import { serveBuild } from './static-server.mjs';
+import { buildTestApp } from './test-build.mjs';
 import { mainThreadTasks, recordTrace } from './trace.mjs';
 
 const OUT = 'dist-bench-gallery';
@@ -21,15 +21,7 @@ const LONG_TASK_MS = 50;
 const CROP_RUNS = 3;
 const MANIFEST = JSON.parse(readFileSync('scripts/picture-manifest.json', 'utf8')).photos;
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
-}
-
-if (!process.env.SKIP_BUILD) {
-  run('node', ['scripts/build-thumbnails.mjs']);
-  run('npx', ['vite', 'build', '--mode', 'test', '--outDir', OUT, '--logLevel', 'warn']);
-}
+if (!process.env.SKIP_BUILD) buildTestApp(OUT);
 
 const step = (text) => process.stderr.write(`gallery bench: ${text}\n`);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -13,11 +13,11 @@
 // non-zero when a figure misses its target.
 // Usage: node bench/interactions.mjs   (RUNS=n sessions per kind, default 5; SKIP_BUILD=1 reuses the build;
 //        BUILDS="before=dir1,after=dir2" measures built folders instead, interleaved session by session)
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
 import { serveBuild } from './static-server.mjs';
+import { buildTestApp } from './test-build.mjs';
 
 const OUT = 'dist-bench-interactions';
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -33,14 +33,7 @@ const builds = process.env.BUILDS
     })
   : [{ name: 'this tree', dir: OUT }];
 
-if (!process.env.BUILDS && !process.env.SKIP_BUILD) {
-  for (const [cmd, args] of [
-    ['node', ['scripts/build-thumbnails.mjs']],
-    ['npx', ['vite', 'build', '--mode', 'test', '--outDir', OUT, '--logLevel', 'warn']],
-  ]) {
-    if (spawnSync(cmd, args, { stdio: 'inherit' }).status !== 0) throw new Error(`${cmd} failed`);
-  }
-}
+if (!process.env.BUILDS && !process.env.SKIP_BUILD) buildTestApp(OUT);
 
 const step = (text) => process.stderr.write(`interactions bench: ${text}\n`);
 

@@ -4,10 +4,10 @@
 // at the end (back to the dashboard, the gallery opens), and that the JS heap at the end (after GC) is
 // at most 1.25 × the heap once warmed up (after the first 1,000 events).
 // Usage: node bench/random-run.mjs [events=20000] [seed=1]   (SKIP_BUILD=1 reuses dist-bench-random)
-import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
 import { serveBuild } from './static-server.mjs';
+import { buildTestApp } from './test-build.mjs';
 
 const OUT = 'dist-bench-random';
 const EVENTS = Number(process.argv[2] ?? 20_000);
@@ -22,15 +22,7 @@ const WIDTH = 412;
 class StuckError extends Error {}
 const HEIGHT = 915;
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
-}
-
-if (!process.env.SKIP_BUILD) {
-  run('node', ['scripts/build-thumbnails.mjs']);
-  run('npx', ['vite', 'build', '--mode', 'test', '--outDir', OUT, '--logLevel', 'warn']);
-}
+if (!process.env.SKIP_BUILD) buildTestApp(OUT);
 
 const step = (text) => process.stderr.write(`random run: ${text}\n`);
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
