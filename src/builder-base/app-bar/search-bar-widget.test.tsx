@@ -26,7 +26,8 @@ describe('SearchBarWidget', () => {
     expect(strip()).toHaveAttribute('data-open', 'false');
     expect(strip()).toHaveStyle({ width: '0px' });
     expect(strip()).toHaveAttribute('aria-hidden', 'true');
-    expect(screen.queryByRole('textbox')).toBeNull();
+    // Not even built: a page opens without the field until its strip is first opened.
+    expect(screen.queryByRole('textbox', { hidden: true })).toBeNull();
     await back();
     expect(navigator.isActive(route)).toBe(false);
   });

@@ -22,6 +22,10 @@ export function SearchBarWidget({
   const theme = useAppTheme();
   const reducedMotion = usePrefersReducedMotion();
   const isOpen = state.kind === 'SearchBarOpenState';
+  // The field is built the first time the strip opens, then kept (it slides closed with its text): a
+  // page opens without it and without its component styles.
+  const [fieldBuilt, setFieldBuilt] = useState(isOpen);
+  if (isOpen && !fieldBuilt) setFieldBuilt(true);
 
   // Back closes an open strip first; the route stays.
   usePopGuard(
@@ -64,7 +68,7 @@ export function SearchBarWidget({
           boxSizing: 'border-box',
         }}
       >
-        <SearchTextField state={state} bloc={bloc} onChanged={onChanged} />
+        {fieldBuilt && <SearchTextField state={state} bloc={bloc} onChanged={onChanged} />}
       </div>
     </div>
   );
