@@ -1,5 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useScreenSize } from '../toolkit/screen/screen-metrics';
 import { PullToRefresh } from '../toolkit/widgets/pull-to-refresh';
 import type { GridScrollController } from './grid-scroll-controller';
@@ -50,11 +58,17 @@ export function GalleryView({
   const screen = useScreenSize();
   const [viewport, setViewport] = useState<Viewport>(() => ({ width: screen.width, height: screen.height }));
   const [scroll, setScroll] = useState(() => ({ top: scrollController.offset, velocity: 0 }));
+  // The first commit builds the rows in view alone, so they paint first; the margin follows in slices.
+  const [withMargin, setWithMargin] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setWithMargin(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const layout = useMemo(
     () => gridLayout({ width: viewport.width, columns, gap: GAP, itemCount }),
     [viewport.width, columns, itemCount],
   );
-  const margin = viewport.height / 2;
+  const margin = withMargin ? viewport.height / 2 : 0;
   const maxLead = viewport.height * MAX_LEAD_SCREENS;
   const rows = visibleRows(
     layout,
@@ -82,7 +96,10 @@ export function GalleryView({
   useLayoutEffect(() => {
     const el = scrollerRef.current!;
     scrollController.attach(el);
-    setScroll({ top: el.scrollTop, velocity: 0 });
+    // An unchanged offset keeps the state: a new object would build the grid again inside this commit.
+    setScroll((old) =>
+      old.top === el.scrollTop && old.velocity === 0 ? old : { top: el.scrollTop, velocity: 0 },
+    );
     let last = { top: el.scrollTop, at: performance.now() };
     let velocity = 0;
     const onScroll = () => {
