@@ -1,6 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder-base/activity/base-activity-widget';
+import { PageSpinner } from '../../builder-base/activity/on-demand-page';
 import { ContentFailureDialog } from '../../builder-base/navigation/content-failure-dialog';
 import type { PhotosListContentSource } from '../../content-source/content-source';
 import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repository';
@@ -121,9 +121,8 @@ function GalleryBody({
     case 'GalleryFirstPageInitial':
     case 'GalleryFirstPageLoading':
       return (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-          <CircularProgress aria-label="Loading pictures" />
-        </div>
+        // Drawn by hand: the component library's spinner would insert its styles as the page opens.
+        <PageSpinner label="Loading pictures" />
       );
     case 'GalleryFirstPageLoaded':
     case 'GalleryRefreshLoading':
