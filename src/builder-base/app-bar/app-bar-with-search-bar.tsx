@@ -1,9 +1,9 @@
-import AppBar from '@mui/material/AppBar';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../toolkit/screen/screen-metrics';
 import { useOwnedCubit } from '../../toolkit/state/cubit-react';
 import type { AppBarAction } from '../app-model/app-bar-action';
-import { cssTextStyle } from '../theme/app-theme';
+import { css, cssTextStyle } from '../theme/app-theme';
 import { useAppTheme } from '../theme/app-theme-context';
 import { AppBarActions } from './app-bar-actions';
 import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './app-bar-helpers';
@@ -33,13 +33,19 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
 function PlainBar({ title, actions, showLeading, elevation, onSearchChanged }: AppBarWithSearchBarProps) {
   const { topInset } = useScreenMetrics();
   const theme = useAppTheme();
+  // The component library's shadows, read from its theme: the bar itself is drawn without it.
+  const { shadows } = useTheme();
   const titleStyle = cssTextStyle(theme.primaryTextTheme.titleLarge);
   return (
     <div style={{ position: 'relative', height: topInset + TOOLBAR_HEIGHT }}>
-      <AppBar
-        position="static"
-        elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
-        sx={{ height: '100%', paddingTop: `${topInset}px`, color: titleStyle.color }}
+      <header
+        className="app-bar"
+        style={{
+          paddingTop: topInset,
+          backgroundColor: css(theme.appBarColor ?? theme.primaryColor),
+          color: titleStyle.color,
+          boxShadow: shadows[elevation ?? DEFAULT_APP_BAR_ELEVATION],
+        }}
       >
         <ToolbarSlots
           leading={showLeading && <LeadingControl />}
@@ -47,7 +53,7 @@ function PlainBar({ title, actions, showLeading, elevation, onSearchChanged }: A
           titleStyle={titleStyle}
           actions={<AppBarActions actions={actions} />}
         />
-      </AppBar>
+      </header>
       <div
         style={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}
       >

@@ -1,8 +1,7 @@
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '../theme/app-theme-context';
 import { TOOLBAR_HEIGHT } from './app-bar-helpers';
+import './app-bar.css';
 
 /** Material 2 toolbar geometry: a 56 px leading slot, the title 16 px after it, 48 px targets at the end. */
 export const LEADING_SLOT_WIDTH = 56;
@@ -30,27 +29,24 @@ export function ToolbarSlots({
   // The bar's icons take the theme's primary icon style (20 here), in 48 px targets all the same.
   const iconSize = useAppTheme().primaryIconTheme.size;
   return (
-    <Toolbar
-      disableGutters
-      sx={{
-        minHeight: `${TOOLBAR_HEIGHT}px !important`,
-        gap: 0,
-        '& .MuiIconButton-root': { padding: `${(48 - iconSize) / 2}px` },
-        '& .MuiIconButton-root > .MuiSvgIcon-root': { fontSize: iconSize },
+    <div
+      className="app-toolbar"
+      style={{
+        ['--app-toolbar-icon-size' as string]: `${iconSize}px`,
+        minHeight: TOOLBAR_HEIGHT,
+        paddingInlineEnd: ACTIONS_END_PADDING,
+        ...style,
       }}
-      style={{ paddingInlineEnd: ACTIONS_END_PADDING, ...style }}
     >
       {leading}
-      <Typography
-        component="h1"
-        noWrap
-        sx={{ ...titleStyle, flex: 1 }}
-        style={{ marginInlineStart: TITLE_SPACING, marginInlineEnd: TITLE_SPACING }}
+      <h1
+        className="app-toolbar__title"
+        style={{ ...titleStyle, marginInlineStart: TITLE_SPACING, marginInlineEnd: TITLE_SPACING }}
       >
         {title}
-      </Typography>
+      </h1>
       {actions}
-    </Toolbar>
+    </div>
   );
 }
 
