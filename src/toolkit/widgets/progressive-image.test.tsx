@@ -111,11 +111,12 @@ describe('ProgressiveImage', () => {
   });
 
   it.each([
-    { name: 'after it has come', settleFirst: true },
-    { name: 'while it is still coming', settleFirst: false },
+    // Bytes already there are not loading: no progress indicator, only the picture's fade.
+    { name: 'after it has come', settleFirst: true, placeholderAtMount: false },
+    { name: 'while it is still coming', settleFirst: false, placeholderAtMount: true },
   ])(
     'a picture loaded ahead of its view, mounted $name, is loaded once and still fades in the first time',
-    async ({ settleFirst }) => {
+    async ({ settleFirst, placeholderAtMount }) => {
       const ahead = controlledSource('ahead');
       const load = vi.spyOn(ahead.source, 'load');
       loadImageAhead(ahead.source);
@@ -125,6 +126,7 @@ describe('ProgressiveImage', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       if (settleFirst) await act(async () => ahead.resolve(new Blob(['x'])));
       const { container, unmount } = await renderLoading(view(controlledSource('ahead').source));
+      expect(screen.queryByTestId('image-placeholder') !== null).toBe(placeholderAtMount);
       if (!settleFirst) await act(async () => ahead.resolve(new Blob(['x'])));
       expect(load).toHaveBeenCalledTimes(1);
       const img = container.querySelector('img')!;

@@ -167,7 +167,8 @@ export function ProgressiveImage({
   const [phase, setPhase] = useState<Phase>(() => initialPhase(source.key));
   const [shownKey, setShownKey] = useState(source.key);
   const [decoded, setDecoded] = useState(phase.kind === 'loaded' && phase.instant);
-  const [placeholderGone, setPlaceholderGone] = useState(decoded);
+  // Bytes that are here already (loaded ahead) are not loading: no progress to show.
+  const [placeholderGone, setPlaceholderGone] = useState(phase.kind === 'loaded');
 
   if (shownKey !== source.key) {
     // A new picture: start over (state adjusted during render, before effects).
