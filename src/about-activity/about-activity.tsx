@@ -1,7 +1,9 @@
 import { OnDemandPage } from '../builder-base/activity/on-demand-page';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { activityModel, BaseActivity } from '../builder-base/app-model/base-activity';
+import { css } from '../builder-base/theme/app-theme';
 import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
+import { BuiltInBackground } from '../toolkit/widgets/built-in-background';
 import type { AboutModel } from './about-model';
 
 // The about screen is not in the first frame: its code loads when it is opened (or in the background).
@@ -21,11 +23,19 @@ export class AboutActivity extends BaseActivity<AboutModel> {
 function AboutActivityScreen({ activity }: { activity: AboutActivity }) {
   const appModel = useAppModel();
   const model = activityModel(appModel.activityList, activity);
+  const theme = model.theme ?? appModel.theme;
   return (
     <OnDemandPage
       model={model}
       screen={aboutScreen}
-      draw={(module) => <module.AboutActivityWidget model={model} />}
+      draw={(module) => (
+        // The tap on About paints the page's background at once; the page follows.
+        <BuiltInBackground
+          placeholder={<div style={{ height: '100%', background: css(theme.backgroundColor) }} />}
+        >
+          <module.AboutActivityWidget model={model} />
+        </BuiltInBackground>
+      )}
       failure={ABOUT_FAILURE}
     />
   );

@@ -2,6 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
 import type { Navigator } from '../toolkit/navigator/navigator';
 import { useNavigator } from '../toolkit/navigator/navigator-view';
+import { useTapRipple } from '../toolkit/widgets/tap-ripple';
 import { ABOUT_ROUTE } from './about-route';
 
 /** Opens the about page directly: no navigation listeners, no navigation event. */
@@ -11,9 +12,16 @@ export function pushAboutActivity(navigator: Navigator): void {
 
 export function AboutIconButton() {
   const navigator = useNavigator();
+  const { buttonProps, ripples } = useTapRipple({ centred: true });
   return (
-    <IconButton color="inherit" aria-label="About" onClick={() => pushAboutActivity(navigator)}>
+    <IconButton
+      color="inherit"
+      aria-label="About"
+      onClick={() => pushAboutActivity(navigator)}
+      {...buttonProps}
+    >
       <InfoOutlined />
+      {ripples}
     </IconButton>
   );
 }

@@ -2,6 +2,7 @@ import { OnDemandPage, pageFrame } from '../builder-base/activity/on-demand-page
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { activityModel, BaseActivity, type BaseActivityModel } from '../builder-base/app-model/base-activity';
 import { css } from '../builder-base/theme/app-theme';
+import { afterNextPaint } from '../toolkit/core/after-paint';
 import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
 import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { BuiltInBackground } from '../toolkit/widgets/built-in-background';
@@ -28,7 +29,9 @@ export function prepareGallery(model: BaseActivityModel): void {
   if (model.typeName !== 'GalleryModel') return;
   pageFrame.preload();
   const screen = galleryScreen.current();
-  if (screen) screen.loadFirstScreenAhead(model as GalleryModel);
+  // Working out the first screenful reads the viewport, which lays the page out: not in the tap's task,
+  // where the tap's own frame (the ad, the ripple) is laid out again right after.
+  if (screen) afterNextPaint(() => screen.loadFirstScreenAhead(model as GalleryModel));
   else galleryScreen.preload();
 }
 

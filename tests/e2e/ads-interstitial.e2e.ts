@@ -47,6 +47,8 @@ test.describe('interstitials', () => {
     const ad = interstitialAd(page);
     await expect(ad).toBeVisible();
     await expect(ad).toContainText('Test ad');
+    // Once drawn, the ad holds the focus, as a screen of its own does.
+    await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
     // The navigation waits for the ad.
     await expect(galleryPage(page)).toHaveCount(0);
     await expect.poll(() => barsCalls(page)).toEqual([['hideForFullScreen', '#000000']]);

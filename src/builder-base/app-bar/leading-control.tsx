@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useNavigator, useNavigatorVersion, useRoute } from '../../toolkit/navigator/navigator-view';
 import { useMirrorStyle } from '../../toolkit/screen/directionality';
 import { useToolkitLabels } from '../../toolkit/screen/toolkit-labels';
+import { useTapRipple } from '../../toolkit/widgets/tap-ripple';
 import { useScaffold } from '../scaffold-scope/scaffold-context';
 import { LeadingSlot } from './toolbar-slots';
 
@@ -11,9 +12,22 @@ import { LeadingSlot } from './toolbar-slots';
 export function BackButton({ onClick }: { onClick: () => void }) {
   const labels = useToolkitLabels();
   const mirror = useMirrorStyle();
+  const { buttonProps, ripples } = useTapRipple({ centred: true });
   return (
-    <IconButton color="inherit" aria-label={labels.back} onClick={onClick}>
+    <IconButton color="inherit" aria-label={labels.back} onClick={onClick} {...buttonProps}>
       <ArrowBack style={mirror} />
+      {ripples}
+    </IconButton>
+  );
+}
+
+function DrawerButton({ onClick }: { onClick: () => void }) {
+  const labels = useToolkitLabels();
+  const { buttonProps, ripples } = useTapRipple({ centred: true });
+  return (
+    <IconButton color="inherit" aria-label={labels.openNavigationMenu} onClick={onClick} {...buttonProps}>
+      <MenuIcon />
+      {ripples}
     </IconButton>
   );
 }
@@ -23,14 +37,11 @@ export function LeadingControl() {
   const scaffold = useScaffold();
   const navigator = useNavigator();
   const route = useRoute();
-  const labels = useToolkitLabels();
   useNavigatorVersion(navigator);
   if (scaffold.hasDrawer) {
     return (
       <LeadingSlot>
-        <IconButton color="inherit" aria-label={labels.openNavigationMenu} onClick={scaffold.openDrawer}>
-          <MenuIcon />
-        </IconButton>
+        <DrawerButton onClick={scaffold.openDrawer} />
       </LeadingSlot>
     );
   }

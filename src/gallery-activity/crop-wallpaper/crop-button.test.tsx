@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
 import type { CropImage } from './crop-area';
+import { CropBackButton } from './crop-back-button';
 import { CropButton } from './crop-button';
 import { CropController } from './crop-controller';
 import { CropContext, CropCubit } from './crop-cubit';
@@ -34,15 +35,17 @@ describe('CropButton', () => {
     expect(cubit.state.kind).toBe('CropLoading');
   });
 
-  it('answers a press with a ripple of its own, not the library one', () => {
+  it.each([
+    { name: 'Crop and set as wallpaper', view: () => <CropButton controller={new CropController()} /> },
+    { name: 'Close', view: () => <CropBackButton /> },
+  ])('"$name" answers a press with a ripple of its own, not the library one', async ({ name, view }) => {
     const cubit = new CropCubit({ temporaryFiles: new MemoryTemporaryFiles('/data/cache') });
-    render(
-      <CropContext value={cubit}>
-        <CropButton controller={new CropController()} />
-      </CropContext>,
-    );
-    const button = screen.getByRole('button', { name: 'Crop and set as wallpaper' });
+    render(<CropContext value={cubit}>{view()}</CropContext>);
+    const button = screen.getByRole('button', { name });
+    fireEvent.touchStart(button);
     fireEvent.pointerDown(button, { clientX: 5, clientY: 5 });
+    fireEvent.mouseDown(button);
+    await act(async () => {});
     expect(button.querySelectorAll('.tap-ripples .tap-ripple')).toHaveLength(1);
     expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
   });

@@ -2,6 +2,7 @@ import Wallpaper from '@mui/icons-material/Wallpaper';
 import Fab from '@mui/material/Fab';
 import { memo } from 'react';
 import type { AssetImage } from '../../gallery-utilities/photo';
+import { useTapRipple } from '../../toolkit/widgets/tap-ripple';
 import { useGalleryServices } from '../gallery-services';
 import { useCropCubit } from './crop-cubit';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
@@ -10,6 +11,7 @@ import { WALLPAPER_TEXTS } from './wallpaper-texts';
 export const SetWallpaperButton = memo(function SetWallpaperButton({ image }: { image: AssetImage }) {
   const cubit = useCropCubit();
   const { assetBundle } = useGalleryServices();
+  const { buttonProps, ripples } = useTapRipple();
   return (
     // Laid out left to right in either direction, so the icon always stands to the right of the label.
     <Fab
@@ -17,9 +19,11 @@ export const SetWallpaperButton = memo(function SetWallpaperButton({ image }: { 
       variant="extended"
       color="secondary"
       onClick={() => void cubit.loadImage(image, assetBundle)}
+      {...buttonProps}
     >
       {WALLPAPER_TEXTS.setAsWallpaper}
       <Wallpaper style={{ marginLeft: 8 }} />
+      {ripples}
     </Fab>
   );
 });

@@ -39,6 +39,18 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** Runs `run` after the next frame has been painted: the task after that frame's animation callbacks. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /** Where full-screen views go: inside the phone frame, so they cover the app and nothing else. */
 function overlayHost(): HTMLElement {
   return document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
@@ -276,10 +288,11 @@ class WebInterstitialAd implements InterstitialAd {
     this.overlay = overlay;
     this.back = holdBrowserBack(close);
     overlayHost().append(overlay);
-    overlay.querySelector('button')?.focus();
-    // Drawn: the SDK reports the show, then the impression.
-    requestAnimationFrame(() => {
-      if (!this.overlay) return;
+    // Once the ad's first frame is painted, as on a phone where the ad is a screen of its own: it takes
+    // the focus, and the SDK reports the show, then the impression. None of it holds up that frame.
+    afterNextPaint(() => {
+      if (this.overlay !== overlay) return;
+      overlay.querySelector('button')?.focus();
       callback?.onShowed(this);
       callback?.onImpression(this);
     });

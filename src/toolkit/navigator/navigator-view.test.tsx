@@ -69,6 +69,12 @@ function GuardToggle({ guard }: { guard: () => boolean }) {
   );
 }
 
+/** Counts its draws in `draws`. */
+function Drawn({ name, draws }: { name: string; draws: Record<string, number> }) {
+  draws[name] = (draws[name] ?? 0) + 1;
+  return <p>{`${name} page`}</p>;
+}
+
 const barrier = () => document.querySelector<HTMLElement>('.MuiDialog-container')!;
 
 describe('NavigatorView pages', () => {
@@ -89,6 +95,24 @@ describe('NavigatorView pages', () => {
     const back = screen.getByRole('button', { name: 'count 1' });
     expect(back.closest('.route-page')).not.toHaveAttribute('inert');
     expect(back).toHaveAttribute('data-current', 'true');
+  });
+
+  it('does not draw a page again when a page is pushed over it or popped off it', () => {
+    const draws: Record<string, number> = {};
+    const navigator = new Navigator(
+      new Map([
+        ['/home', () => <Drawn name="home" draws={draws} />],
+        ['/next', () => <Drawn name="next" draws={draws} />],
+      ]),
+    );
+    void navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed('/next'));
+    act(() => void showDialog(navigator, () => <DialogBody text="Hello" />));
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(screen.getByText('home page').closest('.route-page')).not.toHaveAttribute('inert');
+    expect(draws).toEqual({ home: 1, next: 1 });
   });
 
   it('keeps the page under a dialog visible', () => {

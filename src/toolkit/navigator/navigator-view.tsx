@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -152,7 +153,10 @@ export function usePopGuard(guard: () => boolean): void {
   useEffect(() => navigator.addPopGuard(route, guard), [navigator, route, guard]);
 }
 
-/** A page is built once and redrawn only when it is shown or hidden, not on every change of the stack. */
+/**
+ * A page is built once; when it is shown or hidden only its layer is drawn again, not its content (its
+ * views that care hear the stack themselves), and nothing on other changes of the stack.
+ */
 const PageView = memo(function PageView({
   navigator,
   route,
@@ -163,6 +167,15 @@ const PageView = memo(function PageView({
   visible: boolean;
 }) {
   const pageRef = useRef<HTMLDivElement>(null);
+  // Shown or hidden, the page's content is the same: only this layer is drawn again.
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={{ navigator, route }}>
+        <RouteContent navigator={navigator} route={route} />
+      </RouteContext.Provider>
+    ),
+    [navigator, route],
+  );
   const lastFocused = useRef<HTMLElement | null>(null);
   const shownBefore = useRef(false);
   useLayoutEffect(() => {
@@ -198,9 +211,7 @@ const PageView = memo(function PageView({
         visibility: visible ? 'visible' : 'hidden',
       }}
     >
-      <RouteContext.Provider value={{ navigator, route }}>
-        <RouteContent navigator={navigator} route={route} />
-      </RouteContext.Provider>
+      {content}
     </div>
   );
 });

@@ -2,14 +2,14 @@ import type { PointerEvent } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { startTapRipple } from './tap-ripple';
 
-function press(x: number, y: number) {
+function press(x: number, y: number, centred?: boolean) {
   const button = document.createElement('button');
   const host = document.createElement('span');
   button.append(host);
   document.body.append(button);
   button.getBoundingClientRect = () => ({ left: 10, top: 20, width: 200, height: 100 }) as DOMRect;
   const event = { currentTarget: button, clientX: x, clientY: y } as unknown as PointerEvent<HTMLElement>;
-  startTapRipple(event, host);
+  startTapRipple(event, host, { centred });
   return { button, host, ripple: host.querySelector<HTMLElement>('.tap-ripple') };
 }
 
@@ -19,10 +19,12 @@ describe('startTapRipple', () => {
     { x: 10, y: 20, left: -223.6, top: -223.6, size: 447.2 },
     // in the middle: half the diagonal
     { x: 110, y: 70, left: -11.8, top: -61.8, size: 223.6 },
+    // an icon button's ripple grows from the middle wherever the finger went down
+    { x: 10, y: 20, centred: true, left: -11.8, top: -61.8, size: 223.6 },
   ])(
-    'centres the ripple on the finger at ($x, $y) and reaches the farthest corner',
-    ({ x, y, left, top, size }) => {
-      const { ripple } = press(x, y);
+    'centres the ripple at ($x, $y) (centred: $centred) and reaches the farthest corner',
+    ({ x, y, centred, left, top, size }) => {
+      const { ripple } = press(x, y, centred);
       expect(Number.parseFloat(ripple!.style.left)).toBeCloseTo(left, 1);
       expect(Number.parseFloat(ripple!.style.top)).toBeCloseTo(top, 1);
       expect(Number.parseFloat(ripple!.style.width)).toBeCloseTo(size, 1);
