@@ -85,6 +85,8 @@ export function GalleryView({
     setScroll({ top: el.scrollTop, velocity: 0 });
     let last = { top: el.scrollTop, at: performance.now() };
     let velocity = 0;
+    // The grid's sizes are known from its layout: a scroll event reads no sizes off the page.
+    const maxExtent = Math.max(0, layout.contentHeight - viewport.height);
     const onScroll = () => {
       const top = el.scrollTop;
       const at = performance.now();
@@ -99,7 +101,7 @@ export function GalleryView({
       // render that comes a frame later still comes before they show.
       if (next.first !== rowsRef.current.first || next.last !== rowsRef.current.last)
         startTransition(() => setScroll({ top, velocity }));
-      scrollController.notifyScroll();
+      scrollController.notifyScroll(top, maxExtent);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {

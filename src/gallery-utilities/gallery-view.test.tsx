@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { GalleryView } from './gallery-view';
+import { GridScrollController, type ScrollMetrics } from './grid-scroll-controller';
+
+describe('GalleryView scrolling', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('tells the scroll listeners how far the grid can scroll from its own layout, reading no sizes off the page', () => {
+    const controller = new GridScrollController();
+    const seen: ScrollMetrics[] = [];
+    controller.addListener((metrics) => seen.push(metrics));
+    render(
+      <GalleryView
+        onRefresh={async () => {}}
+        scrollController={controller}
+        itemCount={85}
+        columns={2}
+        itemBuilder={(index) => <span>{index}</span>}
+        showLoadingFooter={false}
+      />,
+    );
+    const grid = screen.getByTestId('gallery-grid');
+    // Each of these lays the page out when it is out of date: in a scroll event, every frame of a fling.
+    const reads = ['scrollHeight', 'clientHeight', 'offsetHeight'].map((name) =>
+      vi.spyOn(HTMLElement.prototype, name as 'scrollHeight', 'get'),
+    );
+
+    grid.scrollTop = 1200;
+    fireEvent.scroll(grid);
+
+    // 43 rows of 204 px cells and 4 px gaps on the default 412 × 915 screen.
+    expect(seen).toEqual([{ offset: 1200, minExtent: 0, maxExtent: 43 * 208 - 4 - 915 }]);
+    expect(controller.offset).toBe(1200);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+  });
+});
