@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import './progressive-image.css';
 
 export interface ImageLoadProgress {
   readonly loaded: number;
@@ -153,7 +154,12 @@ function initialPhase(key: string): Phase {
   return url ? { kind: 'loaded', url, instant: loadedImages.wasShown(key) } : { kind: 'loading' };
 }
 
-/** An image with a progress placeholder, a fade-in and an error view. */
+/**
+ * An image with a progress placeholder, a fade-in and an error view. The picture is decoded before it is
+ * inserted, so its fade starts with its insertion: a CSS animation of its opacity alone, which the
+ * compositor runs with no further render or event of ours. A picture ready when the view mounts (loaded
+ * ahead) has nothing to wait for and no placeholder.
+ */
 export function ProgressiveImage({
   source,
   alt = '',
@@ -166,17 +172,14 @@ export function ProgressiveImage({
 }: ProgressiveImageProps) {
   const [phase, setPhase] = useState<Phase>(() => initialPhase(source.key));
   const [shownKey, setShownKey] = useState(source.key);
-  const [decoded, setDecoded] = useState(phase.kind === 'loaded' && phase.instant);
-  const [placeholderGone, setPlaceholderGone] = useState(decoded);
+  const [placeholderGone, setPlaceholderGone] = useState(phase.kind === 'loaded');
 
   if (shownKey !== source.key) {
     // A new picture: start over (state adjusted during render, before effects).
     const next = initialPhase(source.key);
     setShownKey(source.key);
     setPhase(next);
-    const instant = next.kind === 'loaded';
-    setDecoded(instant);
-    setPlaceholderGone(instant);
+    setPlaceholderGone(next.kind === 'loaded');
   }
 
   // The phase's kind and the source's key decide whether a load runs; progress updates must not restart it.
@@ -223,22 +226,21 @@ export function ProgressiveImage({
   }, [phase.kind, source.key]);
 
   const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  const loaded = phase.kind === 'loaded';
   return (
     <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}>
-      {phase.kind === 'loaded' && (
+      {loaded && (
         <img
           src={phase.url}
           alt={alt}
           decoding="async"
           draggable={false}
-          onLoad={() => setDecoded(true)}
           onError={() => setPhase({ kind: 'failed' })}
           style={{
             ...box,
             objectFit: fit,
             objectPosition: 'center',
-            opacity: decoded ? 1 : 0,
-            transition: phase.instant ? undefined : `opacity ${fadeInMs}ms ease-in`,
+            ...(phase.instant ? {} : fade('progressive-image-fade-in', fadeInMs, 'ease-in')),
           }}
         />
       )}
@@ -248,15 +250,16 @@ export function ProgressiveImage({
       {phase.kind !== 'failed' && !placeholderGone && (
         <div
           data-testid="image-placeholder"
-          onTransitionEnd={() => setPlaceholderGone(true)}
+          onAnimationEnd={(e) => {
+            if (e.target === e.currentTarget) setPlaceholderGone(true);
+          }}
           style={{
             ...box,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: 'none',
-            opacity: decoded ? 0 : 1,
-            transition: `opacity ${placeholderFadeOutMs}ms ease-out`,
+            ...(loaded ? fade('progressive-image-fade-out', placeholderFadeOutMs, 'ease-out', true) : {}),
           }}
         >
           {placeholder(phase.kind === 'loading' ? phase.progress : 1)}
@@ -264,4 +267,17 @@ export function ProgressiveImage({
       )}
     </div>
   );
+}
+
+/**
+ * A fade of the opacity alone, from the element's insertion (or from when it is given). A fade-out holds
+ * its end until the element goes; a fade-in ends where the element stands anyway, and holds nothing.
+ */
+function fade(name: string, ms: number, easing: string, hold = false): CSSProperties {
+  return {
+    animationName: name,
+    animationDuration: `${ms}ms`,
+    animationTimingFunction: easing,
+    animationFillMode: hold ? 'forwards' : undefined,
+  };
 }
