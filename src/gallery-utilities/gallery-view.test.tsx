@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GalleryView } from './gallery-view';
 import { GridScrollController, type ScrollMetrics } from './grid-scroll-controller';
 
@@ -32,5 +32,33 @@ describe('GalleryView scrolling', () => {
     expect(seen).toEqual([{ offset: 1200, minExtent: 0, maxExtent: 43 * 208 - 4 - 915 }]);
     expect(controller.offset).toBe(1200);
     for (const read of reads) expect(read).not.toHaveBeenCalled();
+  });
+
+  it('keeps the rows a fling built ahead while it slows down, instead of dropping them and building them again', () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    render(
+      <GalleryView
+        onRefresh={async () => {}}
+        scrollController={new GridScrollController()}
+        itemCount={85}
+        columns={2}
+        itemBuilder={(index) => <span data-testid={`cell-${index}`} />}
+        showLoadingFooter={false}
+      />,
+    );
+    const grid = screen.getByTestId('gallery-grid');
+    const scrollTo = (top: number, at: number) => {
+      now = at;
+      grid.scrollTop = top;
+      act(() => void fireEvent.scroll(grid));
+    };
+    // 208 px rows on a 915 px screen: at 5 px/ms the rows are built two screens ahead, to row 13.
+    scrollTo(100, 1010);
+    expect(screen.getByTestId('cell-27')).toBeInTheDocument();
+    // Slower (2.75 px/ms), it wants rows only to row 10; those built stay.
+    scrollTo(150, 1110);
+    expect(screen.getByTestId('cell-27')).toBeInTheDocument();
+    expect(screen.queryByTestId('cell-28')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { type ReactNode, startTransition, useLayoutEffect, useMemo, useRef, useS
 import { useScreenSize } from '../toolkit/screen/screen-metrics';
 import { PullToRefresh } from '../toolkit/widgets/pull-to-refresh';
 import type { GridScrollController } from './grid-scroll-controller';
-import { gridLayout, leadMargins, visibleRows } from './grid-window';
+import { gridLayout, keptRows, leadMargins, type RowRange, visibleRows } from './grid-window';
 
 const GAP = 4;
 // How far ahead of a scroll the rows are built: what it covers in this time, so a fling's rows are
@@ -35,7 +35,7 @@ export function firstWindowCells(itemCount: number, columns: number, viewport: V
 
 /**
  * A pull-to-refresh grid of square cells; only the rows in view and a margin exist: half a screen, and
- * ahead of a scroll as far as it goes in 400 ms.
+ * ahead of a scroll as far as it goes in 400 ms; rows built ahead stay while within two screens.
  */
 export function GalleryView({
   onRefresh,
@@ -56,13 +56,15 @@ export function GalleryView({
   );
   const margin = viewport.height / 2;
   const maxLead = viewport.height * MAX_LEAD_SCREENS;
-  const rows = visibleRows(
+  const rowsRef = useRef<RowRange>({ first: 0, last: 0 });
+  const rows = keptRows(
     layout,
-    scroll.top,
+    rowsRef.current,
+    visibleRows(layout, scroll.top, viewport.height, leadMargins(scroll.velocity, margin, LEAD_MS, maxLead)),
+    scroll,
     viewport.height,
-    leadMargins(scroll.velocity, margin, LEAD_MS, maxLead),
+    maxLead,
   );
-  const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
   useLayoutEffect(() => {
@@ -95,7 +97,14 @@ export function GalleryView({
       if (elapsed > 150) velocity = 0;
       else if (elapsed > 0) velocity = (velocity + (top - last.top) / elapsed) / 2;
       last = { top, at };
-      const next = visibleRows(layout, top, viewport.height, leadMargins(velocity, margin, LEAD_MS, maxLead));
+      const next = keptRows(
+        layout,
+        rowsRef.current,
+        visibleRows(layout, top, viewport.height, leadMargins(velocity, margin, LEAD_MS, maxLead)),
+        { top, velocity },
+        viewport.height,
+        maxLead,
+      );
       // Re-render only when another row enters or leaves: scrolling itself is the browser's. The rows are
       // drawn in a transition, which yields to the scroll's frames; they are built ahead of it, so a
       // render that comes a frame later still comes before they show.
