@@ -20,6 +20,9 @@ export interface ProgressiveImageSource {
 class LoadedImages {
   readonly #urls = new Map<string, string>();
   readonly #shown = new Set<string>();
+  // The decoded image of each URL, held so the browser keeps the picture: a view that inserts the URL
+  // again has it complete at once, not a frame or two later once the browser has fetched it again.
+  readonly #pictures = new Map<string, HTMLImageElement>();
 
   constructor(private readonly capacity: number) {}
 
@@ -37,15 +40,18 @@ class LoadedImages {
     return this.#urls.has(key);
   }
 
-  put(key: string, url: string): void {
+  put(key: string, url: string, picture?: HTMLImageElement): void {
     const old = this.#urls.get(key);
     if (old !== undefined && old !== url) URL.revokeObjectURL(old);
     this.#urls.delete(key);
     this.#urls.set(key, url);
+    if (picture) this.#pictures.set(key, picture);
+    else this.#pictures.delete(key);
     while (this.#urls.size > this.capacity) {
       const [oldestKey, oldestUrl] = this.#urls.entries().next().value as [string, string];
       this.#urls.delete(oldestKey);
       this.#shown.delete(oldestKey);
+      this.#pictures.delete(oldestKey);
       // A picture already on screen stays drawn; only later loads would need the URL.
       URL.revokeObjectURL(oldestUrl);
     }
@@ -63,6 +69,7 @@ class LoadedImages {
     for (const url of this.#urls.values()) URL.revokeObjectURL(url);
     this.#urls.clear();
     this.#shown.clear();
+    this.#pictures.clear();
   }
 }
 
@@ -74,14 +81,17 @@ const loadsAhead = new Map<string, Promise<string>>();
 
 /**
  * Decodes the picture before a view inserts it, so the frame that shows it does not wait for the
- * decoder (a browser without `decode()` decodes at the first paint, as before).
+ * decoder (a browser without `decode()` decodes at the first paint, as before); answers the decoded image.
  */
-async function decodedAhead(url: string): Promise<void> {
+async function decodedAhead(url: string): Promise<HTMLImageElement | undefined> {
   const img = new Image();
-  if (typeof img.decode !== 'function') return;
+  if (typeof img.decode !== 'function') return undefined;
   img.src = url;
   // Bytes that do not decode show their error on the view's own image.
-  await img.decode().catch(() => {});
+  return img.decode().then(
+    () => img,
+    () => undefined,
+  );
 }
 
 async function loadPicture(
@@ -91,14 +101,14 @@ async function loadPicture(
 ): Promise<string> {
   const blob = await source.load(onProgress, signal);
   const url = URL.createObjectURL(blob);
-  await decodedAhead(url);
+  const picture = await decodedAhead(url);
   // A view's load and a load ahead of it may both finish: the first URL stays (a view may be drawing it).
   const kept = loadedImages.get(source.key);
   if (kept !== undefined) {
     URL.revokeObjectURL(url);
     return kept;
   }
-  loadedImages.put(source.key, url);
+  loadedImages.put(source.key, url, picture);
   return url;
 }
 
