@@ -107,6 +107,13 @@ describe('keptRows', () => {
       velocity: 0,
       kept: [8, 16],
     },
+    {
+      name: 'after a jump, only the rows wanted',
+      built: [0, 6],
+      wanted: [8, 16],
+      velocity: 0,
+      kept: [8, 16],
+    },
   ])('$name', ({ built, wanted, velocity, kept }) => {
     const range = ([first, last]: number[]) => ({ first: first!, last: last! });
     expect(keptRows(layout, range(built), range(wanted), at(velocity), 780, 1560)).toEqual(range(kept));

@@ -58,9 +58,9 @@ export interface RowRange {
 
 /**
  * The rows to keep built after a scroll: those `wanted` now, and, except behind a moving scroll, those
- * already `built` that are still within `max` of the viewport. A fling that slows down, or a new one that
- * starts from rest, thus keeps the rows it built ahead instead of dropping them and building them again as
- * it reaches them.
+ * already `built` next to them that are still within `max` of the viewport. A fling that slows down, or
+ * a new one that starts from rest, thus keeps the rows it built ahead instead of dropping them and
+ * building them again as it reaches them.
  */
 export function keptRows(
   layout: GridLayout,
@@ -70,7 +70,8 @@ export function keptRows(
   viewportHeight: number,
   max: number,
 ): RowRange {
-  if (built.last <= built.first) return wanted;
+  // After a jump the rows built are elsewhere: none of them is kept.
+  if (built.last < wanted.first || built.first > wanted.last) return wanted;
   const limit = visibleRows(layout, scroll.top, viewportHeight, max);
   const first =
     scroll.velocity > 0 ? wanted.first : Math.max(limit.first, Math.min(wanted.first, built.first));
