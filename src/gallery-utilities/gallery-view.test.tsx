@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { ScreenMetricsProvider } from '../toolkit/screen/screen-metrics';
 import { GalleryView } from './gallery-view';
-import { GridScrollController } from './grid-scroll-controller';
+import { GridScrollController, type ScrollMetrics } from './grid-scroll-controller';
 
 /** Which commit first drew each cell, and every cell the item builder built. */
 const record = { commit: 0, firstDrawnIn: new Map<number, number>(), built: [] as number[] };
@@ -60,5 +60,66 @@ describe('GalleryView', () => {
     for (let index = 0; index < 10; index++) expect(firstDrawnIn.get(index)).toBe(firstCommit);
     for (let index = 10; index < 14; index++) expect(firstDrawnIn.get(index)).toBeGreaterThan(firstCommit);
     expect(screen.queryByText('cell 14')).toBeNull();
+  });
+});
+
+describe('GalleryView scrolling', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('tells the scroll listeners how far the grid can scroll from its own layout, reading no sizes off the page', () => {
+    const controller = new GridScrollController();
+    const seen: ScrollMetrics[] = [];
+    controller.addListener((metrics) => seen.push(metrics));
+    render(
+      <GalleryView
+        onRefresh={async () => {}}
+        scrollController={controller}
+        itemCount={85}
+        columns={2}
+        itemBuilder={(index) => <span>{index}</span>}
+        showLoadingFooter={false}
+      />,
+    );
+    const grid = screen.getByTestId('gallery-grid');
+    // Each of these lays the page out when it is out of date: in a scroll event, every frame of a fling.
+    const reads = ['scrollHeight', 'clientHeight', 'offsetHeight'].map((name) =>
+      vi.spyOn(HTMLElement.prototype, name as 'scrollHeight', 'get'),
+    );
+
+    grid.scrollTop = 1200;
+    fireEvent.scroll(grid);
+
+    // 43 rows of 204 px cells and 4 px gaps on the default 412 × 915 screen.
+    expect(seen).toEqual([{ offset: 1200, minExtent: 0, maxExtent: 43 * 208 - 4 - 915 }]);
+    expect(controller.offset).toBe(1200);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+  });
+
+  it('keeps the rows a fling built ahead while it slows down, instead of dropping them and building them again', () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    render(
+      <GalleryView
+        onRefresh={async () => {}}
+        scrollController={new GridScrollController()}
+        itemCount={85}
+        columns={2}
+        itemBuilder={(index) => <span data-testid={`cell-${index}`} />}
+        showLoadingFooter={false}
+      />,
+    );
+    const grid = screen.getByTestId('gallery-grid');
+    const scrollTo = (top: number, at: number) => {
+      now = at;
+      grid.scrollTop = top;
+      act(() => void fireEvent.scroll(grid));
+    };
+    // 208 px rows on a 915 px screen: at 5 px/ms the rows are built two screens ahead, to row 13.
+    scrollTo(100, 1010);
+    expect(screen.getByTestId('cell-27')).toBeInTheDocument();
+    // Slower (2.75 px/ms), it wants rows only to row 10; those built stay.
+    scrollTo(150, 1110);
+    expect(screen.getByTestId('cell-27')).toBeInTheDocument();
+    expect(screen.queryByTestId('cell-28')).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import {
 import { useScreenSize } from '../toolkit/screen/screen-metrics';
 import { PullToRefresh } from '../toolkit/widgets/pull-to-refresh';
 import type { GridScrollController } from './grid-scroll-controller';
-import { gridLayout, leadMargins, visibleRows } from './grid-window';
+import { gridLayout, keptRows, leadMargins, type RowRange, visibleRows } from './grid-window';
 
 const GAP = 4;
 // How far ahead of a scroll the rows are built: what it covers in this time, so a fling's rows are
@@ -43,7 +43,7 @@ export function firstWindowCells(itemCount: number, columns: number, viewport: V
 
 /**
  * A pull-to-refresh grid of square cells; only the rows in view and a margin exist: half a screen, and
- * ahead of a scroll as far as it goes in 400 ms.
+ * ahead of a scroll as far as it goes in 400 ms; rows built ahead stay while within two screens.
  */
 export function GalleryView({
   onRefresh,
@@ -70,13 +70,15 @@ export function GalleryView({
   );
   const margin = withMargin ? viewport.height / 2 : 0;
   const maxLead = viewport.height * MAX_LEAD_SCREENS;
-  const rows = visibleRows(
+  const rowsRef = useRef<RowRange>({ first: 0, last: 0 });
+  const rows = keptRows(
     layout,
-    scroll.top,
+    rowsRef.current,
+    visibleRows(layout, scroll.top, viewport.height, leadMargins(scroll.velocity, margin, LEAD_MS, maxLead)),
+    scroll,
     viewport.height,
-    leadMargins(scroll.velocity, margin, LEAD_MS, maxLead),
+    maxLead,
   );
-  const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
   useLayoutEffect(() => {
@@ -102,6 +104,8 @@ export function GalleryView({
     );
     let last = { top: el.scrollTop, at: performance.now() };
     let velocity = 0;
+    // The grid's sizes are known from its layout: a scroll event reads no sizes off the page.
+    const maxExtent = Math.max(0, layout.contentHeight - viewport.height);
     const onScroll = () => {
       const top = el.scrollTop;
       const at = performance.now();
@@ -110,13 +114,20 @@ export function GalleryView({
       if (elapsed > 150) velocity = 0;
       else if (elapsed > 0) velocity = (velocity + (top - last.top) / elapsed) / 2;
       last = { top, at };
-      const next = visibleRows(layout, top, viewport.height, leadMargins(velocity, margin, LEAD_MS, maxLead));
+      const next = keptRows(
+        layout,
+        rowsRef.current,
+        visibleRows(layout, top, viewport.height, leadMargins(velocity, margin, LEAD_MS, maxLead)),
+        { top, velocity },
+        viewport.height,
+        maxLead,
+      );
       // Re-render only when another row enters or leaves: scrolling itself is the browser's. The rows are
       // drawn in a transition, which yields to the scroll's frames; they are built ahead of it, so a
       // render that comes a frame later still comes before they show.
       if (next.first !== rowsRef.current.first || next.last !== rowsRef.current.last)
         startTransition(() => setScroll({ top, velocity }));
-      scrollController.notifyScroll();
+      scrollController.notifyScroll(top, maxExtent);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {

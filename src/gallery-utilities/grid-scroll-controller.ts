@@ -51,11 +51,13 @@ export class GridScrollController {
     if (this.#element) this.#element.scrollTop = offset;
   }
 
-  /** Called by the grid view on every scroll change. */
-  notifyScroll(): void {
-    if (this.#element) this.#offset = this.#element.scrollTop;
-    const metrics = this.metrics;
-    this.#listeners.notify(metrics);
+  /**
+   * Called by the grid view on every scroll change, with its offset and how far it can scroll, from its
+   * own layout: reading the element's sizes here would force a layout in every scroll event.
+   */
+  notifyScroll(offset: number, maxExtent: number): void {
+    this.#offset = offset;
+    this.#listeners.notify({ offset, minExtent: 0, maxExtent });
   }
 
   addListener(listener: (metrics: ScrollMetrics) => void): () => void {

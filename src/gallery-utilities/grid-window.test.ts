@@ -1,4 +1,4 @@
-import { gridLayout, leadMargins, visibleRows } from './grid-window';
+import { gridLayout, keptRows, leadMargins, visibleRows } from './grid-window';
 
 describe('gridLayout', () => {
   it('two square columns with 4 px gaps fill a 412 px width', () => {
@@ -56,5 +56,73 @@ describe('leadMargins', () => {
     { name: 'a very fast fling: at most the maximum', velocity: 20, margins: { above: 400, below: 2000 } },
   ])('$name', ({ velocity, margins }) => {
     expect(leadMargins(velocity, 400, 400, 2000)).toEqual(margins);
+  });
+});
+
+describe('keptRows', () => {
+  const layout = gridLayout({ width: 412, columns: 2, gap: 4, itemCount: 85 });
+  // A 780 px viewport at 2080 px: rows 10 to 14 in view; two screens (1560 px) either side reach rows 2 and 22.
+  const at = (velocity: number) => ({ top: 2080, velocity });
+
+  it.each([
+    {
+      name: 'a fling that slows keeps the rows it built ahead',
+      built: [8, 22],
+      wanted: [8, 16],
+      velocity: 0.5,
+      kept: [8, 22],
+    },
+    {
+      name: 'rows ahead beyond two screens go',
+      built: [8, 30],
+      wanted: [8, 16],
+      velocity: 0.5,
+      kept: [8, 22],
+    },
+    {
+      name: 'behind a scroll only its margin stays',
+      built: [2, 16],
+      wanted: [8, 16],
+      velocity: 0.5,
+      kept: [8, 16],
+    },
+    {
+      name: 'scrolling up keeps the rows built above',
+      built: [2, 16],
+      wanted: [4, 14],
+      velocity: -0.5,
+      kept: [2, 14],
+    },
+    {
+      name: 'a new gesture from rest keeps both sides',
+      built: [0, 30],
+      wanted: [8, 16],
+      velocity: 0,
+      kept: [2, 22],
+    },
+    {
+      name: 'nothing built yet: the rows wanted',
+      built: [0, 0],
+      wanted: [8, 16],
+      velocity: 0,
+      kept: [8, 16],
+    },
+    {
+      name: 'after a jump, only the rows wanted',
+      built: [0, 6],
+      wanted: [8, 16],
+      velocity: 0,
+      kept: [8, 16],
+    },
+  ])('$name', ({ built, wanted, velocity, kept }) => {
+    const range = ([first, last]: number[]) => ({ first: first!, last: last! });
+    expect(keptRows(layout, range(built), range(wanted), at(velocity), 780, 1560)).toEqual(range(kept));
+  });
+
+  it('a grid that got shorter keeps no row past its end', () => {
+    const shorter = gridLayout({ width: 412, columns: 2, gap: 4, itemCount: 20 });
+    expect(
+      keptRows(shorter, { first: 0, last: 43 }, { first: 0, last: 5 }, { top: 0, velocity: 0 }, 780, 1560),
+    ).toEqual({ first: 0, last: 10 });
   });
 });

@@ -50,3 +50,31 @@ export function visibleRows(
   const last = Math.min(layout.rowCount, Math.ceil((scrollTop + viewportHeight + below) / layout.rowExtent));
   return { first: Math.min(first, last), last };
 }
+
+export interface RowRange {
+  first: number;
+  last: number;
+}
+
+/**
+ * The rows to keep built after a scroll: those `wanted` now, and, except behind a moving scroll, those
+ * already `built` next to them that are still within `max` of the viewport. A fling that slows down, or
+ * a new one that starts from rest, thus keeps the rows it built ahead instead of dropping them and
+ * building them again as it reaches them.
+ */
+export function keptRows(
+  layout: GridLayout,
+  built: RowRange,
+  wanted: RowRange,
+  scroll: { top: number; velocity: number },
+  viewportHeight: number,
+  max: number,
+): RowRange {
+  // After a jump the rows built are elsewhere: none of them is kept.
+  if (built.last < wanted.first || built.first > wanted.last) return wanted;
+  const limit = visibleRows(layout, scroll.top, viewportHeight, max);
+  const first =
+    scroll.velocity > 0 ? wanted.first : Math.max(limit.first, Math.min(wanted.first, built.first));
+  const last = scroll.velocity < 0 ? wanted.last : Math.min(limit.last, Math.max(wanted.last, built.last));
+  return { first: Math.min(first, last), last };
+}

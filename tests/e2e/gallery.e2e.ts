@@ -34,6 +34,41 @@ test.describe('gallery grid', () => {
     expect(await galleryPage(page).locator('.grid-photo-item').count()).toBeLessThan(20);
   });
 
+  test('every thumbnail a fling brings in is inserted decoded and fades in over 500 ms with an ease-in from there', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    // Each picture as it is inserted, before the frame that first draws it.
+    await grid(page).evaluate((el) => {
+      const seen: object[] = [];
+      (window as unknown as { insertedPictures: object[] }).insertedPictures = seen;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const node of r.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            for (const img of node.matches('img') ? [node] : node.querySelectorAll('img')) {
+              const style = getComputedStyle(img);
+              seen.push({
+                decoded: (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+                fade: `${style.animationName} ${style.animationDuration} ${style.animationTimingFunction}`,
+              });
+            }
+          }
+      }).observe(el, { childList: true, subtree: true });
+    });
+    for (let i = 0; i < 3; i++) {
+      await drag(page, { x: 206, y: 760 }, { x: 206, y: 260 }, 8);
+      await page.waitForTimeout(450);
+    }
+    await page.waitForTimeout(600);
+    const inserted = await page.evaluate(
+      () => (window as unknown as { insertedPictures: object[] }).insertedPictures,
+    );
+    expect(inserted.length).toBeGreaterThan(10);
+    for (const picture of inserted)
+      expect(picture).toEqual({ decoded: true, fade: 'progressive-image-fade-in 0.5s ease-in' });
+  });
+
   test('thumbnails come from the build-time WebP files, never the full pictures', async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));

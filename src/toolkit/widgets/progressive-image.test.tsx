@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import {
   type ImageLoadProgress,
@@ -44,6 +44,15 @@ async function renderLoading(ui: ReactElement) {
   return result;
 }
 
+const fadeOf = (el: Element) => {
+  const { animationName, animationDuration, animationTimingFunction } = (el as HTMLElement).style;
+  return { name: animationName, ms: animationDuration, easing: animationTimingFunction };
+};
+// jsdom has no AnimationEvent, so React listens for the prefixed name there.
+const endAnimation = (el: Element) => fireEvent(el, new Event('webkitAnimationEnd', { bubbles: true }));
+const FADE_IN = { name: 'progressive-image-fade-in', ms: '500ms', easing: 'ease-in' };
+const NO_FADE = { name: '', ms: '', easing: '' };
+
 const view = (source: ProgressiveImageSource) => (
   <ProgressiveImage
     source={source}
@@ -65,16 +74,25 @@ describe('ProgressiveImage', () => {
     expect(screen.getByTestId('progress')).toHaveTextContent('0.25');
   });
 
-  it('fades the picture in once it is decoded, over 500 ms with an ease-in', async () => {
+  it('fades the decoded picture in from its insertion over 500 ms with an ease-in, the placeholder out over 1000 ms', async () => {
     const s = controlledSource('b');
     const { container } = await renderLoading(view(s.source));
+    expect(container.querySelector('img')).toBeNull();
     await act(async () => s.resolve(new Blob(['x'])));
-    const img = container.querySelector('img')!;
-    expect(img.style.opacity).toBe('0');
-    expect(img.style.transition).toBe('opacity 500ms ease-in');
-    act(() => img.dispatchEvent(new Event('load')));
-    expect(img.style.opacity).toBe('1');
-    expect(screen.getByTestId('image-placeholder').style.transition).toBe('opacity 1000ms ease-out');
+    // No load event is waited for: the picture was decoded before it was inserted.
+    expect(fadeOf(container.querySelector('img')!)).toEqual(FADE_IN);
+    const placeholder = screen.getByTestId('image-placeholder');
+    expect(fadeOf(placeholder)).toEqual({
+      name: 'progressive-image-fade-out',
+      ms: '1000ms',
+      easing: 'ease-out',
+    });
+    expect(placeholder.style.animationFillMode).toBe('forwards');
+    // The spinner's own animations inside do not end the placeholder's.
+    endAnimation(placeholder.firstElementChild!);
+    expect(screen.getByTestId('image-placeholder')).toBe(placeholder);
+    endAnimation(placeholder);
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 
   it.each([
@@ -106,7 +124,7 @@ describe('ProgressiveImage', () => {
     const load = vi.spyOn(again.source, 'load');
     const { container } = await renderLoading(view(again.source));
     expect(load).not.toHaveBeenCalled();
-    expect(container.querySelector('img')!.style.opacity).toBe('1');
+    expect(fadeOf(container.querySelector('img')!)).toEqual(NO_FADE);
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 
@@ -129,16 +147,14 @@ describe('ProgressiveImage', () => {
       expect(screen.queryByTestId('image-placeholder') !== null).toBe(placeholderAtMount);
       if (!settleFirst) await act(async () => ahead.resolve(new Blob(['x'])));
       expect(load).toHaveBeenCalledTimes(1);
-      const img = container.querySelector('img')!;
-      expect(img.style.opacity).toBe('0');
-      expect(img.style.transition).toBe('opacity 500ms ease-in');
-      act(() => img.dispatchEvent(new Event('load')));
-      expect(img.style.opacity).toBe('1');
+      expect(fadeOf(container.querySelector('img')!)).toEqual(FADE_IN);
+      // Ready when its view mounted, it had nothing to wait for.
+      expect(screen.queryByTestId('image-placeholder') === null).toBe(settleFirst);
       unmount();
 
       // Shown once, it comes back at once.
       const { container: again } = await renderLoading(view(controlledSource('ahead').source));
-      expect(again.querySelector('img')!.style.opacity).toBe('1');
+      expect(fadeOf(again.querySelector('img')!)).toEqual(NO_FADE);
       expect(screen.queryByTestId('image-placeholder')).toBeNull();
     },
   );

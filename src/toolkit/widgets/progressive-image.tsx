@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import './progressive-image.css';
 
 export interface ImageLoadProgress {
   readonly loaded: number;
@@ -19,6 +20,9 @@ export interface ProgressiveImageSource {
 class LoadedImages {
   readonly #urls = new Map<string, string>();
   readonly #shown = new Set<string>();
+  // The decoded image of each URL, held so the browser keeps the picture: a view that inserts the URL
+  // again has it complete at once, not a frame or two later once the browser has fetched it again.
+  readonly #pictures = new Map<string, HTMLImageElement>();
 
   constructor(private readonly capacity: number) {}
 
@@ -36,15 +40,18 @@ class LoadedImages {
     return this.#urls.has(key);
   }
 
-  put(key: string, url: string): void {
+  put(key: string, url: string, picture?: HTMLImageElement): void {
     const old = this.#urls.get(key);
     if (old !== undefined && old !== url) URL.revokeObjectURL(old);
     this.#urls.delete(key);
     this.#urls.set(key, url);
+    if (picture) this.#pictures.set(key, picture);
+    else this.#pictures.delete(key);
     while (this.#urls.size > this.capacity) {
       const [oldestKey, oldestUrl] = this.#urls.entries().next().value as [string, string];
       this.#urls.delete(oldestKey);
       this.#shown.delete(oldestKey);
+      this.#pictures.delete(oldestKey);
       // A picture already on screen stays drawn; only later loads would need the URL.
       URL.revokeObjectURL(oldestUrl);
     }
@@ -62,6 +69,7 @@ class LoadedImages {
     for (const url of this.#urls.values()) URL.revokeObjectURL(url);
     this.#urls.clear();
     this.#shown.clear();
+    this.#pictures.clear();
   }
 }
 
@@ -73,14 +81,17 @@ const loadsAhead = new Map<string, Promise<string>>();
 
 /**
  * Decodes the picture before a view inserts it, so the frame that shows it does not wait for the
- * decoder (a browser without `decode()` decodes at the first paint, as before).
+ * decoder (a browser without `decode()` decodes at the first paint, as before); answers the decoded image.
  */
-async function decodedAhead(url: string): Promise<void> {
+async function decodedAhead(url: string): Promise<HTMLImageElement | undefined> {
   const img = new Image();
-  if (typeof img.decode !== 'function') return;
+  if (typeof img.decode !== 'function') return undefined;
   img.src = url;
   // Bytes that do not decode show their error on the view's own image.
-  await img.decode().catch(() => {});
+  return img.decode().then(
+    () => img,
+    () => undefined,
+  );
 }
 
 async function loadPicture(
@@ -90,14 +101,14 @@ async function loadPicture(
 ): Promise<string> {
   const blob = await source.load(onProgress, signal);
   const url = URL.createObjectURL(blob);
-  await decodedAhead(url);
+  const picture = await decodedAhead(url);
   // A view's load and a load ahead of it may both finish: the first URL stays (a view may be drawing it).
   const kept = loadedImages.get(source.key);
   if (kept !== undefined) {
     URL.revokeObjectURL(url);
     return kept;
   }
-  loadedImages.put(source.key, url);
+  loadedImages.put(source.key, url, picture);
   return url;
 }
 
@@ -153,7 +164,12 @@ function initialPhase(key: string): Phase {
   return url ? { kind: 'loaded', url, instant: loadedImages.wasShown(key) } : { kind: 'loading' };
 }
 
-/** An image with a progress placeholder, a fade-in and an error view. */
+/**
+ * An image with a progress placeholder, a fade-in and an error view. The picture is decoded before it is
+ * inserted, so its fade starts with its insertion: a CSS animation of its opacity alone, which the
+ * compositor runs with no further render or event of ours. A picture ready when the view mounts (loaded
+ * ahead) has nothing to wait for and no placeholder.
+ */
 export function ProgressiveImage({
   source,
   alt = '',
@@ -166,8 +182,6 @@ export function ProgressiveImage({
 }: ProgressiveImageProps) {
   const [phase, setPhase] = useState<Phase>(() => initialPhase(source.key));
   const [shownKey, setShownKey] = useState(source.key);
-  const [decoded, setDecoded] = useState(phase.kind === 'loaded' && phase.instant);
-  // Bytes that are here already (loaded ahead) are not loading: no progress to show.
   const [placeholderGone, setPlaceholderGone] = useState(phase.kind === 'loaded');
 
   if (shownKey !== source.key) {
@@ -175,9 +189,7 @@ export function ProgressiveImage({
     const next = initialPhase(source.key);
     setShownKey(source.key);
     setPhase(next);
-    const instant = next.kind === 'loaded';
-    setDecoded(instant);
-    setPlaceholderGone(instant);
+    setPlaceholderGone(next.kind === 'loaded');
   }
 
   // The phase's kind and the source's key decide whether a load runs; progress updates must not restart it.
@@ -224,22 +236,21 @@ export function ProgressiveImage({
   }, [phase.kind, source.key]);
 
   const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  const loaded = phase.kind === 'loaded';
   return (
     <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}>
-      {phase.kind === 'loaded' && (
+      {loaded && (
         <img
           src={phase.url}
           alt={alt}
           decoding="async"
           draggable={false}
-          onLoad={() => setDecoded(true)}
           onError={() => setPhase({ kind: 'failed' })}
           style={{
             ...box,
             objectFit: fit,
             objectPosition: 'center',
-            opacity: decoded ? 1 : 0,
-            transition: phase.instant ? undefined : `opacity ${fadeInMs}ms ease-in`,
+            ...(phase.instant ? {} : fade('progressive-image-fade-in', fadeInMs, 'ease-in')),
           }}
         />
       )}
@@ -249,15 +260,16 @@ export function ProgressiveImage({
       {phase.kind !== 'failed' && !placeholderGone && (
         <div
           data-testid="image-placeholder"
-          onTransitionEnd={() => setPlaceholderGone(true)}
+          onAnimationEnd={(e) => {
+            if (e.target === e.currentTarget) setPlaceholderGone(true);
+          }}
           style={{
             ...box,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: 'none',
-            opacity: decoded ? 0 : 1,
-            transition: `opacity ${placeholderFadeOutMs}ms ease-out`,
+            ...(loaded ? fade('progressive-image-fade-out', placeholderFadeOutMs, 'ease-out', true) : {}),
           }}
         >
           {placeholder(phase.kind === 'loading' ? phase.progress : 1)}
@@ -265,4 +277,17 @@ export function ProgressiveImage({
       )}
     </div>
   );
+}
+
+/**
+ * A fade of the opacity alone, from the element's insertion (or from when it is given). A fade-out holds
+ * its end until the element goes; a fade-in ends where the element stands anyway, and holds nothing.
+ */
+function fade(name: string, ms: number, easing: string, hold = false): CSSProperties {
+  return {
+    animationName: name,
+    animationDuration: `${ms}ms`,
+    animationTimingFunction: easing,
+    animationFillMode: hold ? 'forwards' : undefined,
+  };
 }

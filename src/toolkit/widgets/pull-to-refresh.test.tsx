@@ -65,4 +65,29 @@ describe('PullToRefresh', () => {
     fireEvent.touchMove(root, { touches: [{ clientY: 150 }] });
     expect(screen.getByRole('progressbar', { name: 'Pull to refresh' })).toBeInTheDocument();
   });
+
+  it('listens to moves passively while scrolled down, so a scroll never waits for it; back at the top a pull holds the scroll back', () => {
+    const scroller = createRef<HTMLDivElement>();
+    const { container } = render(
+      <PullToRefresh onRefresh={async () => {}} scrollerRef={scroller} triggerDistance={100}>
+        <div ref={scroller} />
+      </PullToRefresh>,
+    );
+    const root = container.firstElementChild as HTMLElement;
+    const listens = vi.spyOn(root, 'addEventListener');
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scroller.current!, 'scrollTop', { value: top, configurable: true });
+      fireEvent.scroll(scroller.current!);
+    };
+    const moveListening = () => listens.mock.calls.filter(([type]) => type === 'touchmove').at(-1)?.[2];
+
+    scrollTo(300);
+    expect(moveListening()).toEqual({ passive: true });
+    scrollTo(500);
+    expect(listens.mock.calls.filter(([type]) => type === 'touchmove')).toHaveLength(1);
+    scrollTo(0);
+    expect(moveListening()).toEqual({ passive: false });
+    fireEvent.touchStart(root, { touches: [{ clientY: 100 }] });
+    expect(fireEvent.touchMove(root, { touches: [{ clientY: 150 }] })).toBe(false);
+  });
 });

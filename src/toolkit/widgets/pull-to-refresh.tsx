@@ -93,11 +93,23 @@ export function PullToRefresh({
       }
     };
 
+    // A pull starts only at the top, so only there may a move hold the scroll back: scrolled down, the
+    // moves are listened to passively and a fling's never wait for this thread.
+    let blocking: boolean | undefined;
+    const listenToMoves = () => {
+      const atTop = (scrollerRef.current?.scrollTop ?? 0) <= 0;
+      if (atTop === blocking) return;
+      blocking = atTop;
+      root.removeEventListener('touchmove', move);
+      root.addEventListener('touchmove', move, { passive: !atTop });
+    };
+    listenToMoves();
+    root.addEventListener('scroll', listenToMoves, { capture: true, passive: true });
     root.addEventListener('touchstart', start, { passive: true });
-    root.addEventListener('touchmove', move, { passive: false });
     root.addEventListener('touchend', end, { passive: true });
     root.addEventListener('touchcancel', end, { passive: true });
     return () => {
+      root.removeEventListener('scroll', listenToMoves, { capture: true });
       root.removeEventListener('touchstart', start);
       root.removeEventListener('touchmove', move);
       root.removeEventListener('touchend', end);
