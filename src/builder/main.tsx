@@ -1,4 +1,5 @@
 import '../styles/app.css';
+import { holdViewsUntilAdsStarted } from '../builder-base/ads/ads-started';
 import { initAds } from '../builder-base/ads/init-ads';
 import {
   activityModelsByRoute,
@@ -24,7 +25,8 @@ import { startErrorReporting } from './error-reporting-setup';
 import { recoverFromStartFailure } from './launch-failure';
 import { settings } from './settings';
 
-// The view tree's code (React's renderer, the shell) is fetched and evaluated while the ads start-up waits.
+// The view tree's code (React's renderer, the shell) is evaluated, and the views built, while the ads
+// start-up waits.
 const appRenderer = loadOnDemand('app renderer', () => import('./render-app'));
 
 async function runUnderErrorReporting(appModel: AppModel, appointmentRepository: AppointmentRepository) {
@@ -54,16 +56,15 @@ function afterFirstFrame(): void {
     .catch((error: unknown) => consoleLog(`The offline cache did not start: ${errorText(error)}`));
 }
 
-async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
-  // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds).
-  const adsStarted = initAds(appModel);
-  // The renderer's fetch starts in the next task, once the ads start-up has asked its first question:
-  // starting it (the module preloads it adds to the page) would hold that question up.
-  setTimeout(() => appRenderer.preload(), 0);
-  await adsStarted;
-  void startFirebase(settings.firebaseOptions);
+/** The first render: started at once, its first commit held until `adsStarted` (see `useAdsStarted`). */
+async function renderViews(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  adsStarted: Promise<void>,
+) {
   try {
     const { renderApp } = await appRenderer.load();
+    holdViewsUntilAdsStarted(adsStarted);
     renderApp(appModel, appointmentRepository, adsObservers, afterFirstFrame);
   } catch (error) {
     consoleLog(`The app could not be started: ${errorText(error)}`);
@@ -71,6 +72,17 @@ async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepo
     // The launch screen says so and offers to try again; the network's return tries by itself.
     recoverFromStartFailure(error);
   }
+}
+
+async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+  // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds), and
+  // Firebase starts once they are done. The views are built meanwhile: nothing is shown before.
+  const adsStarted = initAds(appModel).then(() => {
+    void startFirebase(settings.firebaseOptions);
+  });
+  const rendered = renderViews(appModel, appointmentRepository, adsStarted);
+  await adsStarted;
+  await rendered;
   initAnalyticsAgent(appModel);
 }
 

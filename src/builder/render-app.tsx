@@ -1,5 +1,6 @@
 import { StrictMode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useAdsStarted } from '../builder-base/ads/ads-started';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppErrorBoundary, rootErrorOptions } from '../builder-base/error-reporting/render-errors';
 import type { AppointmentRepository } from '../builder-base/idle/appointment-repository';
@@ -7,8 +8,12 @@ import { errorReporting } from '../platform/error-reporting';
 import { markFirstFramePainted } from '../toolkit/on-demand/first-frame';
 import { type ExtraObservers, MyApp } from './my-app';
 
-/** Runs `painted` once, after the frame that shows the first commit has been painted. */
+/**
+ * Runs `painted` once, after the frame that shows the first commit has been painted. Drawn last, it
+ * holds the first commit until the ads start-up is done: the views before it are built meanwhile.
+ */
 function FirstFrame({ painted }: { painted: () => void }) {
+  useAdsStarted();
   useEffect(() => {
     const frame = requestAnimationFrame(() => setTimeout(painted, 0));
     return () => cancelAnimationFrame(frame);
@@ -18,7 +23,8 @@ function FirstFrame({ painted }: { painted: () => void }) {
 
 /**
  * Attaches the app to #root; its first commit replaces the launch screen of index.html. The first
- * render runs as a transition, so React yields to the browser while it works: no long task.
+ * render runs as a transition, so React yields to the browser while it works: no long task. It may
+ * start while the ads start-up is still running: the first commit waits for it (`useAdsStarted`).
  */
 export function renderApp(
   appModel: AppModel,

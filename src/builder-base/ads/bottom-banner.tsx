@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { useCubitState, useOwnedCubit } from '../../toolkit/state/cubit-react';
 import type { BaseActivityModel } from '../app-model/base-activity';
 import { BAR_BOTTOM_SPACING } from './admob-banner-widget';
+import { useAdsStarted } from './ads-started';
 import { bannerManager } from './banner-manager';
 import { BannerStateCubit } from './banner-state-cubit';
 
 /** The bottom bar of a screen: a bordered strip that holds the screen's banner. */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
+  // The banner units are the ads start-up's.
+  useAdsStarted();
   const banner = bannerManager().bannerFor(model);
   const cubit = useOwnedCubit(() => new BannerStateCubit());
   return <BannerBar model={model} banner={banner} cubit={cubit} />;
