@@ -1,5 +1,4 @@
 import '../styles/app.css';
-import { holdViewsUntilAdsStarted } from '../builder-base/ads/ads-started';
 import { initAds } from '../builder-base/ads/init-ads';
 import {
   activityModelsByRoute,
@@ -56,7 +55,7 @@ function afterFirstFrame(): void {
     .catch((error: unknown) => consoleLog(`The offline cache did not start: ${errorText(error)}`));
 }
 
-/** The first render: started at once, its first commit held until `adsStarted` (see `useAdsStarted`). */
+/** The first render: started at once, the app shown once `adsStarted` resolves. */
 async function renderViews(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
@@ -64,8 +63,7 @@ async function renderViews(
 ) {
   try {
     const { renderApp } = await appRenderer.load();
-    holdViewsUntilAdsStarted(adsStarted);
-    renderApp(appModel, appointmentRepository, adsObservers, afterFirstFrame);
+    renderApp(appModel, appointmentRepository, adsObservers, adsStarted, afterFirstFrame);
   } catch (error) {
     consoleLog(`The app could not be started: ${errorText(error)}`);
     void errorReporting.report(error, { name: 'app' });

@@ -1,6 +1,14 @@
-import { StrictMode, startTransition, useEffect } from 'react';
+import {
+  Activity,
+  type ReactNode,
+  StrictMode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { createRoot } from 'react-dom/client';
-import { useAdsStarted } from '../builder-base/ads/ads-started';
+import { AdsStartedContext } from '../builder-base/ads/ads-started';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppErrorBoundary, rootErrorOptions } from '../builder-base/error-reporting/render-errors';
 import type { AppointmentRepository } from '../builder-base/idle/appointment-repository';
@@ -8,12 +16,8 @@ import { errorReporting } from '../platform/error-reporting';
 import { markFirstFramePainted } from '../toolkit/on-demand/first-frame';
 import { type ExtraObservers, MyApp } from './my-app';
 
-/**
- * Runs `painted` once, after the frame that shows the first commit has been painted. Drawn last, it
- * holds the first commit until the ads start-up is done: the views before it are built meanwhile.
- */
+/** Runs `painted` once, after the frame that shows the first commit has been painted. */
 function FirstFrame({ painted }: { painted: () => void }) {
-  useAdsStarted();
   useEffect(() => {
     const frame = requestAnimationFrame(() => setTimeout(painted, 0));
     return () => cancelAnimationFrame(frame);
@@ -22,14 +26,50 @@ function FirstFrame({ painted }: { painted: () => void }) {
 }
 
 /**
- * Attaches the app to #root; its first commit replaces the launch screen of index.html. The first
- * render runs as a transition, so React yields to the browser while it works: no long task. It may
- * start while the ads start-up is still running: the first commit waits for it (`useAdsStarted`).
+ * Shown, the app is put in the page in the launch screen's place, in one paint. Drawn first, so the app
+ * is in the page before any of its own layout effects measures it.
+ */
+function InPlaceOfLaunchScreen({ app }: { app: HTMLElement }) {
+  useLayoutEffect(() => {
+    const page = document.getElementById('root')!;
+    page.querySelector('.launch-screen')?.remove();
+    page.append(app);
+  }, [app]);
+  return null;
+}
+
+/**
+ * The app, built while `started` (the ads start-up) runs but kept hidden, with none of its effects run:
+ * shown once it is done, when only what the ads start-up brings (the banner) is drawn again.
+ */
+function ShownWhenAdsStarted({ started, children }: { started: Promise<void>; children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void started.then(() => {
+      if (live) startTransition(() => setShown(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [started]);
+  return (
+    <AdsStartedContext value={shown}>
+      <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+    </AdsStartedContext>
+  );
+}
+
+/**
+ * Renders the app, which replaces the launch screen of index.html when shown. Rendering
+ * starts at once, while the ads start-up runs: React builds the hidden app in slices as the ads start-up
+ * waits, so the first frame after it costs only its effects, layout and paint. No long task.
  */
 export function renderApp(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
   extraObservers: ExtraObservers,
+  adsStarted: Promise<void>,
   onFirstFrame: () => void,
 ): void {
   let done = false;
@@ -39,18 +79,24 @@ export function renderApp(
     markFirstFramePainted();
     onFirstFrame();
   };
-  const root = createRoot(document.getElementById('root')!, rootErrorOptions(errorReporting));
+  // Out of the page while hidden: nothing of the app is there before it is shown.
+  const container = document.createElement('div');
+  container.className = 'app-root';
+  const root = createRoot(container, rootErrorOptions(errorReporting));
   startTransition(() =>
     root.render(
       <StrictMode>
-        <AppErrorBoundary reporting={errorReporting}>
-          <MyApp
-            appModel={appModel}
-            appointmentRepository={appointmentRepository}
-            extraObservers={extraObservers}
-          />
-        </AppErrorBoundary>
-        <FirstFrame painted={painted} />
+        <ShownWhenAdsStarted started={adsStarted}>
+          <InPlaceOfLaunchScreen app={container} />
+          <AppErrorBoundary reporting={errorReporting}>
+            <MyApp
+              appModel={appModel}
+              appointmentRepository={appointmentRepository}
+              extraObservers={extraObservers}
+            />
+          </AppErrorBoundary>
+          <FirstFrame painted={painted} />
+        </ShownWhenAdsStarted>
       </StrictMode>,
     ),
   );

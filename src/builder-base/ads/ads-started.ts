@@ -1,24 +1,12 @@
-import { use } from 'react';
+import { createContext, useContext } from 'react';
 
-// Start-up builds the app's views while the ads start-up (consent, the ad SDK) is still running, and shows
-// them once it is done. A view that depends on what the ads start-up sets up (the banner units) waits
-// for it here: its render pauses, and React carries on from that view when the start-up is done,
-// keeping the work done so far. Nothing is shown before.
+// Start-up builds the app's views, hidden, while the ads start-up (consent, the ad SDK) is still running,
+// and shows them once it is done. A view that draws what the ads start-up sets up (the banner units)
+// reads here whether it is done, and is drawn again when it is.
 
-let pending: Promise<void> | undefined;
+/** Whether the ads start-up is done; true wherever start-up does not say otherwise. */
+export const AdsStartedContext = createContext(true);
 
-/**
- * Views that call `useAdsStarted` wait for `started` while it is pending. Start-up calls this once, before
- * its first render; `started` must not reject.
- */
-export function holdViewsUntilAdsStarted(started: Promise<void>): void {
-  const held = started.then(() => {
-    if (pending === held) pending = undefined;
-  });
-  pending = held;
-}
-
-/** Waits (suspends the render) while the ads start-up is running; returns at once afterwards. */
-export function useAdsStarted(): void {
-  if (pending) use(pending);
+export function useAdsStarted(): boolean {
+  return useContext(AdsStartedContext);
 }

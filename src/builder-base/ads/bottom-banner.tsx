@@ -8,9 +8,9 @@ import { BannerStateCubit } from './banner-state-cubit';
 
 /** The bottom bar of a screen: a bordered strip that holds the screen's banner. */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
-  // The banner units are the ads start-up's.
-  useAdsStarted();
-  const banner = bannerManager().bannerFor(model);
+  // The banner units are the ads start-up's: drawn while it runs, the bar is drawn again when it is done.
+  const adsStarted = useAdsStarted();
+  const banner = adsStarted ? bannerManager().bannerFor(model) : null;
   const cubit = useOwnedCubit(() => new BannerStateCubit());
   return <BannerBar model={model} banner={banner} cubit={cubit} />;
 }
