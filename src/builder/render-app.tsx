@@ -1,20 +1,12 @@
-import {
-  Activity,
-  type ReactNode,
-  StrictMode,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useState,
-} from 'react';
+import { StrictMode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AdsStartedContext } from '../builder-base/ads/ads-started';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppErrorBoundary, rootErrorOptions } from '../builder-base/error-reporting/render-errors';
 import type { AppointmentRepository } from '../builder-base/idle/appointment-repository';
 import { errorReporting } from '../platform/error-reporting';
 import { markFirstFramePainted } from '../toolkit/on-demand/first-frame';
 import { type ExtraObservers, MyApp } from './my-app';
+import { InPlaceOfLaunchScreen, ShownWhenAdsStarted } from './shown-when-ads-started';
 
 /** Runs `painted` once, after the frame that shows the first commit has been painted. */
 function FirstFrame({ painted }: { painted: () => void }) {
@@ -23,41 +15,6 @@ function FirstFrame({ painted }: { painted: () => void }) {
     return () => cancelAnimationFrame(frame);
   }, [painted]);
   return null;
-}
-
-/**
- * Shown, the app is put in the page in the launch screen's place, in one paint. Drawn first, so the app
- * is in the page before any of its own layout effects measures it.
- */
-function InPlaceOfLaunchScreen({ app }: { app: HTMLElement }) {
-  useLayoutEffect(() => {
-    const page = document.getElementById('root')!;
-    page.querySelector('.launch-screen')?.remove();
-    page.append(app);
-  }, [app]);
-  return null;
-}
-
-/**
- * The app, built while `started` (the ads start-up) runs but kept hidden, with none of its effects run:
- * shown once it is done, when only what the ads start-up brings (the banner) is drawn again.
- */
-function ShownWhenAdsStarted({ started, children }: { started: Promise<void>; children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void started.then(() => {
-      if (live) startTransition(() => setShown(true));
-    });
-    return () => {
-      live = false;
-    };
-  }, [started]);
-  return (
-    <AdsStartedContext value={shown}>
-      <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
-    </AdsStartedContext>
-  );
 }
 
 /**
