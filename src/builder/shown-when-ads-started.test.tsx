@@ -1,6 +1,6 @@
 import { act, startTransition, useEffect, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useAdsStarted } from '../builder-base/ads/ads-started';
 import { InPlaceOfLaunchScreen, ShownWhenAdsStarted } from './shown-when-ads-started';
 
@@ -18,6 +18,15 @@ function View({ name }: { name: string }) {
     log.push(`effect ${name}`);
   }, [name]);
   return <p data-view={name}>{name}</p>;
+}
+
+/** A view that takes a slice of its own to draw, as the app's views do on a phone. */
+function SlowView({ name }: { name: string }) {
+  const until = performance.now() + 20;
+  while (performance.now() < until) {
+    // busy
+  }
+  return <View name={name} />;
 }
 
 /** A view that draws what the ads start-up brings. */
@@ -91,5 +100,30 @@ describe('the app shown when the ads start-up is done', () => {
     expect(document.getElementById('root')!.childElementCount).toBe(1);
     expect(app.querySelector('[data-view="dashboard"]')).toBeVisible();
     expect(log).toEqual(['render banner with ads', 'layout dashboard in page', 'effect dashboard']);
+  });
+
+  it('done while the hidden app is being built, shows it once it is built, each view drawn once', async () => {
+    // The real scheduler: the hidden app is built in slices, as in the browser.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const { app, started, done } = launch();
+      const views = ['app bar', 'cards', 'banner bar', 'drawer edge'];
+      startTransition(() =>
+        root!.render(
+          <ShownWhenAdsStarted started={started}>
+            <InPlaceOfLaunchScreen app={app} />
+            {views.map((name) => (
+              <SlowView key={name} name={name} />
+            ))}
+          </ShownWhenAdsStarted>,
+        ),
+      );
+      await vi.waitFor(() => expect(log).toContain('render app bar'));
+      done();
+      await vi.waitFor(() => expect(log).toContain('effect drawer edge'), { timeout: 3000 });
+      expect(log.filter((line) => line.startsWith('render'))).toEqual(views.map((name) => `render ${name}`));
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 });

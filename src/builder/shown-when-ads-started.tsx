@@ -1,4 +1,12 @@
-import { Activity, type ReactNode, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  Activity,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useInsertionEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { AdsStartedContext } from '../builder-base/ads/ads-started';
 
 /**
@@ -15,23 +23,45 @@ export function InPlaceOfLaunchScreen({ app }: { app: HTMLElement }) {
 }
 
 /**
+ * Drawn after the app: its insertion effect, the one kind a hidden tree runs, tells that the hidden
+ * app is committed.
+ */
+function Built({ built }: { built: () => void }) {
+  useInsertionEffect(built, [built]);
+  return null;
+}
+
+function signal() {
+  let fire!: () => void;
+  const promise = new Promise<void>((resolve) => {
+    fire = resolve;
+  });
+  return { promise, fire };
+}
+
+/**
  * The app, built while `started` (the ads start-up) runs but kept hidden, with none of its effects run:
- * shown once it is done, when only what the ads start-up brings (the banner) is drawn again.
+ * shown once it is done, when only what the ads start-up brings (the banner) is drawn again. Shown only
+ * once the hidden app is committed too: showing it earlier would throw that work away and start again.
  */
 export function ShownWhenAdsStarted({ started, children }: { started: Promise<void>; children: ReactNode }) {
   const [shown, setShown] = useState(false);
+  const [built] = useState(signal);
   useEffect(() => {
     let live = true;
-    void started.then(() => {
+    void Promise.all([started, built.promise]).then(() => {
       if (live) startTransition(() => setShown(true));
     });
     return () => {
       live = false;
     };
-  }, [started]);
+  }, [started, built]);
   return (
     <AdsStartedContext value={shown}>
-      <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        {children}
+        <Built built={built.fire} />
+      </Activity>
     </AdsStartedContext>
   );
 }
