@@ -8,7 +8,7 @@ import { markFirstFramePainted } from '../toolkit/on-demand/first-frame';
 import { type ExtraObservers, MyApp } from './my-app';
 import { InPlaceOfLaunchScreen, ShownWhenAdsStarted } from './shown-when-ads-started';
 
-/** Runs `painted` once, after the frame that shows the first commit has been painted. */
+/** Runs `painted` once, after the first frame that shows the app has been painted. */
 function FirstFrame({ painted }: { painted: () => void }) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => setTimeout(painted, 0));
@@ -18,9 +18,9 @@ function FirstFrame({ painted }: { painted: () => void }) {
 }
 
 /**
- * Renders the app, which replaces the launch screen of index.html when shown. Rendering
- * starts at once, while the ads start-up runs: React builds the hidden app in slices as the ads start-up
- * waits, so the first frame after it costs only its effects, layout and paint. No long task.
+ * Renders the app, which replaces the launch screen of index.html when shown. Rendering starts at
+ * once, while the ads start-up runs: React builds the hidden app in slices (no long task) as the ads
+ * start-up waits, so the first frame after it costs only the app's effects, layout and paint.
  */
 export function renderApp(
   appModel: AppModel,
