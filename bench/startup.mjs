@@ -45,7 +45,7 @@ function gzipSize(out, file) {
 
 function entryFile(out) {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
-  return /<script type="module"[^>]* src="\.\/(assets\/[^"]+\.js)"/.exec(html)[1];
+  return /<script type="module"[^>]* src="\.?\/(assets\/[^"]+\.js)"/.exec(html)[1];
 }
 
 /** The main thread's tasks between navigation start and the dashboard mark, from a trace. */

@@ -24,7 +24,8 @@ import { startErrorReporting } from './error-reporting-setup';
 import { recoverFromStartFailure } from './launch-failure';
 import { settings } from './settings';
 
-// The view tree's code (React's renderer, the shell) is fetched and evaluated while the ads start-up waits.
+// The view tree's code (React's renderer, the shell) is evaluated, and the views built, while the ads
+// start-up waits.
 const appRenderer = loadOnDemand('app renderer', () => import('./render-app'));
 
 async function runUnderErrorReporting(appModel: AppModel, appointmentRepository: AppointmentRepository) {
@@ -54,23 +55,32 @@ function afterFirstFrame(): void {
     .catch((error: unknown) => consoleLog(`The offline cache did not start: ${errorText(error)}`));
 }
 
-async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
-  // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds).
-  const adsStarted = initAds(appModel);
-  // The renderer's fetch starts in the next task, once the ads start-up has asked its first question:
-  // starting it (the module preloads it adds to the page) would hold that question up.
-  setTimeout(() => appRenderer.preload(), 0);
-  await adsStarted;
-  void startFirebase(settings.firebaseOptions);
+/** The first render: started at once, the app shown once `adsStarted` resolves. */
+async function renderViews(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  adsStarted: Promise<void>,
+) {
   try {
     const { renderApp } = await appRenderer.load();
-    renderApp(appModel, appointmentRepository, adsObservers, afterFirstFrame);
+    renderApp(appModel, appointmentRepository, adsObservers, adsStarted, afterFirstFrame);
   } catch (error) {
     consoleLog(`The app could not be started: ${errorText(error)}`);
     void errorReporting.report(error, { name: 'app' });
     // The launch screen says so and offers to try again; the network's return tries by itself.
     recoverFromStartFailure(error);
   }
+}
+
+async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+  // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds), and
+  // Firebase starts once they are done. The views are built meanwhile: nothing is shown before.
+  const adsStarted = initAds(appModel).then(() => {
+    void startFirebase(settings.firebaseOptions);
+  });
+  const rendered = renderViews(appModel, appointmentRepository, adsStarted);
+  await adsStarted;
+  await rendered;
   initAnalyticsAgent(appModel);
 }
 

@@ -6,8 +6,9 @@ import type { AppointmentRepository } from '../builder-base/idle/appointment-rep
 import { errorReporting } from '../platform/error-reporting';
 import { markFirstFramePainted } from '../toolkit/on-demand/first-frame';
 import { type ExtraObservers, MyApp } from './my-app';
+import { InPlaceOfLaunchScreen, ShownWhenAdsStarted } from './shown-when-ads-started';
 
-/** Runs `painted` once, after the frame that shows the first commit has been painted. */
+/** Runs `painted` once, after the first frame that shows the app has been painted. */
 function FirstFrame({ painted }: { painted: () => void }) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => setTimeout(painted, 0));
@@ -17,13 +18,15 @@ function FirstFrame({ painted }: { painted: () => void }) {
 }
 
 /**
- * Attaches the app to #root; its first commit replaces the launch screen of index.html. The first
- * render runs as a transition, so React yields to the browser while it works: no long task.
+ * Renders the app, which replaces the launch screen of index.html when shown. Rendering starts at
+ * once, while the ads start-up runs: React builds the hidden app in slices (no long task) as the ads
+ * start-up waits, so the first frame after it costs only the app's effects, layout and paint.
  */
 export function renderApp(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
   extraObservers: ExtraObservers,
+  adsStarted: Promise<void>,
   onFirstFrame: () => void,
 ): void {
   let done = false;
@@ -33,18 +36,24 @@ export function renderApp(
     markFirstFramePainted();
     onFirstFrame();
   };
-  const root = createRoot(document.getElementById('root')!, rootErrorOptions(errorReporting));
+  // Out of the page while hidden: nothing of the app is there before it is shown.
+  const container = document.createElement('div');
+  container.className = 'app-root';
+  const root = createRoot(container, rootErrorOptions(errorReporting));
   startTransition(() =>
     root.render(
       <StrictMode>
-        <AppErrorBoundary reporting={errorReporting}>
-          <MyApp
-            appModel={appModel}
-            appointmentRepository={appointmentRepository}
-            extraObservers={extraObservers}
-          />
-        </AppErrorBoundary>
-        <FirstFrame painted={painted} />
+        <ShownWhenAdsStarted started={adsStarted}>
+          <InPlaceOfLaunchScreen app={container} />
+          <AppErrorBoundary reporting={errorReporting}>
+            <MyApp
+              appModel={appModel}
+              appointmentRepository={appointmentRepository}
+              extraObservers={extraObservers}
+            />
+          </AppErrorBoundary>
+          <FirstFrame painted={painted} />
+        </ShownWhenAdsStarted>
       </StrictMode>,
     ),
   );
