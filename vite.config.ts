@@ -7,6 +7,7 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { renditions } from './scripts/build-renditions.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
+import { launchPicture } from './scripts/launch-picture.ts';
 import { moduleFilesPlugin } from './scripts/module-files-plugin.ts';
 import { offlineCache } from './scripts/offline-cache.ts';
 
@@ -197,6 +198,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       iconFontSubset(),
       renditions(),
+      launchPicture(),
       preloadFirstFrameFont(),
       preloadStartUpChain(),
       // On-demand modules are imported only once their whole chain of files has come.

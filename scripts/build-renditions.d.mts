@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
 export const CARD_PICTURES: string[];
-export const CARD_PICTURE_WIDTHS: number[];
+export const CARD_PICTURE_WIDTHS: readonly number[];
 export const VIEWER_WIDTHS: number[];
 export function renditionName(asset: string, width: number): string;
 export function buildRenditions(options?: {

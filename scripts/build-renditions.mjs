@@ -10,11 +10,13 @@ import { mkdir, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import pictures from '../src/builder/pictures.json' with { type: 'json' };
 import { runPool } from './run-pool.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const CARD_PICTURES = ['downloaded_assets/photogallery_1674903783_da39c62d43/file_1735750119622.jpg'];
-export const CARD_PICTURE_WIDTHS = [400, 600, 800, 1080];
+// The dashboard card's picture and its widths, as the app's configuration names them.
+export const CARD_PICTURES = [`${pictures.assetDir}/${pictures.cardPicture.file}`];
+export const CARD_PICTURE_WIDTHS = pictures.cardPicture.widths;
 // Phone screens are about 720 device px wide (360 CSS px at 2×) or about 1080 (393–412 px at 2.6–2.75×).
 export const VIEWER_WIDTHS = [720, 1080];
 const QUALITY = 75;

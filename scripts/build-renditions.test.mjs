@@ -9,6 +9,7 @@ import { buildRenditions, CARD_PICTURES } from './build-renditions.mjs';
 const WIDE = 'downloaded_assets/pics/file_2.jpg';
 const NARROW = 'downloaded_assets/pics/file_3.png';
 const [CARD] = CARD_PICTURES;
+const CARD_NAME = path.basename(CARD, path.extname(CARD));
 
 describe('buildRenditions', () => {
   let dir;
@@ -51,11 +52,11 @@ describe('buildRenditions', () => {
     await writeFile(path.join(options.assetsDir, 'renditions', 'file_gone-720.webp'), 'stale');
     expect(await buildRenditions(options)).toMatchObject({ count: 9, built: 9, removed: 1 });
     expect(await renditions()).toEqual({
-      'file_1735750119622-1080.webp': 'webp 1080×2340',
-      'file_1735750119622-400.webp': 'webp 400×867',
-      'file_1735750119622-600.webp': 'webp 600×1300',
-      'file_1735750119622-720.webp': 'webp 720×1560',
-      'file_1735750119622-800.webp': 'webp 800×1733',
+      [`${CARD_NAME}-1080.webp`]: 'webp 1080×2340',
+      [`${CARD_NAME}-400.webp`]: 'webp 400×867',
+      [`${CARD_NAME}-600.webp`]: 'webp 600×1300',
+      [`${CARD_NAME}-720.webp`]: 'webp 720×1560',
+      [`${CARD_NAME}-800.webp`]: 'webp 800×1733',
       'file_2-1080.webp': 'webp 1080×2340',
       'file_2-720.webp': 'webp 720×1560',
       'file_3-1080.webp': 'webp 600×1300',

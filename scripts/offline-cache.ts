@@ -1,11 +1,13 @@
 import { VitePWA } from 'vite-plugin-pwa';
+import pictures from '../src/builder/pictures.json' with { type: 'json' };
 
 // The web build's service worker (Workbox, through vite-plugin-pwa): the app's own files are cached on
 // the first visit and served from the cache after that, so nothing of the app's code depends on the
 // network once it has been there. Only the production web build has it: the Android package loads its
 // files from the package, and the dev server and the test builds start cold every time.
 
-const LAUNCH_PICTURE = 'file_1735750119622';
+// The launch screen's picture is the dashboard card's.
+const LAUNCH_PICTURE = pictures.cardPicture.file.replace(/\.[^.]+$/, '');
 
 export const PRECACHED = [
   // Scripts, styles, fonts, the page, the manifest and the icons.
@@ -16,7 +18,7 @@ export const PRECACHED = [
   // The grid's thumbnails, and the launch screen's and the dashboard card's picture.
   'thumbnails/*.webp',
   `renditions/${LAUNCH_PICTURE}-*.webp`,
-  `downloaded_assets/*/${LAUNCH_PICTURE}.jpg`,
+  `${pictures.assetDir}/${pictures.cardPicture.file}`,
 ];
 
 /** The viewer's renditions and the originals, cached as they are first shown (the newest kept). */

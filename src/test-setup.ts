@@ -1,30 +1,19 @@
 import '@testing-library/jest-dom/vitest';
-import { aboutScreen } from './about-activity/about-activity';
-import { aboutIcon } from './about-activity/about-button';
-import { componentTheme } from './builder/component-theme';
-import { pageFrame } from './builder-base/activity/on-demand-page';
-import { scaffoldDrawer } from './builder-base/activity/scaffold';
-import { agreementDialog } from './builder-base/agreement/agreement-scope';
-import { dashboardHeader } from './dashboard-activity/dashboard-activity-widget';
-import { overlayViews } from './toolkit/navigator/navigator-view';
 import { markFirstFramePainted } from './toolkit/on-demand/first-frame';
-import { noticeView } from './toolkit/widgets/messenger';
+import { backgroundModules } from './toolkit/on-demand/load-on-demand';
 
-// Views loaded on demand in the app are loaded up front here, so a test draws them in the same render.
 // Views render as they do once the app's first frame is on screen.
 markFirstFramePainted();
+
+// The on-demand modules that what the test file imports made for the background fetch are loaded up
+// front, and then those their own modules made, so a test draws on-demand views in the same render.
+// Runs after the file's imports; tests without a DOM draw no view and load none. Modules kept out of
+// the background fetch (another platform's side, an SDK, the dashboard's app-bar variant) load when used.
 beforeAll(async () => {
-  await Promise.all(
-    [
-      componentTheme,
-      aboutIcon,
-      overlayViews,
-      noticeView,
-      scaffoldDrawer,
-      agreementDialog,
-      dashboardHeader,
-      aboutScreen,
-      pageFrame,
-    ].map((m) => m.load()),
-  );
+  if (typeof document === 'undefined') return;
+  for (;;) {
+    const left = backgroundModules().filter((module) => module.current() === undefined);
+    if (left.length === 0) return;
+    await Promise.all(left.map((module) => module.load()));
+  }
 });

@@ -27,6 +27,7 @@ import { galleryCard } from '../gallery-activity/gallery-card';
 import { GalleryModel, GridTileStyle } from '../gallery-activity/gallery-model';
 import { AssetImage, Photo } from '../gallery-utilities/photo';
 import { lazy } from '../toolkit/core/lazy';
+import pictures from './pictures.json' with { type: 'json' };
 import { settings } from './settings';
 import { dashboardActivity1735750215468579Theme, galleryActivity1735750215458035Theme } from './themes';
 
@@ -37,7 +38,13 @@ export {
   globalTheme,
 } from './themes';
 
-const ASSET_DIR = 'downloaded_assets/photogallery_1674903783_da39c62d43';
+const ASSET_DIR = pictures.assetDir;
+/**
+ * The dashboard card's picture, which the launch screen draws too, and the widths of its WebP renditions:
+ * pictures.json, which the build (the launch screen, the renditions, the offline cache) and the
+ * picture generator read as well.
+ */
+const CARD_PICTURE = `${ASSET_DIR}/${pictures.cardPicture.file}`;
 export const GALLERY_ROUTE = '/photogallery_1674903783_da39c62d43';
 export const DASHBOARD_ROUTE = '/dashboard_1674903611_f1ff8cde20';
 export { ABOUT_ROUTE };
@@ -173,7 +180,8 @@ export const galleryActivity1735750215458035 = lazy(() => {
         DASHBOARD_ROUTE,
         galleryCard({
           targetModel: model,
-          backgroundImage: `${ASSET_DIR}/file_1735750119622.jpg`,
+          backgroundImage: CARD_PICTURE,
+          backgroundImageWidths: pictures.cardPicture.widths,
           photoCount: String(model.contentSource.photos.length),
         }),
       ],

@@ -3,7 +3,10 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
+import { cardPictureSrcSet } from '../builder-base/dashboard-elements/card-picture';
+import type { GalleryCard } from '../gallery-activity/gallery-card';
 import { GOOD_RELEASE_ENV } from '../test-support/release-env';
+import { DASHBOARD_ROUTE, galleryActivity1735750215458035 } from './config';
 
 const CANARY = 'canary-7f3e91d2c4b8a605';
 
@@ -59,5 +62,24 @@ describe('the release build', () => {
       "connect-src 'self' https://usage.example.com https://example.com https://o1.ingest.example.io",
     );
     expect(html).toContain("script-src 'self';");
+  });
+
+  it("draws the configured dashboard card's picture and renditions on its launch screen", async () => {
+    const html = (await builtFiles(outDir)).get('index.html') ?? '';
+    const pictures = [...html.matchAll(/<img class="launch-screen__picture"[^>]*>/g)].map((m) => m[0]);
+    expect(pictures).toHaveLength(1);
+    // Named from the site's root, or from the page where the build knows the file: the same file.
+    const attribute = (name: string) =>
+      new RegExp(` ${name}="([^"]*)"`)
+        .exec(pictures[0]!)?.[1]
+        ?.split(', ')
+        .map((url) => url.replace(/^\.?\//, ''))
+        .join(', ');
+    const card = galleryActivity1735750215458035().dashboardCards.get(DASHBOARD_ROUTE) as GalleryCard;
+    const { backgroundImage, backgroundImageWidths } = card.card.config;
+    expect(backgroundImageWidths?.length).toBeGreaterThan(0);
+    expect(attribute('src')).toBe(backgroundImage);
+    expect(attribute('srcset')).toBe(cardPictureSrcSet(backgroundImage!, backgroundImageWidths));
+    expect(attribute('sizes')).toBe('calc(100vw - 14px)');
   });
 });

@@ -59,10 +59,12 @@ const latoBlack20: TextStyle = fontStyle('Lato', {
 export function galleryCard({
   targetModel,
   backgroundImage,
+  backgroundImageWidths,
   photoCount,
 }: {
   targetModel: BaseActivityModel;
   backgroundImage: string;
+  backgroundImageWidths?: readonly number[];
   photoCount: string;
 }): GalleryCard {
   return new GalleryCard(
@@ -72,6 +74,7 @@ export function galleryCard({
       shape: { radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
       cardColor: 0xffb5daea,
       backgroundImage,
+      backgroundImageWidths,
       caption: 'Photo gallery',
       captionStyle: latoBlack20,
       labelStyle: latoBlack20,

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { recordedCalls } from './support/app';
 import {
+  CARD_PICTURE_FILE,
   drag,
   galleryPage,
   grid,
@@ -77,7 +78,7 @@ test.describe('gallery grid', () => {
     await page.waitForTimeout(300);
     expect(requested.some((p) => p.endsWith(`/${thumbnailPath(0)}`))).toBe(true);
     expect(
-      requested.filter((p) => p.includes('/downloaded_assets/') && !p.endsWith('file_1735750119622.jpg')),
+      requested.filter((p) => p.includes('/downloaded_assets/') && !p.endsWith(`/${CARD_PICTURE_FILE}`)),
     ).toEqual([]);
   });
 

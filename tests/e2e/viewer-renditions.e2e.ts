@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { recordedCalls, swipe } from './support/app';
 import {
+  CARD_PICTURE_FILE,
   openViewer,
   PHOTOS,
   picture,
@@ -54,7 +55,9 @@ for (const { pixelRatio, width } of [
       // No other size of a gallery picture (the dashboard card's picture has its own, chosen by its srcset).
       const otherSizes = requested.filter(
         (p) =>
-          p.includes('/renditions/') && !p.includes('file_1735750119622-') && !p.endsWith(`-${width}.webp`),
+          p.includes('/renditions/') &&
+          !p.includes(`/${CARD_PICTURE_FILE.replace(/\.\w+$/, '')}-`) &&
+          !p.endsWith(`-${width}.webp`),
       );
       expect(otherSizes).toEqual([]);
       expect(originals(requested)).toEqual([]);

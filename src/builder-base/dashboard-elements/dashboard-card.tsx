@@ -10,6 +10,8 @@ export interface DashboardCardProps {
   cardColor: number;
   /** Asset name of the picture that fills the card. */
   backgroundImage?: string;
+  /** Widths of its WebP renditions, made at build time; without them only the original is drawn. */
+  backgroundImageWidths?: readonly number[];
   caption: string;
   captionStyle: TextStyle;
   labelStyle: TextStyle;
@@ -49,7 +51,7 @@ export function DashboardCard(p: DashboardCardProps) {
           // The picture at its drawn size: a WebP rendition chosen by width, the original as fallback.
           <img
             src={p.backgroundImage}
-            srcSet={cardPictureSrcSet(p.backgroundImage)}
+            srcSet={cardPictureSrcSet(p.backgroundImage, p.backgroundImageWidths)}
             sizes={CARD_PICTURE_SIZES}
             alt=""
             fetchPriority="high"

@@ -102,6 +102,11 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 // Every loader made for the background, in the order made (those of a module loaded later join the end).
 const backgroundLoaders: OnDemand<unknown>[] = [];
 
+/** Every loader made for the background so far, in the order made. */
+export function backgroundModules(): readonly OnDemand<unknown>[] {
+  return backgroundLoaders;
+}
+
 /**
  * Fetches every on-demand module made for the background, one after another, each when the page is
  * idle, so a network lost a little later finds the app's code already there. Answers when each has

@@ -17,6 +17,13 @@ export const PHOTOS: readonly ManifestPhoto[] = (
   }
 ).photos;
 
+/** The dashboard card's picture file (the launch screen's too), as the configuration names it. */
+export const CARD_PICTURE_FILE: string = (
+  JSON.parse(readFileSync(new URL('../../../src/builder/pictures.json', import.meta.url), 'utf8')) as {
+    cardPicture: { file: string };
+  }
+).cardPicture.file;
+
 export const assetFileName = (index: number) => PHOTOS[index]!.asset.split('/').pop()!;
 export const thumbnailPath = (index: number) =>
   `thumbnails/${assetFileName(index).replace(/\.\w+$/, '.webp')}`;
