@@ -11,9 +11,9 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveBuild } from './static-server.mjs';
-import { buildTestApp } from './test-build.mjs';
-import { mainThreadTasks, recordTrace } from './trace.mjs';
+import { buildTestApp } from './support/build.mjs';
+import { serveBuild } from './support/serve.mjs';
+import { mainThreadTasks, recordTrace } from './support/trace.mjs';
 
 const OUT = 'dist-bench-gallery';
 const THROTTLE = 4;

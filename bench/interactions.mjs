@@ -16,8 +16,8 @@
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveBuild } from './static-server.mjs';
-import { buildTestApp } from './test-build.mjs';
+import { buildTestApp } from './support/build.mjs';
+import { serveBuild } from './support/serve.mjs';
 
 const OUT = 'dist-bench-interactions';
 const RUNS = Number(process.env.RUNS ?? 5);

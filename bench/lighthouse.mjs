@@ -9,7 +9,7 @@ import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveBuild } from './static-server.mjs';
+import { serveBuild } from './support/serve.mjs';
 
 const OUT = 'dist-bench-lighthouse';
 const RUNS = Number(process.env.RUNS ?? 3);

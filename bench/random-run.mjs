@@ -6,8 +6,8 @@
 // Usage: node bench/random-run.mjs [events=20000] [seed=1]   (SKIP_BUILD=1 reuses dist-bench-random)
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveBuild } from './static-server.mjs';
-import { buildTestApp } from './test-build.mjs';
+import { buildTestApp } from './support/build.mjs';
+import { serveBuild } from './support/serve.mjs';
 
 const OUT = 'dist-bench-random';
 const EVENTS = Number(process.argv[2] ?? 20_000);

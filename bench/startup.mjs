@@ -14,8 +14,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveBuild } from './static-server.mjs';
-import { mainThreadOf, mainThreadTasks, recordTrace } from './trace.mjs';
+import { serveBuild } from './support/serve.mjs';
+import { mainThreadOf, mainThreadTasks, recordTrace } from './support/trace.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const TARGETS = { scripts: 120, scriptsWithDsn: 155, entry: 60, launch: 300, dashboard: 700, task: 150 };
