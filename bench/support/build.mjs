@@ -1,13 +1,22 @@
-// The test build the benchmarks drive (the seam lets them script the stand-ins), made from this tree.
+// The builds the benchmarks measure, made from this tree; SKIP_BUILD=1 reuses the folder of a last run.
 import { spawnSync } from 'node:child_process';
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
-/** The thumbnails and renditions, then `vite build --mode test` into `outDir`. */
+const skipped = () => Boolean(process.env.SKIP_BUILD);
+
+/** The test build (its seam lets a benchmark script the stand-ins): thumbnails and renditions, then `vite build --mode test`. */
 export function buildTestApp(outDir) {
+  if (skipped()) return;
   run('node', ['scripts/build-thumbnails.mjs']);
   run('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--logLevel', 'warn']);
+}
+
+/** The production build (its `prebuild` thumbnails are already there), with `env` added to its settings. */
+export function buildProductionApp(outDir, env = {}) {
+  if (skipped()) return;
+  run('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], env);
 }
