@@ -15,8 +15,10 @@ export function buildTestApp(outDir) {
   run('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--logLevel', 'warn']);
 }
 
-/** The production build (its `prebuild` thumbnails are already there), with `env` added to its settings. */
+/** The production build, as `npm run build` makes it, with `env` added to its settings. */
 export function buildProductionApp(outDir, env = {}) {
   if (skipped()) return;
+  // npm's prebuild step: vite alone would leave the grid's thumbnails out of a fresh checkout's build.
+  run('node', ['scripts/build-thumbnails.mjs']);
   run('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], env);
 }
