@@ -3,6 +3,8 @@
 // (consent 60 ms, then initialisation 120 ms) and with one that never answers (start-up then waits its
 // 3 seconds). Chromium at 412 × 915 with 4× CPU throttling, on a test build (its seam scripts the SDK);
 // the variants are measured run by run in turn, after one discarded warm-up load each.
+// Target, both ways: the ads start-up holds the first frame back only until it is done (the SDK's answer,
+// or its 3 seconds without one, never less), and the frame is painted at most 500 ms after that.
 // Usage: node bench/startup-ads.mjs [runs per variant, default 5]   (SKIP_BUILD=1 reuses dist-bench-ads)
 import {
   buildTestApp,
@@ -15,11 +17,16 @@ import {
   openPage,
   serveBuild,
   startUpTimes,
+  targets,
   watchFirstFrameIn,
 } from './support/index.mjs';
 
 const OUT = 'dist-bench-ads';
 const RUNS = Math.max(1, Number(process.argv[2]) || 5);
+// When the ads start-up is done, counted from the SDK's initialisation: the stand-in answers after 120 ms;
+// without an answer start-up waits 3 seconds.
+const ADS_DONE_MS = { ok: 120, never: 3000 };
+const DRAW_MS = 500;
 const VARIANTS = ['ok', 'never'];
 
 async function measure(browser, baseUrl, initialize) {
@@ -59,6 +66,7 @@ try {
   await server.close();
 }
 
+const t = targets();
 console.log(
   `\nstartup-ads: navigation start → dashboard first frame, median of ${RUNS}, 4× CPU, 412 × 915, test build`,
 );
@@ -68,7 +76,10 @@ for (const variant of VARIANTS) {
   const fcp = median(r.map((x) => x.fcp));
   const sdk = median(r.map((x) => x.sdkStart));
   const after = median(r.map((x) => x.paint - x.sdkStart));
+  const [from, to] = [ADS_DONE_MS[variant], ADS_DONE_MS[variant] + DRAW_MS];
+  const verdict = `(target: ${from}–${to} ms after) ${t.verdict(after >= from && after <= to)}`;
   console.log(
-    `ads SDK ${variant === 'ok' ? 'answers (stand-in, 120 ms)' : 'never answers            '}: first paint ${ms(paint)} (first contentful paint ${ms(fcp)}; SDK asked at ${ms(sdk)}, paint ${ms(after)} after)`,
+    `ads SDK ${variant === 'ok' ? 'answers (stand-in, 120 ms)' : 'never answers            '}: first paint ${ms(paint)} (first contentful paint ${ms(fcp)}; SDK asked at ${ms(sdk)}, paint ${ms(after)} after) ${verdict}`,
   );
 }
+t.finish();
