@@ -11,6 +11,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   buildTestApp,
+  heapInUse,
   kb,
   launchBrowser,
   mainThreadTasks,
@@ -56,12 +57,6 @@ async function touchSwipe(cdp, page, from, to, steps = 8) {
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function heap(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 const server = await serveBuild(OUT, { compressed: false });
@@ -263,9 +258,9 @@ try {
     }
   };
   await visit(0, MANIFEST.length - 1);
-  const afterFirst = await heap(cdp);
+  const afterFirst = await heapInUse(cdp);
   await visit(MANIFEST.length - 1, 0);
-  const afterSecond = await heap(cdp);
+  const afterSecond = await heapInUse(cdp);
   results.memory = { afterFirst, afterSecond, growth: (afterSecond - afterFirst) / afterFirst };
   await context.close();
 } finally {

@@ -43,12 +43,6 @@ function random(seed) {
   };
 }
 
-async function heap(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 const server = await serveBuild(OUT, { compressed: false });
 // The run's own signal handler ends it with its figures, so the browser must outlive the signal.
 const browser = await launchBrowser({ handleSIGINT: false, handleSIGTERM: false });
@@ -212,7 +206,7 @@ try {
       );
     }
     if (n === WARM_UP) {
-      warmHeap = await heap(cdp);
+      warmHeap = await heapInUse(cdp);
       step(`warmed up after ${n} events: heap ${mb(warmHeap)}`);
     } else if (n % 2000 === 0) {
       step(`${n} events, ${Math.round((Date.now() - started) / 1000)} s, ${uncaught.length} uncaught`);
@@ -241,7 +235,7 @@ try {
   } catch (error) {
     step(`not alive at the end: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
   }
-  endHeap = await heap(cdp);
+  endHeap = await heapInUse(cdp);
   step(`done in ${Math.round((Date.now() - started) / 1000)} s`);
 } catch (error) {
   failed = true;

@@ -48,3 +48,10 @@ export async function openPage(context, { throttle = THROTTLE } = {}) {
   if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { page, cdp };
 }
+
+/** The page's JS heap in use, after two garbage collections. */
+export async function heapInUse(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
