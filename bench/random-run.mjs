@@ -6,6 +6,7 @@
 // Usage: node bench/random-run.mjs [events=20000] [seed=1]   (SKIP_BUILD=1 reuses dist-bench-random)
 import {
   buildTestApp,
+  heapInUse,
   launchBrowser,
   newPhoneContext,
   openPage,
