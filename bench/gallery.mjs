@@ -63,7 +63,9 @@ const server = await serveBuild(OUT, { compressed: false });
 const browser = await launchBrowser();
 const results = {};
 try {
-  const context = await newPhoneContext(browser, { seam: { ads: { interstitial: 'fail' } } });
+  // No request routing: Playwright turns the HTTP cache off for a context that routes, and the figures
+  // count the pictures fetched.
+  const context = await newPhoneContext(browser, { seam: { ads: { interstitial: 'fail' } }, usage: false });
   await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
   const { page, cdp } = await openPage(context);
   await cdp.send('HeapProfiler.enable');

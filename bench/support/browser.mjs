@@ -22,7 +22,8 @@ export function answerUsage(context) {
 
 /**
  * A fresh context at 412 × 915 with touch, as a phone: the launch notice already seen, the usage
- * service answered (`usage: false` leaves routing to the caller), `seam` scripting the test build's stand-ins.
+ * service answered, `seam` scripting the test build's stand-ins. Answering the usage service routes the
+ * context's requests, which turns its HTTP cache off; `usage: false` leaves routing to the caller.
  */
 export async function newPhoneContext(browser, { seam, usage = true } = {}) {
   const context = await browser.newContext({
