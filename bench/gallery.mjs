@@ -9,24 +9,30 @@
 // Usage: node bench/gallery.mjs   (SKIP_BUILD=1 reuses dist-bench-gallery)
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveBuild } from './static-server.mjs';
-import { buildTestApp } from './test-build.mjs';
-import { mainThreadTasks, recordTrace } from './trace.mjs';
+import {
+  buildTestApp,
+  heapInUse,
+  kb,
+  launchBrowser,
+  mainThreadTasks,
+  median,
+  ms,
+  newPhoneContext,
+  openPage,
+  recordTrace,
+  serveBuild,
+  THROTTLE,
+  targets,
+} from './support/index.mjs';
 
 const OUT = 'dist-bench-gallery';
-const THROTTLE = 4;
 const LONG_TASK_MS = 50;
 const CROP_RUNS = 3;
 const MANIFEST = JSON.parse(readFileSync('scripts/picture-manifest.json', 'utf8')).photos;
 
-if (!process.env.SKIP_BUILD) buildTestApp(OUT);
+buildTestApp(OUT);
 
 const step = (text) => process.stderr.write(`gallery bench: ${text}\n`);
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Runs `action` under a performance trace and answers the UI thread's tasks meanwhile: how many took
@@ -53,32 +59,16 @@ async function touchSwipe(cdp, page, from, to, steps = 8) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function heap(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 const server = await serveBuild(OUT, { compressed: false });
-const c = await resolveChromium();
-const browser = await chromium.launch({ executablePath: c.executablePath, args: c.args });
+const browser = await launchBrowser();
 const results = {};
 try {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    performance.setResourceTimingBufferSize(5000);
-    window.__orvalenSeam = { ads: { interstitial: 'fail' } };
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  // No request routing: Playwright turns the HTTP cache off for a context that routes, and the figures
+  // count the pictures fetched.
+  const context = await newPhoneContext(browser, { seam: { ads: { interstitial: 'fail' } }, usage: false });
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+  const { page, cdp } = await openPage(context);
   await cdp.send('HeapProfiler.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
   // Image bytes on the wire, by URL, from the page's own resource timing: the DevTools network domain
   // would add its own work to every request the app makes.
@@ -270,9 +260,9 @@ try {
     }
   };
   await visit(0, MANIFEST.length - 1);
-  const afterFirst = await heap(cdp);
+  const afterFirst = await heapInUse(cdp);
   await visit(MANIFEST.length - 1, 0);
-  const afterSecond = await heap(cdp);
+  const afterSecond = await heapInUse(cdp);
   results.memory = { afterFirst, afterSecond, growth: (afterSecond - afterFirst) / afterFirst };
   await context.close();
 } finally {
@@ -281,11 +271,7 @@ try {
 }
 
 const { firstScreen: f, scroll: s, paging: p, crop, memory: m } = results;
-let missed = false;
-const verdict = (met) => {
-  if (!met) missed = true;
-  return met ? 'ok' : 'MISS';
-};
+const { verdict, finish } = targets();
 console.log('');
 console.log(`Gallery benchmark: Chromium 412 × 915, CPU throttled ${THROTTLE}×`);
 console.log(
@@ -309,5 +295,4 @@ console.log(
 console.log(
   `JS heap after paging all 85 pictures once ${kb(m.afterFirst)}, twice ${kb(m.afterSecond)}: growth ${(m.growth * 100).toFixed(1)} % (target: within 10 %) ${verdict(m.growth <= 0.1)}`,
 );
-// A figure that misses its target fails the run.
-if (missed) process.exitCode = 1;
+finish();

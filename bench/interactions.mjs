@@ -14,26 +14,32 @@
 // Usage: node bench/interactions.mjs   (RUNS=n sessions per kind, default 5; SKIP_BUILD=1 reuses the build;
 //        BUILDS="before=dir1,after=dir2" measures built folders instead, interleaved session by session)
 import { readFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveBuild } from './static-server.mjs';
-import { buildTestApp } from './test-build.mjs';
+import {
+  buildsToMeasure,
+  buildTestApp,
+  firstFramePainted,
+  interleave,
+  launchBrowser,
+  median,
+  ms,
+  newPhoneContext,
+  openPage,
+  serveBuild,
+  startUpTimes,
+  THROTTLE,
+  targets,
+  watchFirstFrameIn,
+} from './support/index.mjs';
 
 const OUT = 'dist-bench-interactions';
 const RUNS = Number(process.env.RUNS ?? 5);
-const THROTTLE = 4;
 const LARGE = 10;
 const PHOTOS = JSON.parse(readFileSync('scripts/picture-manifest.json', 'utf8')).photos;
 const TARGETS = { inp: 100, cold: 300, warm: 150, launch: 250, slowFrames: 0.05, ratio: 1.2 };
 
-const builds = process.env.BUILDS
-  ? process.env.BUILDS.split(',').map((pair) => {
-      const [name, dir] = pair.split('=');
-      return { name, dir };
-    })
-  : [{ name: 'this tree', dir: OUT }];
+const builds = buildsToMeasure(OUT);
 
-if (!process.env.BUILDS && !process.env.SKIP_BUILD) buildTestApp(OUT);
+if (!process.env.BUILDS) buildTestApp(OUT);
 
 const step = (text) => process.stderr.write(`interactions bench: ${text}\n`);
 
@@ -47,10 +53,6 @@ function pageHelpers() {
         bench.events.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  new PerformanceObserver((list) => {
-    const entry = list.getEntries().find((e) => e.identifier === 'dashboard-card');
-    if (entry && bench.dashboardAt === undefined) bench.dashboardAt = entry.renderTime || entry.startTime;
-  }).observe({ type: 'element', buffered: true });
   addEventListener(
     'touchstart',
     (e) => {
@@ -255,34 +257,19 @@ async function fling(page, cdp, flings) {
 }
 
 async function session(browser, url, large) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
+  const context = await newPhoneContext(browser, {
+    seam: large ? { ads: { interstitial: 'fail' }, gallery: { repeat: LARGE } } : { ads: {} },
   });
-  await context.addInitScript(
-    ({ seam }) => {
-      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-      window.__orvalenSeam = seam;
-    },
-    { seam: large ? { ads: { interstitial: 'fail' }, gallery: { repeat: LARGE } } : { ads: {} } },
-  );
+  await watchFirstFrameIn(context);
   await context.addInitScript(pageHelpers);
-  await context.route('https://usage.orvalen.invalid/**', (route) =>
-    route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } }),
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const { page, cdp } = await openPage(context);
   const r = {};
   try {
+    const painted = firstFramePainted(page);
     await page.goto(`${url}/`);
-    await page.locator('section[aria-label="Dashboard page"] li').first().waitFor();
-    await page.waitForFunction(() => window.__bench.dashboardAt !== undefined);
-    r.launch = await page.evaluate(
-      () => window.__bench.dashboardAt - performance.getEntriesByName('first-contentful-paint')[0].startTime,
-    );
+    await painted;
+    const { firstFrame, fcp } = await startUpTimes(page);
+    r.launch = firstFrame - fcp;
     // The interstitial stand-in has an ad ready about half a second after start-up; the app settles.
     await page.waitForTimeout(2500);
     const card = await centreOf(page.getByRole('button', { name: 'Photo gallery' }).first());
@@ -348,34 +335,24 @@ async function session(browser, url, large) {
   }
 }
 
-const c = await resolveChromium();
-const browser = await chromium.launch({ executablePath: c.executablePath, args: c.args });
+const browser = await launchBrowser();
 const servers = [];
 const results = new Map(builds.map((b) => [b.name, { normal: [], large: [] }]));
 try {
   for (const b of builds) servers.push({ ...b, server: await serveBuild(b.dir, { compressed: false }) });
   // A discarded warm-up: the freshly launched browser's first pages are slower.
   await session(browser, servers[0].server.url, false);
-  for (let run = 0; run < RUNS; run++) {
-    for (const kind of ['normal', 'large']) {
-      for (const s of servers) {
-        step(`${s.name}, ${kind} session ${run + 1} of ${RUNS}`);
-        results.get(s.name)[kind].push(await session(browser, s.server.url, kind === 'large'));
-      }
-    }
-  }
+  const sessions = ['normal', 'large'].flatMap((kind) => servers.map((s) => ({ kind, s })));
+  await interleave(RUNS, sessions, async ({ kind, s }, run) => {
+    step(`${s.name}, ${kind} session ${run + 1} of ${RUNS}`);
+    results.get(s.name)[kind].push(await session(browser, s.server.url, kind === 'large'));
+  });
 } finally {
   await browser.close();
   for (const s of servers) await s.server.close();
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (v) => `${Math.round(v)} ms`;
-let missed = false;
-const verdict = (met) => {
-  if (!met) missed = true;
-  return met ? 'ok' : 'MISS';
-};
+const { verdict, finish } = targets();
 
 const INTERACTIONS = [
   ['card', 'gallery card → interstitial shown', undefined],
@@ -486,4 +463,4 @@ if (results.size > 1) {
       );
   }
 }
-if (missed) process.exitCode = 1;
+finish();

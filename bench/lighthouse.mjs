@@ -4,23 +4,18 @@
 // cold load (Lighthouse clears the page's caches and storage); a first, discarded run warms the freshly
 // launched browser itself up, whose first page comes out 10-25 points lower.
 // Usage: node bench/lighthouse.mjs   (RUNS=n, SKIP_BUILD=1, LH_REPORT=file for the last run's report)
-import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveBuild } from './static-server.mjs';
+import { buildProductionApp, median, serveBuild, targets } from './support/index.mjs';
 
 const OUT = 'dist-bench-lighthouse';
 const RUNS = Number(process.env.RUNS ?? 3);
 const TARGETS = { performance: 95, accessibility: 100 };
 
-if (!process.env.SKIP_BUILD) {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('build failed');
-}
+buildProductionApp(OUT);
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const c = await resolveChromium();
 const server = await serveBuild(OUT);
 const chrome = await chromeLauncher.launch({
@@ -75,11 +70,11 @@ const a11y = median(runs.map((r) => r.accessibility));
 console.log(
   `FCP ${Math.round(median(runs.map((r) => r.fcp)))} ms, LCP ${Math.round(median(runs.map((r) => r.lcp)))} ms, TBT ${Math.round(median(runs.map((r) => r.tbt)))} ms, CLS ${median(runs.map((r) => r.cls)).toFixed(3)} (medians)`,
 );
+const t = targets();
 console.log(
-  `performance: median ${perf} (target ≥ ${TARGETS.performance}) ${perf >= TARGETS.performance ? 'ok' : 'MISS'}`,
+  `performance: median ${perf} (target ≥ ${TARGETS.performance}) ${t.atLeast(perf, TARGETS.performance)}`,
 );
 console.log(
-  `accessibility: median ${a11y} (target ${TARGETS.accessibility}) ${a11y >= TARGETS.accessibility ? 'ok' : 'MISS'}`,
+  `accessibility: median ${a11y} (target ${TARGETS.accessibility}) ${t.atLeast(a11y, TARGETS.accessibility)}`,
 );
-// A score that misses its target fails the run.
-if (perf < TARGETS.performance || a11y < TARGETS.accessibility) process.exitCode = 1;
+t.finish();

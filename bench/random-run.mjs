@@ -4,10 +4,16 @@
 // at the end (back to the dashboard, the gallery opens), and that the JS heap at the end (after GC) is
 // at most 1.25 × the heap once warmed up (after the first 1,000 events).
 // Usage: node bench/random-run.mjs [events=20000] [seed=1]   (SKIP_BUILD=1 reuses dist-bench-random)
-import { chromium } from '@playwright/test';
-import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveBuild } from './static-server.mjs';
-import { buildTestApp } from './test-build.mjs';
+import {
+  buildTestApp,
+  heapInUse,
+  launchBrowser,
+  newPhoneContext,
+  openPage,
+  PHONE,
+  serveBuild,
+  targets,
+} from './support/index.mjs';
 
 const OUT = 'dist-bench-random';
 const EVENTS = Number(process.argv[2] ?? 20_000);
@@ -17,12 +23,11 @@ const DROP_FOR = 150;
 const WARM_UP = 1000;
 const HEAP_LIMIT = 1.25;
 const EVENT_TIMEOUT_MS = 15_000;
-const WIDTH = 412;
+const { width: WIDTH, height: HEIGHT } = PHONE;
 
 class StuckError extends Error {}
-const HEIGHT = 915;
 
-if (!process.env.SKIP_BUILD) buildTestApp(OUT);
+buildTestApp(OUT);
 
 const step = (text) => process.stderr.write(`random run: ${text}\n`);
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -39,21 +44,9 @@ function random(seed) {
   };
 }
 
-async function heap(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 const server = await serveBuild(OUT, { compressed: false });
-const c = await resolveChromium();
 // The run's own signal handler ends it with its figures, so the browser must outlive the signal.
-const browser = await chromium.launch({
-  executablePath: c.executablePath,
-  args: c.args,
-  handleSIGINT: false,
-  handleSIGTERM: false,
-});
+const browser = await launchBrowser({ handleSIGINT: false, handleSIGTERM: false });
 const rnd = random(SEED);
 const pick = (n) => Math.floor(rnd() * n);
 const point = () => ({ x: 4 + pick(WIDTH - 8), y: 4 + pick(HEIGHT - 8) });
@@ -73,12 +66,7 @@ let endHeap = 0;
 let alive = false;
 
 try {
-  const context = await browser.newContext({
-    viewport: { width: WIDTH, height: HEIGHT },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-  });
+  const context = await newPhoneContext(browser, { usage: false });
   // The usage service answers as the browser tests serve it; nothing else leaves the machine.
   await context.route(/^https?:\/\/(?!localhost[:/])/, (route) =>
     new URL(route.request().url()).hostname === 'usage.orvalen.invalid'
@@ -88,13 +76,15 @@ try {
   await context.addInitScript(() => {
     // Not on the browser's own error page.
     if (!location.protocol.startsWith('http')) return;
+    // Storage left by an earlier run goes at the first load only; the notice stays seen.
     if (!sessionStorage.getItem('random-run')) {
       sessionStorage.setItem('random-run', '1');
       localStorage.clear();
       localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     }
   });
-  const page = await context.newPage();
+  // No CPU throttling: the run is about surviving input, not about speed.
+  const { page, cdp } = await openPage(context, { throttle: 1 });
   // Pages the app opens outside itself (the developer's site, links of the notice) are closed again.
   context.on('page', (other) => {
     if (other !== page) void other.close().catch(() => {});
@@ -117,7 +107,6 @@ try {
   page.on('dialog', (dialog) => void dialog.dismiss().catch(() => {}));
   await page.goto(server.url);
   await page.locator('section[aria-label="Dashboard page"]').waitFor({ timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
   const touch = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
 
   const drag = async (from, to, steps) => {
@@ -218,7 +207,7 @@ try {
       );
     }
     if (n === WARM_UP) {
-      warmHeap = await heap(cdp);
+      warmHeap = await heapInUse(cdp);
       step(`warmed up after ${n} events: heap ${mb(warmHeap)}`);
     } else if (n % 2000 === 0) {
       step(`${n} events, ${Math.round((Date.now() - started) / 1000)} s, ${uncaught.length} uncaught`);
@@ -247,7 +236,7 @@ try {
   } catch (error) {
     step(`not alive at the end: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
   }
-  endHeap = await heap(cdp);
+  endHeap = await heapInUse(cdp);
   step(`done in ${Math.round((Date.now() - started) / 1000)} s`);
 } catch (error) {
   failed = true;
@@ -268,14 +257,16 @@ console.log(
 );
 for (const message of distinct.slice(0, 10)) console.log(`  uncaught: ${message}`);
 console.log(`console errors: ${consoleErrors.length} (network failures while offline included)`);
-console.log(`uncaught errors: ${uncaught.length} (target 0)`);
+const t = targets();
+console.log(`uncaught errors: ${uncaught.length} (target 0) ${t.atMost(uncaught.length, 0)}`);
 console.log(
   `events that did not finish in ${EVENT_TIMEOUT_MS / 1000} s: ${stuck.length}${stuck.length ? ` (${stuck.join(', ')})` : ''}`,
 );
-console.log(`alive at the end: ${alive ? 'yes' : 'no'}`);
+console.log(`alive at the end: ${alive ? 'yes' : 'no'} ${t.verdict(alive)}`);
 console.log(
-  `heap: warmed up ${mb(warmHeap)}, at the end ${mb(endHeap)}, ratio ${ratio.toFixed(2)} (target ≤ ${HEAP_LIMIT})`,
+  `heap: warmed up ${mb(warmHeap)}, at the end ${mb(endHeap)}, ratio ${ratio.toFixed(2)} (target ≤ ${HEAP_LIMIT}) ${t.atMost(ratio, HEAP_LIMIT)}`,
 );
-const ok = !failed && !stopAt && uncaught.length === 0 && alive && ratio <= HEAP_LIMIT;
-console.log(ok ? 'random run: all targets met' : 'random run: a target was missed');
-process.exit(ok ? 0 : 1);
+// A run that stopped, or was stopped, before its last event has not met its targets.
+t.verdict(!failed && !stopAt);
+console.log(t.exitCode === 0 ? 'random run: all targets met' : 'random run: a target was missed');
+process.exit(t.exitCode);

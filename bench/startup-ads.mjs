@@ -1,65 +1,39 @@
-// Start-up with ads: time from navigation start to the dashboard's first paint, with the stand-in ad SDK
-// answering at its usual pace (consent 60 ms, then initialisation 120 ms) and with one that never answers
-// (start-up then waits its 3 seconds). Chromium at 412 × 915 with
-// 4× CPU throttling. Usage: node bench/startup-ads.mjs [runs per variant, default 5]
-import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { resolveChromium } from '../scripts/chromium-path.mjs';
-import { serveBuild } from './static-server.mjs';
+// Start-up with ads: time from navigation start to the dashboard's first frame (as
+// bench/support/first-frame.mjs defines it), with the stand-in ad SDK answering at its usual pace
+// (consent 60 ms, then initialisation 120 ms) and with one that never answers (start-up then waits its
+// 3 seconds). Chromium at 412 × 915 with 4× CPU throttling, on a test build (its seam scripts the SDK);
+// the variants are measured run by run in turn, after one discarded warm-up load each.
+// Target, both ways: the ads start-up holds the first frame back only until it is done (the SDK's answer,
+// or its 3 seconds without one, never less), and the frame is painted at most 500 ms after that.
+// Usage: node bench/startup-ads.mjs [runs per variant, default 5]   (SKIP_BUILD=1 reuses dist-bench-ads)
+import {
+  buildTestApp,
+  firstFramePainted,
+  interleave,
+  launchBrowser,
+  median,
+  ms,
+  newPhoneContext,
+  openPage,
+  serveBuild,
+  startUpTimes,
+  targets,
+  watchFirstFrameIn,
+} from './support/index.mjs';
 
-const root = resolve(fileURLToPath(import.meta.url), '../..');
-const outDir = join(root, 'dist-bench-ads');
-const runs = Math.max(1, Number(process.argv[2]) || 5);
+const OUT = 'dist-bench-ads';
+const RUNS = Math.max(1, Number(process.argv[2]) || 5);
+// When the ads start-up is done, counted from the SDK's initialisation: the stand-in answers after 120 ms;
+// without an answer start-up waits 3 seconds.
+const ADS_DONE_MS = { ok: 120, never: 3000 };
+const DRAW_MS = 500;
 const VARIANTS = ['ok', 'never'];
 
-function build() {
-  const thumbnails = spawnSync('node', ['scripts/build-thumbnails.mjs'], { cwd: root, stdio: 'inherit' });
-  if (thumbnails.status !== 0) throw new Error('Thumbnail build failed');
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'test', '--outDir', 'dist-bench-ads', '--logLevel', 'warn'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
-  if (result.status !== 0) throw new Error('vite build failed');
-}
-
 async function measure(browser, baseUrl, initialize) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.route('https://usage.orvalen.invalid/**', (route) =>
-    route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } }),
-  );
-  await page.addInitScript((initialize) => {
-    window.__orvalenSeam = { ads: { initialize, interstitial: 'fail' } };
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    new MutationObserver((_records, observer) => {
-      if (!document.querySelector('section[aria-label="Dashboard page"]')) return;
-      observer.disconnect();
-      // The frame after the dashboard's first commit is its first paint.
-      requestAnimationFrame(() => {
-        window.__dashboardPaintMs = performance.now();
-        console.log('dashboard-first-frame');
-      });
-    }).observe(document, { childList: true, subtree: true });
-  }, initialize);
-  // Heard as a console message: a page function would compile the test driver's own script on the
-  // page's thread in the middle of start-up.
-  const painted = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'dashboard-first-frame',
-    timeout: 30_000,
-  });
+  const context = await newPhoneContext(browser, { seam: { ads: { initialize, interstitial: 'fail' } } });
+  await watchFirstFrameIn(context);
+  const { page } = await openPage(context);
+  const painted = firstFramePainted(page);
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await painted;
   await page
@@ -67,53 +41,45 @@ async function measure(browser, baseUrl, initialize) {
       timeout: 3000,
     })
     .catch(() => {});
-  const figures = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+  const { firstFrame, fcp } = await startUpTimes(page);
+  const sdkStart = await page.evaluate(() => {
     const call = (window.__orvalenCalls ?? []).find((c) => c.service === 'ads' && c.method === 'initialize');
-    const sdkStart = call ? call.time - performance.timeOrigin : Number.NaN;
-    return { paint: window.__dashboardPaintMs, fcp, sdkStart };
+    return call ? call.time - performance.timeOrigin : Number.NaN;
   });
   await context.close();
-  return figures;
+  return { paint: firstFrame, fcp, sdkStart };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${Math.round(value)} ms`;
+buildTestApp(OUT);
+const server = await serveBuild(OUT, { compressed: false });
+const baseUrl = `${server.url}/`;
+const browser = await launchBrowser();
+const results = Object.fromEntries(VARIANTS.map((v) => [v, []]));
+try {
+  // One run each to warm the server and the browser, not counted.
+  for (const variant of VARIANTS) await measure(browser, baseUrl, variant);
+  await interleave(RUNS, VARIANTS, async (variant) => {
+    results[variant].push(await measure(browser, baseUrl, variant));
+  });
+} finally {
+  await browser.close();
+  await server.close();
+}
 
-async function main() {
-  build();
-  const server = await serveBuild(outDir, { compressed: false });
-  const baseUrl = `${server.url}/`;
-  const { executablePath, args } = await resolveChromium();
-  const browser = await chromium.launch({ executablePath, args });
-  const results = {};
-  try {
-    for (const variant of VARIANTS) {
-      // One run to warm the server and the browser, not counted.
-      await measure(browser, baseUrl, variant);
-      results[variant] = [];
-      for (let i = 0; i < runs; i++) results[variant].push(await measure(browser, baseUrl, variant));
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+const t = targets();
+console.log(
+  `\nstartup-ads: navigation start → dashboard first frame, median of ${RUNS}, 4× CPU, 412 × 915, test build`,
+);
+for (const variant of VARIANTS) {
+  const r = results[variant];
+  const paint = median(r.map((x) => x.paint));
+  const fcp = median(r.map((x) => x.fcp));
+  const sdk = median(r.map((x) => x.sdkStart));
+  const after = median(r.map((x) => x.paint - x.sdkStart));
+  const [from, to] = [ADS_DONE_MS[variant], ADS_DONE_MS[variant] + DRAW_MS];
+  const verdict = `(target: ${from}–${to} ms after) ${t.verdict(after >= from && after <= to)}`;
   console.log(
-    `\nstartup-ads: navigation start → dashboard first paint, median of ${runs}, 4× CPU, 412 × 915`,
+    `ads SDK ${variant === 'ok' ? 'answers (stand-in, 120 ms)' : 'never answers            '}: first paint ${ms(paint)} (first contentful paint ${ms(fcp)}; SDK asked at ${ms(sdk)}, paint ${ms(after)} after) ${verdict}`,
   );
-  for (const variant of VARIANTS) {
-    const r = results[variant];
-    const paint = median(r.map((x) => x.paint));
-    const fcp = median(r.map((x) => x.fcp));
-    const sdk = median(r.map((x) => x.sdkStart));
-    console.log(
-      `ads SDK ${variant === 'ok' ? 'answers (stand-in, 120 ms)' : 'never answers            '}: first paint ${ms(paint)} (first contentful paint ${ms(fcp)}; SDK asked at ${ms(sdk)}, paint ${ms(paint - sdk)} after)`,
-    );
-  }
 }
-
-await main();
+t.finish();

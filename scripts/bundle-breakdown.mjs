@@ -1,21 +1,16 @@
 // Prints the bundle breakdown of `npm run analyze` (.cache/bundle-stats/stats.json from the visualiser):
 // for the scripts index.html loads before the first frame (its entry and the start-up chain it
-// preloads: what the start-up benchmark sees fetched before the dashboard's commit) and for every other
-// chunk, each package's (or our
-// own folder's under src/) share of the chunk's real gzip size, largest first. Modules compress worse
+// preloads, as bench/support/first-frame.mjs defines them: what the start-up benchmark sees fetched
+// before the dashboard's first frame) and for every other chunk, each package's (or our own folder's
+// under src/) share of the chunk's real gzip size, largest first. Modules compress worse
 // alone than in their chunk, so each share is its module-by-module gzip scaled to the chunk's gzip.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { startUpScripts } from '../bench/support/first-frame.mjs';
 
 const stats = JSON.parse(readFileSync('.cache/bundle-stats/stats.json', 'utf8'));
-const html = readFileSync('dist/index.html', 'utf8');
-// The entry script and every module the page preloads (attributes in any order, paths from any base).
-const initial = new Set(
-  [...html.matchAll(/<(?:script|link)\b[^>]*>/g)]
-    .filter(([tag]) => /type="module"/.test(tag) || /rel="modulepreload"/.test(tag))
-    .map(([tag]) => /(?:src|href)="(?:\.?\/)?(assets\/[^"]+\.js)"/.exec(tag)?.[1])
-    .filter(Boolean),
-);
+// The same scripts the benchmarks count as fetched before the dashboard's first frame.
+const initial = startUpScripts(readFileSync('dist/index.html', 'utf8'));
 
 /** The group a module counts under: its npm package, or our own top-level folder. */
 export function groupOf(id) {

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { entryScript, startUpScripts } from './first-frame.mjs';
+import { buildsToMeasure } from './interleave.mjs';
+import { targets } from './report.mjs';
+
+describe('targets', () => {
+  it.each([
+    ['a figure within its target', 120, 150, 'ok', 0],
+    ['a figure on its target', 150, 150, 'ok', 0],
+    ['a figure over its target', 151, 150, 'MISS', 1],
+    ['a figure that was never measured', Number.NaN, 150, 'MISS', 1],
+    ['a figure that is missing', undefined, 150, 'MISS', 1],
+  ])('at most: %s', (_, value, target, verdict, exitCode) => {
+    const t = targets();
+    expect(t.atMost(value, target)).toBe(verdict);
+    expect(t.exitCode).toBe(exitCode);
+  });
+
+  it.each([
+    ['a score at its target', 95, 'ok'],
+    ['a score below it', 94, 'MISS'],
+    ['a score that was never measured', Number.NaN, 'MISS'],
+  ])('at least: %s', (_, value, verdict) => {
+    expect(targets().atLeast(value, 95)).toBe(verdict);
+  });
+
+  it('keeps a run failed once one figure missed, whatever passes after it', () => {
+    const t = targets();
+    t.verdict(true, 'first');
+    t.atMost(900, 700, 'dashboard');
+    t.verdict(true, 'last');
+    expect(t.exitCode).toBe(1);
+    expect(t.missed).toEqual(['dashboard']);
+  });
+
+  it('counts only a condition that holds as met', () => {
+    const t = targets();
+    expect([t.verdict(1), t.verdict('yes'), t.verdict(undefined)]).toEqual(['MISS', 'MISS', 'MISS']);
+  });
+});
+
+describe('the scripts before the first frame, from a built page', () => {
+  const html = `<!doctype html><html><head>
+    <script type="module" crossorigin src="./assets/boot-a1.js"></script>
+    <link rel="modulepreload" crossorigin href="./assets/main-b2.js">
+    <link crossorigin href="/assets/render-c3.js" rel="modulepreload">
+    <link rel="preload" as="font" href="./assets/lato-d4.woff2">
+    <link rel="stylesheet" href="./assets/index-e5.css">
+    <link rel="prefetch" href="./assets/gallery-f6.js">
+    </head><body></body></html>`;
+
+  it('are its entry and the modules it preloads, from any base, and nothing it merely prefetches', () => {
+    expect([...startUpScripts(html)]).toEqual([
+      'assets/boot-a1.js',
+      'assets/main-b2.js',
+      'assets/render-c3.js',
+    ]);
+    expect(entryScript(html)).toBe('assets/boot-a1.js');
+  });
+});
+
+describe('buildsToMeasure', () => {
+  it.each([
+    ['no BUILDS: the build of this tree', undefined, [{ name: 'this tree', dir: 'dist-bench' }]],
+    [
+      'named folders, in their order',
+      'before=/tmp/a,after=/tmp/b',
+      [
+        { name: 'before', dir: '/tmp/a' },
+        { name: 'after', dir: '/tmp/b' },
+      ],
+    ],
+  ])('%s', (_, list, builds) => {
+    expect(buildsToMeasure('dist-bench', list)).toEqual(builds);
+  });
+
+  it('refuses a pair without its folder rather than measuring nothing', () => {
+    expect(() => buildsToMeasure('dist-bench', 'before=/tmp/a,after')).toThrow(/name=dir/);
+  });
+});
