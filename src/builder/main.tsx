@@ -10,6 +10,7 @@ import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppointmentRepository } from '../builder-base/idle/appointment-repository';
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen, prepareGallery } from '../gallery-activity/gallery-activity';
+import type { GalleryServices } from '../gallery-activity/gallery-services';
 import { errorReporting } from '../platform/error-reporting';
 import { offlineCache } from '../platform/offline-cache';
 import { splashScreen } from '../platform/splash-screen';
@@ -21,17 +22,22 @@ import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { createAppModel } from './app-model-factory';
 import { componentTheme } from './component-theme';
 import { startErrorReporting } from './error-reporting-setup';
+import { createGalleryServices } from './gallery-services-factory';
 import { recoverFromStartFailure } from './launch-failure';
 import { settings } from './settings';
 
 // The view tree's code (React's renderer, the shell) is fetched and evaluated while the ads start-up waits.
 const appRenderer = loadOnDemand('app renderer', () => import('./render-app'));
 
-async function runUnderErrorReporting(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+async function runUnderErrorReporting(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  services: GalleryServices,
+) {
   // From here on every debug print is silent.
   setDebugPrinter(() => {});
   await startErrorReporting(appModel);
-  void runApp(appModel, appointmentRepository);
+  void runApp(appModel, appointmentRepository, services);
 }
 
 /** The ads observer of the navigator: going back from an activity may show an interstitial. */
@@ -54,7 +60,11 @@ function afterFirstFrame(): void {
     .catch((error: unknown) => consoleLog(`The offline cache did not start: ${errorText(error)}`));
 }
 
-async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+async function runApp(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  services: GalleryServices,
+) {
   // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds).
   const adsStarted = initAds(appModel);
   // The renderer's fetch starts in the next task, once the ads start-up has asked its first question:
@@ -64,7 +74,7 @@ async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepo
   void startFirebase(settings.firebaseOptions);
   try {
     const { renderApp } = await appRenderer.load();
-    renderApp(appModel, appointmentRepository, adsObservers, afterFirstFrame);
+    renderApp(appModel, appointmentRepository, services, adsObservers, afterFirstFrame);
   } catch (error) {
     consoleLog(`The app could not be started: ${errorText(error)}`);
     void errorReporting.report(error, { name: 'app' });
@@ -75,10 +85,11 @@ async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepo
 }
 
 function main() {
-  navigationController().preparers.push(prepareGallery);
+  const services = createGalleryServices();
+  navigationController().preparers.push((model) => prepareGallery(model, services));
   const appointmentRepository = new AppointmentRepository();
   const appModel = createAppModel();
-  void runUnderErrorReporting(appModel, appointmentRepository);
+  void runUnderErrorReporting(appModel, appointmentRepository, services);
 }
 
 main();

@@ -6,6 +6,7 @@ import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
 import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { BuiltInBackground } from '../toolkit/widgets/built-in-background';
 import type { GalleryModel } from './gallery-model';
+import type { GalleryServices } from './gallery-services';
 import { GALLERY_TEXTS } from './grid/gallery-texts';
 
 // The gallery (grid, viewer, cropper) is its own chunk: the dashboard paints without it, and it is
@@ -24,11 +25,11 @@ export function preloadGalleryScreen(): void {
  * A navigation to a gallery is starting: its code is fetched if it is not here yet, and the thumbnails of
  * its first screenful start loading now, not once the page is built.
  */
-export function prepareGallery(model: BaseActivityModel): void {
+export function prepareGallery(model: BaseActivityModel, services: GalleryServices): void {
   if (model.typeName !== 'GalleryModel') return;
   pageFrame.preload();
   const screen = galleryScreen.current();
-  if (screen) screen.loadFirstScreenAhead(model as GalleryModel);
+  if (screen) screen.loadFirstScreenAhead(model as GalleryModel, services.assetBundle);
   else galleryScreen.preload();
 }
 

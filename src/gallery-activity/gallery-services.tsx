@@ -1,45 +1,51 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { type AssetBundle, assetBundle } from '../platform/asset-bundle';
-import { type ShareSheet, shareSheet } from '../platform/share';
-import { type TemporaryFiles, temporaryFiles } from '../platform/temp-files';
-import { type WallpaperPlugin, wallpaper } from '../platform/wallpaper';
-import type { CropImage } from './crop-wallpaper/crop-area';
-import { cropImageInWorker } from './crop-wallpaper/crop-image';
+import type { AssetBundle } from '../platform/asset-bundle';
+import type { ErrorReporting } from '../platform/error-reporting';
+import type { NameResolver, NetworkStatus } from '../platform/network';
+import type { ShareSheet } from '../platform/share';
+import type { TemporaryFiles } from '../platform/temp-files';
+import type { WallpaperPlugin } from '../platform/wallpaper';
 
-/** The outside services the gallery's views reach; tests provide fakes. */
-export interface GalleryServices {
-  assetBundle: AssetBundle;
-  temporaryFiles: TemporaryFiles;
-  wallpaper: WallpaperPlugin;
-  shareSheet: ShareSheet;
-  cropImage: CropImage;
+/** A rectangle in picture pixels. */
+export interface CropArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
-/** The services of the running app (views read theirs from the scope, which tests fill with fakes). */
-export const platformGalleryServices: GalleryServices = {
-  assetBundle,
-  temporaryFiles,
-  wallpaper,
-  shareSheet,
-  cropImage: cropImageInWorker,
-};
+export interface CropResult {
+  readonly bytes: Uint8Array;
+  /** Time the worker spent decoding, cutting and encoding, in milliseconds. */
+  readonly workerMs: number;
+}
 
-const GalleryServicesContext = createContext<GalleryServices>(platformGalleryServices);
+/** Cuts `area` out of the encoded picture and encodes the result. */
+export type CropImage = (bytes: Uint8Array, area: CropArea) => Promise<CropResult>;
 
-export function GalleryServicesScope({
-  value,
-  children,
-}: {
-  value: Partial<GalleryServices>;
-  children: ReactNode;
-}) {
-  return (
-    <GalleryServicesContext.Provider value={{ ...platformGalleryServices, ...value }}>
-      {children}
-    </GalleryServicesContext.Provider>
-  );
+/**
+ * The services the gallery's views and holders reach. The app builds the record once and provides it at
+ * its root; a view reads it from the scope and hands a holder what it needs; tests provide fakes.
+ */
+export interface GalleryServices {
+  readonly assetBundle: AssetBundle;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly wallpaper: WallpaperPlugin;
+  readonly shareSheet: ShareSheet;
+  readonly networkStatus: NetworkStatus;
+  readonly nameResolver: NameResolver;
+  readonly errorReporting: Pick<ErrorReporting, 'report'>;
+  readonly cropImage: CropImage;
+}
+
+const GalleryServicesContext = createContext<GalleryServices | undefined>(undefined);
+
+export function GalleryServicesScope({ value, children }: { value: GalleryServices; children: ReactNode }) {
+  return <GalleryServicesContext.Provider value={value}>{children}</GalleryServicesContext.Provider>;
 }
 
 export function useGalleryServices(): GalleryServices {
-  return useContext(GalleryServicesContext);
+  const services = useContext(GalleryServicesContext);
+  if (!services) throw new Error('The gallery is drawn outside a GalleryServicesScope');
+  return services;
 }

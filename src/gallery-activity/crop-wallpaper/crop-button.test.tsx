@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
-import type { CropImage } from './crop-area';
+import type { CropImage } from '../gallery-services';
 import { CropButton } from './crop-button';
 import { CropController } from './crop-controller';
 import { CropContext, CropCubit } from './crop-cubit';
