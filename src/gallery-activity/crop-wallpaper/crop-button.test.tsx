@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
+import { fakeGalleryServices } from '../../test-support/fake-gallery-services';
 import type { CropImage } from '../gallery-services';
 import { CropButton } from './crop-button';
 import { CropController } from './crop-controller';
@@ -7,7 +7,7 @@ import { CropContext, CropCubit } from './crop-cubit';
 
 describe('CropButton', () => {
   it('starts one crop per press, in a task after the press, however often it is pressed meanwhile', async () => {
-    const cubit = new CropCubit({ temporaryFiles: new MemoryTemporaryFiles('/data/cache') });
+    const cubit = new CropCubit(fakeGalleryServices());
     const controller = new CropController();
     const cropImage = vi.fn<CropImage>(async () => ({ bytes: new Uint8Array([7]), workerMs: 1 }));
     const area = { x: 0, y: 0, width: 10, height: 20 };
@@ -35,7 +35,7 @@ describe('CropButton', () => {
   });
 
   it('answers a press with a ripple of its own, not the library one', () => {
-    const cubit = new CropCubit({ temporaryFiles: new MemoryTemporaryFiles('/data/cache') });
+    const cubit = new CropCubit(fakeGalleryServices());
     render(
       <CropContext value={cubit}>
         <CropButton controller={new CropController()} />

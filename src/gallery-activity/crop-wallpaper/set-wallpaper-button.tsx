@@ -2,22 +2,15 @@ import Wallpaper from '@mui/icons-material/Wallpaper';
 import Fab from '@mui/material/Fab';
 import { memo } from 'react';
 import type { AssetImage } from '../../gallery-utilities/photo';
-import { useGalleryServices } from '../gallery-services';
 import { useCropCubit } from './crop-cubit';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
 /** Reads the picture on screen and opens the crop screen on it; drawn again only for another picture. */
 export const SetWallpaperButton = memo(function SetWallpaperButton({ image }: { image: AssetImage }) {
   const cubit = useCropCubit();
-  const { assetBundle } = useGalleryServices();
   return (
     // Laid out left to right in either direction, so the icon always stands to the right of the label.
-    <Fab
-      dir="ltr"
-      variant="extended"
-      color="secondary"
-      onClick={() => void cubit.loadImage(image, assetBundle)}
-    >
+    <Fab dir="ltr" variant="extended" color="secondary" onClick={() => void cubit.loadImage(image)}>
       {WALLPAPER_TEXTS.setAsWallpaper}
       <Wallpaper style={{ marginLeft: 8 }} />
     </Fab>

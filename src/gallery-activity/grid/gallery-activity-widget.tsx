@@ -55,9 +55,7 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   const services = useGalleryServices();
   const cubit = useOwnedCubit(
     () =>
-      new GalleryCubit(galleryRepositoryFor(model.contentSource), {
-        network: services.networkStatus,
-        resolver: services.nameResolver,
+      new GalleryCubit(galleryRepositoryFor(model.contentSource), services, {
         reachabilityHost: model.reachabilityHost,
       }),
   );
