@@ -1,3 +1,4 @@
+import { cropImageInWorker } from '../gallery-activity/crop-wallpaper/crop-image';
 import type { GalleryServices } from '../gallery-activity/gallery-services';
 import { assetBundle } from '../platform/asset-bundle';
 import { errorReporting } from '../platform/error-reporting';
@@ -5,13 +6,10 @@ import { nameResolver, networkStatus } from '../platform/network';
 import { shareSheet } from '../platform/share';
 import { temporaryFiles } from '../platform/temp-files';
 import { wallpaper } from '../platform/wallpaper';
-import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
 
-// The cut runs only on the crop screen: its code stays out of start-up and comes with the other
-// on-demand parts, after the first frame.
-const cropCutter = loadOnDemand('crop cutter', () => import('../gallery-activity/crop-wallpaper/crop-image'));
+// Fetched on demand with the gallery's code: start-up carries none of these services.
 
-/** The gallery's services in the running app: the platform's, and the cut in a Worker. Made once, at start-up. */
+/** The gallery's services in the running app: the platform's, and the cut in a Worker. */
 export function createGalleryServices(): GalleryServices {
   return {
     assetBundle,
@@ -21,6 +19,9 @@ export function createGalleryServices(): GalleryServices {
     networkStatus,
     nameResolver,
     errorReporting,
-    cropImage: async (bytes, area) => (await cropCutter.load()).cropImageInWorker(bytes, area),
+    cropImage: (bytes, area) => cropImageInWorker(bytes, area),
   };
 }
+
+/** The app's one record, made when this module is first loaded. */
+export const galleryServices = createGalleryServices();

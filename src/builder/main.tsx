@@ -10,7 +10,7 @@ import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppointmentRepository } from '../builder-base/idle/appointment-repository';
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen, prepareGallery } from '../gallery-activity/gallery-activity';
-import type { GalleryServices } from '../gallery-activity/gallery-services';
+import type { GalleryServicesSource } from '../gallery-activity/gallery-services';
 import { errorReporting } from '../platform/error-reporting';
 import { offlineCache } from '../platform/offline-cache';
 import { splashScreen } from '../platform/splash-screen';
@@ -22,7 +22,6 @@ import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { createAppModel } from './app-model-factory';
 import { componentTheme } from './component-theme';
 import { startErrorReporting } from './error-reporting-setup';
-import { createGalleryServices } from './gallery-services-factory';
 import { recoverFromStartFailure } from './launch-failure';
 import { settings } from './settings';
 
@@ -32,7 +31,7 @@ const appRenderer = loadOnDemand('app renderer', () => import('./render-app'));
 async function runUnderErrorReporting(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
-  services: GalleryServices,
+  services: GalleryServicesSource,
 ) {
   // From here on every debug print is silent.
   setDebugPrinter(() => {});
@@ -49,11 +48,11 @@ function adsObservers(appModel: AppModel): readonly NavigatorObserver[] {
  * Once the app's first frame is painted: the platform's splash goes, the gallery's code is fetched, then
  * every other on-demand part, each when the page is idle, so a network lost later finds them there.
  */
-function afterFirstFrame(): void {
+function afterFirstFrame(services: GalleryServicesSource): void {
   fetchModuleChainsFirst();
   splashScreen.hide().catch((error: unknown) => consoleLog(`The splash screen stayed: ${errorText(error)}`));
   componentTheme.preload();
-  preloadGalleryScreen();
+  preloadGalleryScreen(services);
   void preloadInBackground(whenIdle);
   offlineCache
     .start()
@@ -63,7 +62,7 @@ function afterFirstFrame(): void {
 async function runApp(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
-  services: GalleryServices,
+  services: GalleryServicesSource,
 ) {
   // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds).
   const adsStarted = initAds(appModel);
@@ -74,7 +73,7 @@ async function runApp(
   void startFirebase(settings.firebaseOptions);
   try {
     const { renderApp } = await appRenderer.load();
-    renderApp(appModel, appointmentRepository, services, adsObservers, afterFirstFrame);
+    renderApp(appModel, appointmentRepository, services, adsObservers, () => afterFirstFrame(services));
   } catch (error) {
     consoleLog(`The app could not be started: ${errorText(error)}`);
     void errorReporting.report(error, { name: 'app' });
@@ -85,7 +84,11 @@ async function runApp(
 }
 
 function main() {
-  const services = createGalleryServices();
+  // The gallery's services come with its code, on demand: the first script carries none of them.
+  const services: GalleryServicesSource = loadOnDemand(
+    'gallery services',
+    () => import('./gallery-services-factory'),
+  );
   navigationController().preparers.push((model) => prepareGallery(model, services));
   const appointmentRepository = new AppointmentRepository();
   const appModel = createAppModel();

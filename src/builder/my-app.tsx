@@ -22,7 +22,7 @@ import { rateApp } from '../builder-base/rate-app/rate-app';
 import { AppThemeScope } from '../builder-base/theme/app-theme-context';
 import { themeCssVariables } from '../builder-base/theme/theme-css-variables';
 import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-providers';
-import { type GalleryServices, GalleryServicesScope } from '../gallery-activity/gallery-services';
+import { GalleryServicesScope, type GalleryServicesSource } from '../gallery-activity/gallery-services';
 import { type AppPlatform, appPlatform } from '../platform/app';
 import { errorReporting } from '../platform/error-reporting';
 import { seamFor } from '../platform/test-seam';
@@ -143,7 +143,7 @@ export function MyApp({
 }: {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
-  services: GalleryServices;
+  services: GalleryServicesSource;
   extraObservers?: ExtraObservers;
 }) {
   scriptedFailure('root');
@@ -206,13 +206,13 @@ function SharedObjects({
   children,
 }: {
   shell: ShellState;
-  services: GalleryServices;
+  services: GalleryServicesSource;
   children: ReactNode;
 }) {
   const appointments = useOwnedCubit(() => new GlobalAppointmentCubit());
   const gamification = useOwnedCubit(() => new GamificationCubit());
   return (
-    <GalleryServicesScope value={services}>
+    <GalleryServicesScope source={services}>
       <GlobalAudioPlayerContext value={shell.audioPlayer}>
         <GlobalAppointmentContext value={appointments}>
           <GamificationContext value={gamification}>{children}</GamificationContext>

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppErrorBoundary, rootErrorOptions } from '../builder-base/error-reporting/render-errors';
 import type { AppointmentRepository } from '../builder-base/idle/appointment-repository';
-import type { GalleryServices } from '../gallery-activity/gallery-services';
+import type { GalleryServicesSource } from '../gallery-activity/gallery-services';
 import { errorReporting } from '../platform/error-reporting';
 import { markFirstFramePainted } from '../toolkit/on-demand/first-frame';
 import { type ExtraObservers, MyApp } from './my-app';
@@ -24,7 +24,7 @@ function FirstFrame({ painted }: { painted: () => void }) {
 export function renderApp(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
-  services: GalleryServices,
+  services: GalleryServicesSource,
   extraObservers: ExtraObservers,
   onFirstFrame: () => void,
 ): void {

@@ -1,4 +1,4 @@
-import type { CropImage, GalleryServices } from '../gallery-activity/gallery-services';
+import type { CropImage, GalleryServices, GalleryServicesSource } from '../gallery-activity/gallery-services';
 import { FakeAssetBundle } from './fakes/asset-bundle';
 import { RecordingErrorReporting } from './fakes/error-reporting';
 import { FakeNetworkStatus, ScriptedNameResolver } from './fakes/network';
@@ -25,5 +25,19 @@ export function fakeGalleryServices(overrides: Partial<GalleryServices> = {}): G
     errorReporting: new RecordingErrorReporting(),
     cropImage: keepWholePicture,
     ...overrides,
+  };
+}
+
+/** A source whose record is at hand, for `GalleryServicesScope`: the views draw at once. */
+export function galleryServicesAtHand(
+  services: GalleryServices = fakeGalleryServices(),
+): GalleryServicesSource {
+  const module = { galleryServices: services };
+  return {
+    name: 'gallery services (fakes)',
+    load: async () => module,
+    preload: () => {},
+    current: () => module,
+    onOnline: () => () => {},
   };
 }

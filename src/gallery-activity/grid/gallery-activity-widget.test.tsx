@@ -6,7 +6,7 @@ import { ContentSourceResponse, PhotosListContentSource } from '../../content-so
 import { GalleryPhotosListRepository } from '../../content-source/gallery-photos-list-repository';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
 import { SocketError } from '../../platform/network/definitions';
-import { fakeGalleryServices } from '../../test-support/fake-gallery-services';
+import { fakeGalleryServices, galleryServicesAtHand } from '../../test-support/fake-gallery-services';
 import { FakeNetworkStatus } from '../../test-support/fakes/network';
 import { renderWithApp } from '../../test-support/render-app';
 import { ScreenMetricsProvider, type ScreenSize } from '../../toolkit/screen/screen-metrics';
@@ -53,7 +53,7 @@ function SizedGallery({
   const size = useSyncExternalStore(sizes.subscribe, () => sizes.size);
   return (
     <ScreenMetricsProvider value={{ size, topInset: 0, bottomInset: 0 }}>
-      <GalleryServicesScope value={services}>
+      <GalleryServicesScope source={galleryServicesAtHand(services)}>
         <GalleryActivityWidget model={model} />
       </GalleryServicesScope>
       <MessengerHost />

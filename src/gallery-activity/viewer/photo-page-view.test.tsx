@@ -3,7 +3,7 @@ import { createAppModel } from '../../builder/app-model-factory';
 import { galleryModel1735750215458035 } from '../../builder/config';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import { SocketError } from '../../platform/network/definitions';
-import { fakeGalleryServices } from '../../test-support/fake-gallery-services';
+import { fakeGalleryServices, galleryServicesAtHand } from '../../test-support/fake-gallery-services';
 import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
 import { RecordingShareSheet } from '../../test-support/fakes/share';
 import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
@@ -58,7 +58,7 @@ function fakes({
 function showViewer(index: number, services: GalleryServices) {
   const show = vi.spyOn(messenger(), 'show');
   const app = renderWithApp(
-    <GalleryServicesScope value={services}>
+    <GalleryServicesScope source={galleryServicesAtHand(services)}>
       <PhotoPageView photos={photos} initialIndex={index} model={model} allowShare allowSetWallpaper />
       <MessengerHost />
     </GalleryServicesScope>,
