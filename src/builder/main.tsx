@@ -10,6 +10,7 @@ import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppointmentRepository } from '../builder-base/idle/appointment-repository';
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen, prepareGallery } from '../gallery-activity/gallery-activity';
+import type { GalleryServicesSource } from '../gallery-activity/gallery-services';
 import { errorReporting } from '../platform/error-reporting';
 import { offlineCache } from '../platform/offline-cache';
 import { splashScreen } from '../platform/splash-screen';
@@ -28,11 +29,15 @@ import { settings } from './settings';
 // start-up waits.
 const appRenderer = loadOnDemand('app renderer', () => import('./render-app'));
 
-async function runUnderErrorReporting(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+async function runUnderErrorReporting(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  services: GalleryServicesSource,
+) {
   // From here on every debug print is silent.
   setDebugPrinter(() => {});
   await startErrorReporting(appModel);
-  void runApp(appModel, appointmentRepository);
+  void runApp(appModel, appointmentRepository, services);
 }
 
 /** The ads observer of the navigator: going back from an activity may show an interstitial. */
@@ -44,11 +49,11 @@ function adsObservers(appModel: AppModel): readonly NavigatorObserver[] {
  * Once the app's first frame is painted: the platform's splash goes, the gallery's code is fetched, then
  * every other on-demand part, each when the page is idle, so a network lost later finds them there.
  */
-function afterFirstFrame(): void {
+function afterFirstFrame(services: GalleryServicesSource): void {
   fetchModuleChainsFirst();
   splashScreen.hide().catch((error: unknown) => consoleLog(`The splash screen stayed: ${errorText(error)}`));
   componentTheme.preload();
-  preloadGalleryScreen();
+  preloadGalleryScreen(services);
   void preloadInBackground(whenIdle);
   offlineCache
     .start()
@@ -59,11 +64,14 @@ function afterFirstFrame(): void {
 async function renderViews(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
+  services: GalleryServicesSource,
   adsStarted: Promise<void>,
 ) {
   try {
     const { renderApp } = await appRenderer.load();
-    renderApp(appModel, appointmentRepository, adsObservers, adsStarted, afterFirstFrame);
+    renderApp(appModel, appointmentRepository, services, adsObservers, adsStarted, () =>
+      afterFirstFrame(services),
+    );
   } catch (error) {
     consoleLog(`The app could not be started: ${errorText(error)}`);
     void errorReporting.report(error, { name: 'app' });
@@ -72,23 +80,32 @@ async function renderViews(
   }
 }
 
-async function runApp(appModel: AppModel, appointmentRepository: AppointmentRepository) {
+async function runApp(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  services: GalleryServicesSource,
+) {
   // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds), and
   // Firebase starts once they are done. The views are built meanwhile: nothing is shown before.
   const adsStarted = initAds(appModel).then(() => {
     void startFirebase(settings.firebaseOptions);
   });
-  const rendered = renderViews(appModel, appointmentRepository, adsStarted);
+  const rendered = renderViews(appModel, appointmentRepository, services, adsStarted);
   await adsStarted;
   await rendered;
   initAnalyticsAgent(appModel);
 }
 
 function main() {
-  navigationController().preparers.push(prepareGallery);
+  // The gallery's services come with its code, on demand: the first script carries none of them.
+  const services: GalleryServicesSource = loadOnDemand(
+    'gallery services',
+    () => import('./gallery-services-factory'),
+  );
+  navigationController().preparers.push((model) => prepareGallery(model, services));
   const appointmentRepository = new AppointmentRepository();
   const appModel = createAppModel();
-  void runUnderErrorReporting(appModel, appointmentRepository);
+  void runUnderErrorReporting(appModel, appointmentRepository, services);
 }
 
 main();

@@ -22,6 +22,7 @@ import { rateApp } from '../builder-base/rate-app/rate-app';
 import { AppThemeScope } from '../builder-base/theme/app-theme-context';
 import { themeCssVariables } from '../builder-base/theme/theme-css-variables';
 import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-providers';
+import { GalleryServicesScope, type GalleryServicesSource } from '../gallery-activity/gallery-services';
 import { type AppPlatform, appPlatform } from '../platform/app';
 import { errorReporting } from '../platform/error-reporting';
 import { seamFor } from '../platform/test-seam';
@@ -137,10 +138,12 @@ function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
 export function MyApp({
   appModel,
   appointmentRepository,
+  services,
   extraObservers = () => [],
 }: {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
+  services: GalleryServicesSource;
   extraObservers?: ExtraObservers;
 }) {
   scriptedFailure('root');
@@ -179,7 +182,7 @@ export function MyApp({
         <ToolkitLabelsProvider labels={toolkitLabelsFor(locale.languageCode)}>
           <PhoneFrame>
             <AppModelProvider value={appModel}>
-              <SharedObjects shell={shell}>
+              <SharedObjects shell={shell} services={services}>
                 <AppThemeScope theme={appModel.theme}>
                   <OnDemandScopeProvider scope={componentThemeScope}>
                     <AgreementScope launchNotice={appModel.launchNotice} navigator={shell.navigator}>
@@ -197,14 +200,24 @@ export function MyApp({
   );
 }
 
-function SharedObjects({ shell, children }: { shell: ShellState; children: ReactNode }) {
+function SharedObjects({
+  shell,
+  services,
+  children,
+}: {
+  shell: ShellState;
+  services: GalleryServicesSource;
+  children: ReactNode;
+}) {
   const appointments = useOwnedCubit(() => new GlobalAppointmentCubit());
   const gamification = useOwnedCubit(() => new GamificationCubit());
   return (
-    <GlobalAudioPlayerContext value={shell.audioPlayer}>
-      <GlobalAppointmentContext value={appointments}>
-        <GamificationContext value={gamification}>{children}</GamificationContext>
-      </GlobalAppointmentContext>
-    </GlobalAudioPlayerContext>
+    <GalleryServicesScope source={services}>
+      <GlobalAudioPlayerContext value={shell.audioPlayer}>
+        <GlobalAppointmentContext value={appointments}>
+          <GamificationContext value={gamification}>{children}</GamificationContext>
+        </GlobalAppointmentContext>
+      </GlobalAudioPlayerContext>
+    </GalleryServicesScope>
   );
 }

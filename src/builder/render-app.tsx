@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppErrorBoundary, rootErrorOptions } from '../builder-base/error-reporting/render-errors';
 import type { AppointmentRepository } from '../builder-base/idle/appointment-repository';
+import type { GalleryServicesSource } from '../gallery-activity/gallery-services';
 import { errorReporting } from '../platform/error-reporting';
 import { markFirstFramePainted } from '../toolkit/on-demand/first-frame';
 import { type ExtraObservers, MyApp } from './my-app';
@@ -25,6 +26,7 @@ function FirstFrame({ painted }: { painted: () => void }) {
 export function renderApp(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
+  services: GalleryServicesSource,
   extraObservers: ExtraObservers,
   adsStarted: Promise<void>,
   onFirstFrame: () => void,
@@ -49,6 +51,7 @@ export function renderApp(
             <MyApp
               appModel={appModel}
               appointmentRepository={appointmentRepository}
+              services={services}
               extraObservers={extraObservers}
             />
           </AppErrorBoundary>

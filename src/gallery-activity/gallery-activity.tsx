@@ -1,23 +1,27 @@
+import { useMemo } from 'react';
 import { OnDemandPage, pageFrame } from '../builder-base/activity/on-demand-page';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { activityModel, BaseActivity, type BaseActivityModel } from '../builder-base/app-model/base-activity';
 import { css } from '../builder-base/theme/app-theme';
 import { afterNextPaint } from '../toolkit/core/after-paint';
+import { bothOnDemand } from '../toolkit/on-demand/both-on-demand';
 import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
 import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { BuiltInBackground } from '../toolkit/widgets/built-in-background';
 import type { GalleryModel } from './gallery-model';
+import { type GalleryServicesSource, useGalleryServicesSource } from './gallery-services';
 import { GALLERY_TEXTS } from './grid/gallery-texts';
 
 // The gallery (grid, viewer, cropper) is its own chunk: the dashboard paints without it, and it is
 // fetched while the app is idle right after.
 export const galleryScreen = loadOnDemand('gallery screen', () => import('./grid/gallery-activity-widget'));
 
-/** Fetches the gallery's code ahead of the first tap; a failure here is retried later and never shown. */
-export function preloadGalleryScreen(): void {
+/** Fetches the gallery's code and services ahead of the first tap; a failure here is retried later and never shown. */
+export function preloadGalleryScreen(services: GalleryServicesSource): void {
   whenIdle(() => {
     pageFrame.preload();
     galleryScreen.preload();
+    services.preload();
   });
 }
 
@@ -25,14 +29,19 @@ export function preloadGalleryScreen(): void {
  * A navigation to a gallery is starting: its code is fetched if it is not here yet, and the thumbnails of
  * its first screenful start loading now, not once the page is built.
  */
-export function prepareGallery(model: BaseActivityModel): void {
+export function prepareGallery(model: BaseActivityModel, services: GalleryServicesSource): void {
   if (model.typeName !== 'GalleryModel') return;
   pageFrame.preload();
   const screen = galleryScreen.current();
-  // Working out the first screenful reads the viewport, which lays the page out: not in the tap's task,
-  // where the tap's own frame (the ad, the ripple) is laid out again right after.
-  if (screen) afterNextPaint(() => screen.loadFirstScreenAhead(model as GalleryModel));
-  else galleryScreen.preload();
+  const record = services.current()?.galleryServices;
+  if (screen && record) {
+    // Working out the first screenful reads the viewport, which lays the page out: not in the tap's task,
+    // where the tap's own frame (the ad, the ripple) is laid out again right after.
+    afterNextPaint(() => screen.loadFirstScreenAhead(model as GalleryModel, record.assetBundle));
+  } else {
+    galleryScreen.preload();
+    services.preload();
+  }
 }
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
@@ -45,11 +54,14 @@ function GalleryActivityScreen({ activity }: { activity: GalleryActivity }) {
   const appModel = useAppModel();
   const model = activityModel(appModel.activityList, activity);
   const theme = model.theme ?? appModel.theme;
+  const services = useGalleryServicesSource();
+  // The page is drawn once both its code and its services are there.
+  const screen = useMemo(() => bothOnDemand(galleryScreen, services), [services]);
   return (
     <OnDemandPage
       model={model}
-      screen={galleryScreen}
-      draw={(module) => (
+      screen={screen}
+      draw={([module]) => (
         // The tap that opened the page paints the page's background at once; the page follows.
         <BuiltInBackground
           placeholder={<div style={{ height: '100%', background: css(theme.backgroundColor) }} />}

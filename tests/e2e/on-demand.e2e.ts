@@ -1,16 +1,18 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { edgeSwipe, networkDropsAndReturns, openApp } from './support/app';
-import { galleryPage, tile } from './support/gallery-app';
+import { galleryPage, tile, viewer } from './support/gallery-app';
 
 // The gallery's own files: its chunk and its style sheet (with or without a retry query).
 const GALLERY_FILES = /\/assets\/gallery-activity-widget-[\w-]+\.(js|css)(\?.*)?$/;
+// The file of the services record the gallery reads, fetched on demand beside its code.
+const SERVICES_FILE = /\/assets\/gallery-services-factory-[\w-]+\.js(\?.*)?$/;
 
 /** Makes the gallery's files fail like a dropped connection until `restore()`; counts the fetches. */
-async function dropGalleryFiles(page: Page) {
+async function dropGalleryFiles(page: Page, files = GALLERY_FILES) {
   let down = true;
   const failed: string[] = [];
   const served: string[] = [];
-  await page.route(GALLERY_FILES, (route: Route) => {
+  await page.route(files, (route: Route) => {
     const url = route.request().url();
     if (down) {
       failed.push(url);
@@ -112,6 +114,25 @@ test.describe('gallery code loaded on demand', () => {
     await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
     await expect(tile(page, 0)).toBeVisible();
     await expectGalleryStyles(page);
+    expect(uncaught).toEqual([]);
+  });
+
+  test('its services file alone unreachable: the network panel; "Try again" with it back opens the grid and the viewer', async ({
+    page,
+  }) => {
+    const uncaught = watchUncaught(page);
+    const files = await dropGalleryFiles(page, SERVICES_FILE);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    await expect(failurePanel(page)).toBeVisible({ timeout: 15_000 });
+    expect(files.failed.length).toBeGreaterThan(0);
+    await expect(tile(page, 0)).toHaveCount(0);
+
+    files.restore();
+    await failurePanel(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(tile(page, 0)).toBeVisible();
+    await tile(page, 0).tap();
+    await expect(viewer(page)).toBeVisible();
     expect(uncaught).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { mimeTypeFor } from '../../platform/asset-bundle/definitions';
-import { type ShareSheet, shareSheet } from '../../platform/share';
-import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
+import type { ShareSheet } from '../../platform/share';
+import type { TemporaryFiles } from '../../platform/temp-files';
 
 export interface ShareHelperDeps {
   temporaryFiles: TemporaryFiles;
@@ -9,7 +9,7 @@ export interface ShareHelperDeps {
 
 /** Copies bytes to the temporary directory and opens the share sheet on that one file. */
 export class ShareHelper {
-  constructor(private readonly deps: ShareHelperDeps = { temporaryFiles, shareSheet }) {}
+  constructor(private readonly deps: ShareHelperDeps) {}
 
   async shareImageBytes(bytes: Uint8Array, fileName: string): Promise<void> {
     const path = `${await this.deps.temporaryFiles.directory()}/${fileName}`;

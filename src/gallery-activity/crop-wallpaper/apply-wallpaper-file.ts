@@ -1,19 +1,16 @@
-import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
-import { type WallpaperAnswer, type WallpaperPlugin, wallpaper } from '../../platform/wallpaper';
+import type { WallpaperAnswer } from '../../platform/wallpaper';
 import { logFailure } from '../../toolkit/core/logger';
+import type { GalleryServices } from '../gallery-services';
 import type { TempFile } from './temp-file';
 import { locationCode, type WallpaperLocation } from './wallpaper-location';
 
-export interface ApplyWallpaperDeps {
-  wallpaper: WallpaperPlugin;
-  temporaryFiles: TemporaryFiles;
-}
+export type ApplyWallpaperDeps = Pick<GalleryServices, 'wallpaper' | 'temporaryFiles'>;
 
 /** Applies the file; true when the service reports it applied. The file is removed once the service answered. */
 export async function applyWallpaperFile(
   file: TempFile,
   location: WallpaperLocation,
-  deps: ApplyWallpaperDeps = { wallpaper, temporaryFiles },
+  deps: ApplyWallpaperDeps,
 ): Promise<boolean> {
   try {
     const code = locationCode(location);

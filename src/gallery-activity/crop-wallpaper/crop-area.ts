@@ -1,19 +1,4 @@
-/** A rectangle in picture pixels. */
-export interface CropArea {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface CropResult {
-  readonly bytes: Uint8Array;
-  /** Time the worker spent decoding, cutting and encoding, in milliseconds. */
-  readonly workerMs: number;
-}
-
-/** Cuts `area` out of the encoded picture and encodes the result. */
-export type CropImage = (bytes: Uint8Array, area: CropArea) => Promise<CropResult>;
+import type { CropArea } from '../gallery-services';
 
 /** The area clamped to whole pixels inside a picture of the given size. */
 export function clampArea(area: CropArea, width: number, height: number): CropArea {

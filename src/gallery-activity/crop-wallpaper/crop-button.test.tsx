@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
-import type { CropImage } from './crop-area';
+import { fakeGalleryServices } from '../../test-support/fake-gallery-services';
+import type { CropImage } from '../gallery-services';
 import { CropBackButton } from './crop-back-button';
 import { CropButton } from './crop-button';
 import { CropController } from './crop-controller';
@@ -8,7 +8,7 @@ import { CropContext, CropCubit } from './crop-cubit';
 
 describe('CropButton', () => {
   it('starts one crop per press, in a task after the press, however often it is pressed meanwhile', async () => {
-    const cubit = new CropCubit({ temporaryFiles: new MemoryTemporaryFiles('/data/cache') });
+    const cubit = new CropCubit(fakeGalleryServices());
     const controller = new CropController();
     const cropImage = vi.fn<CropImage>(async () => ({ bytes: new Uint8Array([7]), workerMs: 1 }));
     const area = { x: 0, y: 0, width: 10, height: 20 };
@@ -39,7 +39,7 @@ describe('CropButton', () => {
     { name: 'Crop and set as wallpaper', view: () => <CropButton controller={new CropController()} /> },
     { name: 'Close', view: () => <CropBackButton /> },
   ])('"$name" answers a press with a ripple of its own, not the library one', async ({ name, view }) => {
-    const cubit = new CropCubit({ temporaryFiles: new MemoryTemporaryFiles('/data/cache') });
+    const cubit = new CropCubit(fakeGalleryServices());
     render(<CropContext value={cubit}>{view()}</CropContext>);
     const button = screen.getByRole('button', { name });
     fireEvent.touchStart(button);

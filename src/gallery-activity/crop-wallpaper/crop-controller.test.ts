@@ -1,4 +1,4 @@
-import type { CropArea, CropImage } from './crop-area';
+import type { CropArea, CropImage } from '../gallery-services';
 import { CropController, type CropTarget } from './crop-controller';
 
 const AREA: CropArea = { x: 10, y: 0, width: 400, height: 880 };

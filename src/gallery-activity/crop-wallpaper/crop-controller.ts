@@ -1,4 +1,4 @@
-import type { CropArea, CropImage } from './crop-area';
+import type { CropArea, CropImage } from '../gallery-services';
 
 export interface CropTarget {
   bytes: Uint8Array;

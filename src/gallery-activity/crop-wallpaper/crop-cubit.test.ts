@@ -1,7 +1,9 @@
 import { AssetImage } from '../../gallery-utilities/photo';
 import { AssetLoadError } from '../../platform/asset-bundle/definitions';
 import { SocketError, TimeoutError } from '../../platform/network/definitions';
+import { fakeGalleryServices } from '../../test-support/fake-gallery-services';
 import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
+import { RecordingErrorReporting } from '../../test-support/fakes/error-reporting';
 import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
 import { CropCubit, croppedImagePath } from './crop-cubit';
 import type { CropState } from './crop-state';
@@ -13,7 +15,9 @@ const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
 function setup(answer: Uint8Array | unknown = BYTES) {
   const files = new MemoryTemporaryFiles('/data/cache');
-  const cubit = new CropCubit({ assetBundle: FakeAssetBundle.answering(answer), temporaryFiles: files });
+  const cubit = new CropCubit(
+    fakeGalleryServices({ assetBundle: FakeAssetBundle.answering(answer), temporaryFiles: files }),
+  );
   const states: CropState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, files, states };
@@ -62,15 +66,15 @@ describe('CropCubit', () => {
 
   it('a programming error of the read ends in the failure notice and goes to the error reporting', async () => {
     const error = new TypeError('undefined is not a function');
-    const reportError = vi.fn();
-    const cubit = new CropCubit({
-      assetBundle: FakeAssetBundle.answering(error),
-      temporaryFiles: new MemoryTemporaryFiles('/data/cache'),
-      reportError,
-    });
+    const errorReporting = new RecordingErrorReporting();
+    const cubit = new CropCubit(
+      fakeGalleryServices({ assetBundle: FakeAssetBundle.answering(error), errorReporting }),
+    );
     await expect(cubit.loadImage(IMAGE)).resolves.toBeUndefined();
     expect(cubit.state).toEqual({ kind: 'CroppingError', message: WALLPAPER_TEXTS.readFailed });
-    expect(reportError).toHaveBeenCalledExactlyOnceWith(error);
+    expect(errorReporting.reports).toEqual([
+      { error, hint: { module: 'gallery_activity', step: 'reading the picture to crop' } },
+    ]);
   });
 
   it('two quick presses open one crop screen', async () => {

@@ -1,11 +1,9 @@
 import type { AssetImage } from '../../gallery-utilities/photo';
-import { type AssetBundle, assetBundle } from '../../platform/asset-bundle';
-import { errorReporting } from '../../platform/error-reporting';
 import { isSocketError } from '../../platform/network/definitions';
-import { type TemporaryFiles, temporaryFiles } from '../../platform/temp-files';
 import { consoleLog, errorText, logFailure } from '../../toolkit/core/logger';
 import { Cubit } from '../../toolkit/state/cubit';
 import { holderContext, useHeld, useHolder } from '../../toolkit/state/cubit-react';
+import type { GalleryServices } from '../gallery-services';
 import type { CropState } from './crop-state';
 import { TempFile } from './temp-file';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
@@ -20,36 +18,23 @@ function isProgramError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
 }
 
-export interface CropCubitDeps {
-  assetBundle: AssetBundle;
-  temporaryFiles: TemporaryFiles;
-  /** Where a programming error of the flow goes. */
-  reportError: (error: unknown) => void;
-}
-
-function reportCropError(error: unknown): void {
-  errorReporting
-    .report(error, { module: 'gallery_activity', step: 'reading the picture to crop' })
-    .catch((failure: unknown) => consoleLog(`The error report was not sent: ${errorText(failure)}`));
-}
+/** What the crop reaches: the picture's bytes, the file of the cut, and where a programming error goes. */
+export type CropCubitDeps = Pick<GalleryServices, 'assetBundle' | 'temporaryFiles' | 'errorReporting'>;
 
 /** Reading the picture, the crop screen, and the cropped file. */
 export class CropCubit extends Cubit<CropState> {
-  private readonly deps: CropCubitDeps;
-
-  constructor(deps: Partial<CropCubitDeps> = {}) {
+  constructor(private readonly deps: CropCubitDeps) {
     super({ kind: 'CropInitial' });
-    this.deps = { assetBundle, temporaryFiles, reportError: reportCropError, ...deps };
   }
 
-  async loadImage(image: AssetImage, bundle: AssetBundle = this.deps.assetBundle): Promise<void> {
+  async loadImage(image: AssetImage): Promise<void> {
     this.emit({ kind: 'CropLoading' });
     try {
-      const bytes = await bundle.load(image.assetName);
+      const bytes = await this.deps.assetBundle.load(image.assetName);
       this.emit({ kind: 'ImageCropping', bytes });
     } catch (error) {
       // Whatever went wrong, the flow ends in the failure notice, never in a spinner left up.
-      if (isProgramError(error)) this.deps.reportError(error);
+      if (isProgramError(error)) this.#report(error);
       else logFailure('crop', error);
       // Only a broken connection gets the connection text; a slow read is a plain failure.
       this.emit({
@@ -82,6 +67,12 @@ export class CropCubit extends Cubit<CropState> {
 
   reset(): void {
     this.emit({ kind: 'CropInitial' });
+  }
+
+  #report(error: unknown): void {
+    this.deps.errorReporting
+      .report(error, { module: 'gallery_activity', step: 'reading the picture to crop' })
+      .catch((failure: unknown) => consoleLog(`The error report was not sent: ${errorText(failure)}`));
   }
 }
 

@@ -1,4 +1,4 @@
-import type { CropArea, CropResult } from './crop-area';
+import type { CropArea, CropResult } from '../gallery-services';
 import type { CropReply, CropRequest } from './crop-worker';
 
 export const CROP_OUTPUT = { type: 'image/png' } as const;

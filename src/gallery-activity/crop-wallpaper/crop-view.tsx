@@ -7,8 +7,8 @@ import type { AssetImage } from '../../gallery-utilities/photo';
 import { containedSize, type Size } from '../../gallery-utilities/picture-size';
 import { mimeTypeFor } from '../../platform/asset-bundle/definitions';
 import { useScreenSize } from '../../toolkit/screen/screen-metrics';
+import type { CropArea } from '../gallery-services';
 import { useGalleryServices } from '../gallery-services';
-import type { CropArea } from './crop-area';
 import type { CropController } from './crop-controller';
 import { useCropCubit } from './crop-cubit';
 

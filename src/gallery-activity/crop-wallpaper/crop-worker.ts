@@ -1,5 +1,6 @@
 // Decodes the picture, cuts the area and encodes the result, off the UI thread.
-import { type CropArea, clampArea } from './crop-area';
+import type { CropArea } from '../gallery-services';
+import { clampArea } from './crop-area';
 
 export interface CropRequest {
   bytes: Uint8Array;

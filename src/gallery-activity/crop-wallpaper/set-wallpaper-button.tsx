@@ -3,14 +3,12 @@ import Fab from '@mui/material/Fab';
 import { memo } from 'react';
 import type { AssetImage } from '../../gallery-utilities/photo';
 import { useTapRipple } from '../../toolkit/widgets/tap-ripple';
-import { useGalleryServices } from '../gallery-services';
 import { useCropCubit } from './crop-cubit';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
 /** Reads the picture on screen and opens the crop screen on it; drawn again only for another picture. */
 export const SetWallpaperButton = memo(function SetWallpaperButton({ image }: { image: AssetImage }) {
   const cubit = useCropCubit();
-  const { assetBundle } = useGalleryServices();
   const { buttonProps, ripples } = useTapRipple();
   return (
     // Laid out left to right in either direction, so the icon always stands to the right of the label.
@@ -18,7 +16,7 @@ export const SetWallpaperButton = memo(function SetWallpaperButton({ image }: { 
       dir="ltr"
       variant="extended"
       color="secondary"
-      onClick={() => void cubit.loadImage(image, assetBundle)}
+      onClick={() => void cubit.loadImage(image)}
       {...buttonProps}
     >
       {WALLPAPER_TEXTS.setAsWallpaper}

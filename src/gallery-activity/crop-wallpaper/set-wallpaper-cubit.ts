@@ -1,5 +1,4 @@
 import { Cubit } from '../../toolkit/state/cubit';
-import { applyWallpaperFile } from './apply-wallpaper-file';
 import type { SetWallpaperState } from './set-wallpaper-state';
 import type { TempFile } from './temp-file';
 import type { WallpaperLocation } from './wallpaper-location';
@@ -9,7 +8,7 @@ export type ApplyWallpaper = (file: TempFile, location: WallpaperLocation) => Pr
 
 /** The call to the wallpaper service and its outcome. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
-  constructor(private readonly apply: ApplyWallpaper = applyWallpaperFile) {
+  constructor(private readonly apply: ApplyWallpaper) {
     super({ kind: 'SetWallpaperInitial' });
   }
 

@@ -25,17 +25,9 @@ const SetWallpaperContext = holderContext<SetWallpaperCubit>('SetWallpaperCubit'
 /** The flow's two holders, made once for the viewer that hosts it and closed with it. */
 export function SetWallpaperFlowScope({ children }: { children: ReactNode }) {
   const services = useGalleryServices();
-  const cropCubit = useOwnedCubit(
-    () => new CropCubit({ assetBundle: services.assetBundle, temporaryFiles: services.temporaryFiles }),
-  );
+  const cropCubit = useOwnedCubit(() => new CropCubit(services));
   const setWallpaperCubit = useOwnedCubit(
-    () =>
-      new SetWallpaperCubit((file, location) =>
-        applyWallpaperFile(file, location, {
-          wallpaper: services.wallpaper,
-          temporaryFiles: services.temporaryFiles,
-        }),
-      ),
+    () => new SetWallpaperCubit((file, location) => applyWallpaperFile(file, location, services)),
   );
   return (
     <CropContext value={cropCubit}>

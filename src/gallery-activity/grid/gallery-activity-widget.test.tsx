@@ -6,16 +6,14 @@ import { ContentSourceResponse, PhotosListContentSource } from '../../content-so
 import { GalleryPhotosListRepository } from '../../content-source/gallery-photos-list-repository';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
 import { SocketError } from '../../platform/network/definitions';
-import type { SeamWindow } from '../../platform/test-seam';
-import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
+import { fakeGalleryServices, galleryServicesAtHand } from '../../test-support/fake-gallery-services';
+import { FakeNetworkStatus } from '../../test-support/fakes/network';
 import { renderWithApp } from '../../test-support/render-app';
 import { ScreenMetricsProvider, type ScreenSize } from '../../toolkit/screen/screen-metrics';
 import { MessengerHost, messenger } from '../../toolkit/widgets/messenger';
 import { GalleryModel } from '../gallery-model';
-import { GalleryServicesScope } from '../gallery-services';
+import { type GalleryServices, GalleryServicesScope } from '../gallery-services';
 import { GalleryActivityWidget } from './gallery-activity-widget';
-
-const quietBundle = new FakeAssetBundle();
 
 function galleryWith(photos = galleryModel1735750215458035().contentSource.photos): GalleryModel {
   return GalleryModel({
@@ -43,11 +41,19 @@ class SizeStore {
   };
 }
 
-function SizedGallery({ sizes, model }: { sizes: SizeStore; model: GalleryModel }) {
+function SizedGallery({
+  sizes,
+  model,
+  services,
+}: {
+  sizes: SizeStore;
+  model: GalleryModel;
+  services: GalleryServices;
+}) {
   const size = useSyncExternalStore(sizes.subscribe, () => sizes.size);
   return (
     <ScreenMetricsProvider value={{ size, topInset: 0, bottomInset: 0 }}>
-      <GalleryServicesScope value={{ assetBundle: quietBundle }}>
+      <GalleryServicesScope source={galleryServicesAtHand(services)}>
         <GalleryActivityWidget model={model} />
       </GalleryServicesScope>
       <MessengerHost />
@@ -55,9 +61,9 @@ function SizedGallery({ sizes, model }: { sizes: SizeStore; model: GalleryModel 
   );
 }
 
-function renderGallery(model: GalleryModel) {
+function renderGallery(model: GalleryModel, services = fakeGalleryServices()) {
   const sizes = new SizeStore({ width: 412, height: 915 });
-  const app = renderWithApp(<SizedGallery sizes={sizes} model={model} />, {
+  const app = renderWithApp(<SizedGallery sizes={sizes} model={model} services={services} />, {
     appModel: createAppModel(),
     pagesBelow: 1,
   });
@@ -123,8 +129,7 @@ describe('GalleryActivityWidget', () => {
   });
 
   it('a refresh jumps to the top; after it failed on the network, the network back brings the notice with REFRESH for 20 s', async () => {
-    const seam = globalThis as unknown as SeamWindow;
-    seam.__orvalenSeam = { network: { lookup: 'ok' } };
+    const networkStatus = new FakeNetworkStatus();
     const model = galleryWith();
     const photos = model.contentSource.photos;
     const fetch = vi
@@ -134,7 +139,7 @@ describe('GalleryActivityWidget', () => {
       .mockResolvedValue(new ContentSourceResponse(photos));
     const show = vi.spyOn(messenger(), 'show');
     const jumpTo = vi.spyOn(GridScrollController.prototype, 'jumpTo');
-    renderGallery(model);
+    renderGallery(model, fakeGalleryServices({ networkStatus }));
     await settle();
     // A pull starts the refresh; it fails on the network.
     const grid = screen.getByTestId('gallery-grid').parentElement!;
@@ -147,7 +152,7 @@ describe('GalleryActivityWidget', () => {
     expect(jumpTo).toHaveBeenLastCalledWith(0);
     expect(screen.getByRole('button', { name: photos[0]!.title })).toBeInTheDocument();
     await act(async () => {
-      window.dispatchEvent(new Event('online'));
+      networkStatus.change('wifi');
     });
     await settle();
     expect(show).toHaveBeenCalledTimes(1);
@@ -160,6 +165,5 @@ describe('GalleryActivityWidget', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
     expect(jumpTo).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Network connection restored')).toBeNull();
-    delete seam.__orvalenSeam;
   });
 });

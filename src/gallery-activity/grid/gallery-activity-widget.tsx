@@ -7,6 +7,7 @@ import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repo
 import { firstWindowCells, GalleryView } from '../../gallery-utilities/gallery-view';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
 import { thumbnailSource } from '../../gallery-utilities/thumbnail-source';
+import type { AssetBundle } from '../../platform/asset-bundle';
 import { identityKeys } from '../../toolkit/core/identity-key';
 import { unhandled } from '../../toolkit/core/unhandled';
 import { PHONE_FRAME, type ScreenSize, useScreenSize } from '../../toolkit/screen/screen-metrics';
@@ -14,7 +15,7 @@ import { useCubitListener, useOwnedCubit } from '../../toolkit/state/cubit-react
 import { messenger } from '../../toolkit/widgets/messenger';
 import { loadImageAhead } from '../../toolkit/widgets/progressive-image';
 import type { GalleryModel } from '../gallery-model';
-import { platformGalleryServices } from '../gallery-services';
+import { useGalleryServices } from '../gallery-services';
 import { GalleryContext, GalleryCubit, useGallery } from './gallery-cubit';
 import { GridPhotoItem } from './grid-photo-item';
 import { PaginationTrigger } from './pagination-trigger';
@@ -30,7 +31,7 @@ let openScreens = 0;
  * Loads the thumbnails of the grid's first window (the rows in view and its margin) ahead of the grid,
  * as the navigation to it starts: they arrive while an interstitial is up or the page is being built.
  */
-export function loadFirstScreenAhead(model: GalleryModel): void {
+export function loadFirstScreenAhead(model: GalleryModel, assetBundle: AssetBundle): void {
   // A tile's tap navigates with the gallery's model too: the grid is up, its thumbnails are its own.
   if (openScreens > 0) return;
   // The phone's screen, or the phone frame on a wide window.
@@ -39,7 +40,6 @@ export function loadFirstScreenAhead(model: GalleryModel): void {
     height: Math.min(window.innerHeight, PHONE_FRAME.height),
   };
   const photos = model.contentSource.photos;
-  const { assetBundle } = platformGalleryServices;
   for (const photo of photos.slice(0, firstWindowCells(photos.length, 2, viewport))) {
     loadImageAhead(thumbnailSource(assetBundle, photo));
   }
@@ -52,9 +52,10 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model
 });
 
 function GalleryActivityScreen({ model }: { model: GalleryModel }) {
+  const services = useGalleryServices();
   const cubit = useOwnedCubit(
     () =>
-      new GalleryCubit(galleryRepositoryFor(model.contentSource), {
+      new GalleryCubit(galleryRepositoryFor(model.contentSource), services, {
         reachabilityHost: model.reachabilityHost,
       }),
   );

@@ -3,6 +3,7 @@ import { GalleryRepository } from '../../content-source/gallery-repository';
 import { AssetImage, Photo } from '../../gallery-utilities/photo';
 import type { InternetAddress } from '../../platform/network';
 import { SocketError, TimeoutError } from '../../platform/network/definitions';
+import { fakeGalleryServices } from '../../test-support/fake-gallery-services';
 import { FakeNetworkStatus, internetAddress, ScriptedNameResolver } from '../../test-support/fakes/network';
 import { GalleryCubit, pageSizeFor } from './gallery-cubit';
 import type { GalleryState } from './gallery-state';
@@ -31,12 +32,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setup(answers: Answer[], resolver = new ScriptedNameResolver()) {
   const network = new FakeNetworkStatus();
   const watchErrors: unknown[] = [];
-  const cubit = new GalleryCubit(new ScriptedRepository(answers), {
-    network,
-    resolver,
-    reachabilityHost: 'reachable.example',
-    onWatchError: (e) => watchErrors.push(e),
-  });
+  const cubit = new GalleryCubit(
+    new ScriptedRepository(answers),
+    fakeGalleryServices({ networkStatus: network, nameResolver: resolver }),
+    { reachabilityHost: 'reachable.example', onWatchError: (e) => watchErrors.push(e) },
+  );
   const states: GalleryState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, network, resolver, states, watchErrors };

@@ -1,17 +1,12 @@
 import type { GalleryRepository } from '../../content-source/gallery-repository';
 import type { Photo } from '../../gallery-utilities/photo';
-import {
-  type ConnectionKind,
-  type NameResolver,
-  type NetworkStatus,
-  nameResolver,
-  networkStatus,
-} from '../../platform/network';
+import type { ConnectionKind, NameResolver } from '../../platform/network';
 import { isNetworkFailure, SocketError } from '../../platform/network/definitions';
 import { logFailure } from '../../toolkit/core/logger';
 import type { ScreenSize } from '../../toolkit/screen/screen-metrics';
 import { Cubit } from '../../toolkit/state/cubit';
 import { holderContext, useHeld } from '../../toolkit/state/cubit-react';
+import type { GalleryServices } from '../gallery-services';
 import { type GalleryState, itemsOf } from './gallery-state';
 import { GALLERY_TEXTS } from './gallery-texts';
 
@@ -22,22 +17,19 @@ export function pageSizeFor({ width, height }: ScreenSize, columns = GALLERY_COL
   return Math.trunc((height / (width / columns) + 1) * columns);
 }
 
-export interface GalleryCubitDeps {
-  network: NetworkStatus;
-  resolver: NameResolver;
+/** What the network watch reaches: the status changes and the lookup that proves the network is back. */
+export type GalleryCubitDeps = Pick<GalleryServices, 'networkStatus' | 'nameResolver'>;
+
+export interface GalleryCubitOptions {
   reachabilityHost: string;
   /** Where a lookup failure other than a socket error goes; by default it is thrown out of the handler. */
-  onWatchError: (error: unknown) => void;
+  onWatchError?: (error: unknown) => void;
 }
 
-const defaultDeps = (): Omit<GalleryCubitDeps, 'reachabilityHost'> => ({
-  network: networkStatus,
-  resolver: nameResolver,
-  onWatchError: (error) =>
-    queueMicrotask(() => {
-      throw error;
-    }),
-});
+const rethrow = (error: unknown) =>
+  queueMicrotask(() => {
+    throw error;
+  });
 
 type FetchFailure = { network: boolean };
 
@@ -47,14 +39,15 @@ export class GalleryCubit extends Cubit<GalleryState> {
   pageSize = 0;
   #stopWatch?: () => void;
   #watchId = 0;
-  private readonly deps: GalleryCubitDeps;
+  readonly #onWatchError: (error: unknown) => void;
 
   constructor(
     readonly repository: GalleryRepository,
-    deps: Partial<GalleryCubitDeps> & Pick<GalleryCubitDeps, 'reachabilityHost'>,
+    private readonly deps: GalleryCubitDeps,
+    private readonly options: GalleryCubitOptions,
   ) {
     super({ kind: 'GalleryFirstPageInitial' });
-    this.deps = { ...defaultDeps(), ...deps };
+    this.#onWatchError = options.onWatchError ?? rethrow;
   }
 
   get isWatchingNetwork(): boolean {
@@ -136,8 +129,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   #watchNetwork(): void {
     this.#cancelWatch();
     const id = ++this.#watchId;
-    const stop = this.deps.network.onChange((kind) => {
-      this.#onNetworkChange(kind, id).catch(this.deps.onWatchError);
+    const stop = this.deps.networkStatus.onChange((kind) => {
+      this.#onNetworkChange(kind, id).catch(this.#onWatchError);
     });
     this.#stopWatch = stop;
   }
@@ -146,7 +139,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (kind !== 'wifi' && kind !== 'mobile') return;
     let addresses: Awaited<ReturnType<NameResolver['lookup']>>;
     try {
-      addresses = await this.deps.resolver.lookup(this.deps.reachabilityHost);
+      addresses = await this.deps.nameResolver.lookup(this.options.reachabilityHost);
     } catch (error) {
       if (error instanceof SocketError) return;
       throw error;

@@ -3,15 +3,16 @@ import { createAppModel } from '../../builder/app-model-factory';
 import { galleryModel1735750215458035 } from '../../builder/config';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import { SocketError } from '../../platform/network/definitions';
+import { fakeGalleryServices, galleryServicesAtHand } from '../../test-support/fake-gallery-services';
 import { FakeAssetBundle } from '../../test-support/fakes/asset-bundle';
 import { RecordingShareSheet } from '../../test-support/fakes/share';
 import { MemoryTemporaryFiles } from '../../test-support/fakes/temp-files';
 import { ScriptedWallpaper } from '../../test-support/fakes/wallpaper';
 import { renderWithApp } from '../../test-support/render-app';
 import { MessengerHost, messenger } from '../../toolkit/widgets/messenger';
-import type { CropImage } from '../crop-wallpaper/crop-area';
 import { croppedImagePath } from '../crop-wallpaper/crop-cubit';
-import { GalleryServicesScope } from '../gallery-services';
+import type { CropImage } from '../gallery-services';
+import { type GalleryServices, GalleryServicesScope } from '../gallery-services';
 import { PhotoPageView } from './photo-page-view';
 
 const model = galleryModel1735750215458035();
@@ -41,7 +42,7 @@ function fakes({
   const shareSheet = new RecordingShareSheet();
   const files = new MemoryTemporaryFiles('/data/cache');
   const cropImage = vi.fn<CropImage>(async () => ({ bytes: new Uint8Array([7, 7]), workerMs: 5 }));
-  const services = {
+  const services = fakeGalleryServices({
     assetBundle: new FakeAssetBundle((name, options) => {
       loaded.push(name);
       return load(name, options);
@@ -50,14 +51,14 @@ function fakes({
     cropImage,
     wallpaper,
     shareSheet,
-  };
+  });
   return { services, wallpaperCalls: wallpaper.calls, shared: shareSheet.shared, files, cropImage, loaded };
 }
 
-function showViewer(index: number, services: ReturnType<typeof fakes>['services']) {
+function showViewer(index: number, services: GalleryServices) {
   const show = vi.spyOn(messenger(), 'show');
   const app = renderWithApp(
-    <GalleryServicesScope value={services}>
+    <GalleryServicesScope source={galleryServicesAtHand(services)}>
       <PhotoPageView photos={photos} initialIndex={index} model={model} allowShare allowSetWallpaper />
       <MessengerHost />
     </GalleryServicesScope>,
