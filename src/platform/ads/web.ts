@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../toolkit/core/after-paint';
 import { recordCall, seamFor } from '../test-seam';
 import type {
   AdError,
@@ -37,18 +38,6 @@ interface AdRequestOptions {
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Runs `run` after the next frame has been painted: the task after that frame's animation callbacks. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }
 
 /** Where full-screen views go: inside the phone frame, so they cover the app and nothing else. */
