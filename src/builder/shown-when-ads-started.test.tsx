@@ -60,38 +60,33 @@ function launch() {
   return { app, started, done };
 }
 
+/** The dashboard and a banner rendered, hidden, as the ads start-up begins. */
+async function launchDashboard() {
+  const launched = launch();
+  await act(async () => {
+    startTransition(() =>
+      root!.render(
+        <ShownWhenAdsStarted started={launched.started}>
+          <InPlaceOfLaunchScreen app={launched.app} />
+          <View name="dashboard" />
+          <Banner />
+        </ShownWhenAdsStarted>,
+      ),
+    );
+  });
+  return launched;
+}
+
 describe('the app shown when the ads start-up is done', () => {
   it('is built while the ads start-up runs, with no effect run and nothing of it in the page', async () => {
-    const { app, started } = launch();
-    await act(async () => {
-      startTransition(() =>
-        root!.render(
-          <ShownWhenAdsStarted started={started}>
-            <InPlaceOfLaunchScreen app={app} />
-            <View name="dashboard" />
-            <Banner />
-          </ShownWhenAdsStarted>,
-        ),
-      );
-    });
+    const { app } = await launchDashboard();
     expect(log).toEqual(['render dashboard', 'render banner without ads']);
     expect(app.isConnected).toBe(false);
     expect(document.querySelector('.launch-screen')).not.toBeNull();
   });
 
   it('once it is done, takes the launch screen’s place before the views’ layout effects, and draws only the banner again', async () => {
-    const { app, started, done } = launch();
-    await act(async () => {
-      startTransition(() =>
-        root!.render(
-          <ShownWhenAdsStarted started={started}>
-            <InPlaceOfLaunchScreen app={app} />
-            <View name="dashboard" />
-            <Banner />
-          </ShownWhenAdsStarted>,
-        ),
-      );
-    });
+    const { app, done } = await launchDashboard();
     log.length = 0;
     await act(async () => done());
 
