@@ -1,6 +1,7 @@
 import { Provider as JotaiProvider } from 'jotai';
 import { createStore } from 'jotai/vanilla';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type AgreementDao, AgreementDaoImpl } from '../builder-base/agreement/agreement-dao';
 import { AgreementScope } from '../builder-base/agreement/agreement-scope';
 import type { AppModel } from '../builder-base/app-model/app-model';
 import { AppModelProvider } from '../builder-base/app-model/app-model-context';
@@ -25,6 +26,7 @@ import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-pro
 import { GalleryServicesScope, type GalleryServicesSource } from '../gallery-activity/gallery-services';
 import { type AppPlatform, appPlatform } from '../platform/app';
 import { errorReporting } from '../platform/error-reporting';
+import { preferences } from '../platform/preferences';
 import { seamFor } from '../platform/test-seam';
 import { attachBrowserBack } from '../toolkit/navigator/browser-back';
 import { flyHero } from '../toolkit/navigator/hero';
@@ -79,6 +81,7 @@ interface ShellState {
   navigator: Navigator;
   audioPlayer: GlobalAudioPlayerCubit;
   gameNavigationObserver: Html5GameNavigationObserver;
+  agreementDao: AgreementDao;
 }
 
 const configuredRateApp = new WeakSet<AppModel>();
@@ -100,7 +103,7 @@ function createShellState(appModel: AppModel, extraObservers: ExtraObservers): S
   navigator.setFlight(flyHero);
   // The dashboard is the only, bottom page: no home page and no "/" route exist.
   void navigator.pushNamed(appModel.initialRoute);
-  return { navigator, audioPlayer, gameNavigationObserver };
+  return { navigator, audioPlayer, gameNavigationObserver, agreementDao: new AgreementDaoImpl(preferences) };
 }
 
 /** Android's back button: the navigator's back; with nothing left to pop, the app is left. */
@@ -185,7 +188,11 @@ export function MyApp({
               <SharedObjects shell={shell} services={services}>
                 <AppThemeScope theme={appModel.theme}>
                   <OnDemandScopeProvider scope={componentThemeScope}>
-                    <AgreementScope launchNotice={appModel.launchNotice} navigator={shell.navigator}>
+                    <AgreementScope
+                      launchNotice={appModel.launchNotice}
+                      navigator={shell.navigator}
+                      dao={shell.agreementDao}
+                    >
                       <NavigatorHost navigator={shell.navigator} />
                     </AgreementScope>
                     <MessengerHost />

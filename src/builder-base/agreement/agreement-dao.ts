@@ -1,4 +1,4 @@
-import { type Preferences, preferences } from '../../platform/preferences';
+import type { Preferences } from '../../platform/preferences';
 import { readBoolean, writeBoolean } from '../../platform/preferences/definitions';
 import type { LaunchNoticeModel } from '../app-model/records';
 
@@ -11,7 +11,7 @@ export interface AgreementDao {
 
 /** Keeps the acknowledgement in the preferences store; anything but a stored true counts as not shown. */
 export class AgreementDaoImpl implements AgreementDao {
-  constructor(private readonly store: () => Preferences = preferences) {}
+  constructor(private readonly store: () => Preferences) {}
 
   async isLaunchNoticeShown(): Promise<boolean> {
     return (await readBoolean(this.store(), LAUNCH_NOTICE_SHOWN)) === true;

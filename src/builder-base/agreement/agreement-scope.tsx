@@ -7,7 +7,7 @@ import { onDemandComponent } from '../../toolkit/on-demand/on-demand-component';
 import { useCubitListener, useOwnedCubit } from '../../toolkit/state/cubit-react';
 import type { LaunchNoticeModel } from '../app-model/records';
 import { AgreementCubit, type AgreementState, type FirstRunPopupDialogModel } from './agreement-cubit';
-import { type AgreementDao, AgreementDaoImpl } from './agreement-dao';
+import type { AgreementDao } from './agreement-dao';
 import { noticePlainText } from './notice-body';
 
 // The notice's dialog and its HTML sanitiser load only when a notice is to be shown (or in the
@@ -102,12 +102,10 @@ export function AgreementScope({
   launchNotice?: LaunchNoticeModel;
   firstRunPopup?: FirstRunPopupDialogModel;
   navigator: Navigator;
-  dao?: AgreementDao;
+  dao: AgreementDao;
   children: ReactNode;
 }) {
-  const cubit = useOwnedCubit(
-    () => new AgreementCubit(dao ?? new AgreementDaoImpl(), launchNotice, firstRunPopup),
-  );
+  const cubit = useOwnedCubit(() => new AgreementCubit(dao, launchNotice, firstRunPopup));
   useCubitListener(cubit, (state) => reactToAgreementState(state, cubit, navigator));
   // The holder decides once per app run; a second call (StrictMode's repeated effect) does nothing.
   useEffect(() => {
