@@ -11,6 +11,7 @@ import { AppointmentRepository } from '../builder-base/idle/appointment-reposito
 import { navigationController } from '../builder-base/navigation/navigation-controller';
 import { preloadGalleryScreen, prepareGallery } from '../gallery-activity/gallery-activity';
 import type { GalleryServicesSource } from '../gallery-activity/gallery-services';
+import { analyticsAgent } from '../platform/analytics-agent';
 import { errorReporting } from '../platform/error-reporting';
 import { offlineCache } from '../platform/offline-cache';
 import { splashScreen } from '../platform/splash-screen';
@@ -93,7 +94,7 @@ async function runApp(
   const rendered = renderViews(appModel, appointmentRepository, services, adsStarted);
   await adsStarted;
   await rendered;
-  initAnalyticsAgent(appModel);
+  initAnalyticsAgent(appModel, analyticsAgent);
 }
 
 function main() {

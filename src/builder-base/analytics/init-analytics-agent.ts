@@ -1,4 +1,4 @@
-import { type AnalyticsAgentPlugin, analyticsAgent } from '../../platform/analytics-agent';
+import type { AnalyticsAgentPlugin } from '../../platform/analytics-agent';
 import { consoleLog, errorText } from '../../toolkit/core/logger';
 import { logAgentEvent } from '../agent-events/analytics-events';
 import type { AppModel } from '../app-model/app-model';
@@ -9,7 +9,7 @@ import type { AppModel } from '../app-model/app-model';
  */
 export function initAnalyticsAgent(
   appModel: AppModel,
-  agent: AnalyticsAgentPlugin = analyticsAgent,
+  agent: AnalyticsAgentPlugin,
   logEvent: typeof logAgentEvent = logAgentEvent,
 ): void {
   const launch = () =>
