@@ -3,6 +3,7 @@ import { AboutActivity } from '../about-activity/about-activity';
 import { AboutModel } from '../about-activity/about-model';
 import { ABOUT_ROUTE } from '../about-activity/about-route';
 import { AdmobBanner } from '../builder-base/ads/admob-banner';
+import { AdmobInitializerImpl } from '../builder-base/ads/admob-initializer';
 import { AdmobInterstitial } from '../builder-base/ads/admob-interstitial';
 import type {
   BannerController,
@@ -26,6 +27,8 @@ import { GalleryActivity } from '../gallery-activity/gallery-activity';
 import { galleryCard } from '../gallery-activity/gallery-card';
 import { GalleryModel, GridTileStyle } from '../gallery-activity/gallery-model';
 import { AssetImage, Photo } from '../gallery-utilities/photo';
+import { adsPlatform } from '../platform/ads';
+import { systemBars } from '../platform/system-bars';
 import { lazy } from '../toolkit/core/lazy';
 import pictures from './pictures.json' with { type: 'json' };
 import { settings } from './settings';
@@ -259,10 +262,19 @@ export const appDrawer = lazy(
     ),
 );
 
-export const bannerAds = lazy((): readonly BannerController[] => [new AdmobBanner(settings.bannerAdUnitId)]);
+/** The one initialiser every AdMob unit shares: the SDK is initialised once. */
+const admobInitializer = lazy(() => new AdmobInitializerImpl(adsPlatform));
+
+export const bannerAds = lazy((): readonly BannerController[] => [
+  new AdmobBanner(settings.bannerAdUnitId, admobInitializer),
+]);
 
 export const interstitialAds = lazy((): readonly InsterstitialController[] => [
-  new AdmobInterstitial(settings.interstitialAdUnitId),
+  new AdmobInterstitial(settings.interstitialAdUnitId, {
+    ads: adsPlatform,
+    systemBars,
+    initializer: admobInitializer,
+  }),
 ]);
 
 export const nativeAds = lazy((): readonly NativeAdController[] => []);

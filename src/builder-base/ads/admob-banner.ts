@@ -1,6 +1,6 @@
 import type { BannerController } from '../app-model/ad-controllers';
 import type { NavigationListener } from '../app-model/navigation-listener';
-import { type AdmobInitializerImpl, admobInitializer } from './admob-initializer';
+import type { AdmobInitializerImpl } from './admob-initializer';
 
 /** The AdMob banner unit. */
 export class AdmobBanner implements BannerController {
@@ -8,7 +8,7 @@ export class AdmobBanner implements BannerController {
 
   constructor(
     readonly adUnitId: string,
-    private readonly initializer: () => AdmobInitializerImpl = admobInitializer,
+    private readonly initializer: () => AdmobInitializerImpl,
   ) {}
 
   initNetwork(): Promise<boolean> {

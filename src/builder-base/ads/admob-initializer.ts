@@ -1,5 +1,4 @@
-import { type AdsPlatform, adsPlatform } from '../../platform/ads';
-import { lazy } from '../../toolkit/core/lazy';
+import type { AdsPlatform } from '../../platform/ads';
 import { consoleLog } from '../../toolkit/core/logger';
 
 /** How long start-up waits for the ad SDK. */
@@ -8,7 +7,7 @@ export const ADMOB_INITIALIZE_TIMEOUT_MS = 3000;
 /** What every AdMob unit does to initialise the SDK: wait for it at most 3 seconds, then go on regardless. */
 export class AdmobInitializerImpl {
   constructor(
-    private readonly ads: AdsPlatform = adsPlatform,
+    private readonly ads: AdsPlatform,
     private readonly timeoutMs = ADMOB_INITIALIZE_TIMEOUT_MS,
   ) {}
 
@@ -34,5 +33,3 @@ export class AdmobInitializerImpl {
     return true;
   }
 }
-
-export const admobInitializer = lazy(() => new AdmobInitializerImpl());

@@ -1,5 +1,6 @@
 import { FakeAds, FakeInterstitialAd } from '../../test-support/fakes/ads';
 import { LAUNCH_BARS, RecordingSystemBars } from '../../test-support/fakes/system-bars';
+import { AdmobInitializerImpl } from './admob-initializer';
 import { AdmobInterstitial, SHOW_START_TIMEOUT_MS, SHOWN_AD_HOLD_TIMEOUT_MS } from './admob-interstitial';
 
 function setUp() {
@@ -13,6 +14,7 @@ function setUp() {
   const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000000', {
     ads,
     systemBars,
+    initializer: () => new AdmobInitializerImpl(ads),
     now: () => now,
     logEvent,
     reportImpression,

@@ -1,15 +1,10 @@
-import {
-  type AdsPlatform,
-  adsPlatform,
-  type FullScreenContentCallback,
-  type InterstitialAd,
-} from '../../platform/ads';
-import { type SystemBars, type SystemBarsState, systemBars } from '../../platform/system-bars';
+import type { AdsPlatform, FullScreenContentCallback, InterstitialAd } from '../../platform/ads';
+import type { SystemBars, SystemBarsState } from '../../platform/system-bars';
 import { consoleLog, devLog, errorText } from '../../toolkit/core/logger';
 import { currentAdReporter } from '../ad-reporter/ad-reporter';
 import { logAgentEvent } from '../agent-events/analytics-events';
 import type { InsterstitialController, InterstitialUnitListener } from '../app-model/ad-controllers';
-import { type AdmobInitializerImpl, admobInitializer } from './admob-initializer';
+import type { AdmobInitializerImpl } from './admob-initializer';
 
 /** After a failed load, a unit waits this long before it asks again. */
 export const LOAD_BACKOFF_MS = 30_000;
@@ -27,13 +22,13 @@ export interface AdmobInterstitialDeps {
   initializer: () => AdmobInitializerImpl;
 }
 
-const defaultDeps = (): AdmobInterstitialDeps => ({
-  ads: adsPlatform,
-  systemBars,
+/** What the app builder hands each unit: the platform's services and the shared SDK initialiser. */
+export type AdmobInterstitialServices = Pick<AdmobInterstitialDeps, 'ads' | 'systemBars' | 'initializer'>;
+
+const defaultDeps = (): Omit<AdmobInterstitialDeps, keyof AdmobInterstitialServices> => ({
   now: () => Date.now(),
   logEvent: logAgentEvent,
   reportImpression: () => void currentAdReporter()?.reportInterstitialImpression(),
-  initializer: admobInitializer,
 });
 
 /** The AdMob interstitial unit. */
@@ -54,7 +49,7 @@ export class AdmobInterstitial implements InsterstitialController {
 
   constructor(
     readonly adUnitId: string,
-    deps: Partial<AdmobInterstitialDeps> = {},
+    deps: AdmobInterstitialServices & Partial<AdmobInterstitialDeps>,
   ) {
     this.deps = { ...defaultDeps(), ...deps };
   }

@@ -12,15 +12,18 @@ import type { BaseActivityModel } from '../app-model/base-activity';
 import { useScaffold } from '../scaffold-scope/scaffold-context';
 import { AdmobBanner } from './admob-banner';
 import { AdmobBannerWidget } from './admob-banner-widget';
+import { AdmobInitializerImpl } from './admob-initializer';
 import { BannerManager } from './banner-manager';
 
 const model = (fields: Partial<BaseActivityModel> = {}) =>
   ({ showBanner: true, bannerAdNames: ['adMobBanner'], ...fields }) as BaseActivityModel;
 
+const initializer = () => new AdmobInitializerImpl(new FakeAds());
+
 function managerWith(unitCount: number, logEvent = vi.fn()) {
   const manager = new BannerManager(logEvent, () => 0.99);
   for (let i = 0; i < unitCount; i++) {
-    const unit = new AdmobBanner(`unit-${i}`);
+    const unit = new AdmobBanner(`unit-${i}`, initializer);
     unit.listener = manager;
     manager.units.push(unit);
   }
@@ -55,7 +58,7 @@ describe('BannerManager.bannerFor', () => {
   it('logs no impression for a unit the start-up has not connected', () => {
     const logEvent = vi.fn();
     const manager = new BannerManager(logEvent);
-    manager.units.push(new AdmobBanner('unit'));
+    manager.units.push(new AdmobBanner('unit', initializer));
     (manager.bannerFor(model())!.props as { onImpression: () => void }).onImpression();
     expect(logEvent).not.toHaveBeenCalled();
   });
