@@ -1,14 +1,20 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
+import { createAppModel } from '../builder/app-model-factory';
+import { aboutModel1735750215470821 } from '../builder/config';
 import { globalTheme } from '../builder/themes';
 import type { GdprConsent } from '../builder-base/ads/gdpr-consent';
 import { PrivacyOptionsCubit } from '../builder-base/ads/privacy-options-cubit';
 import { MuiAppThemeScope as AppThemeScope } from '../builder-base/theme/mui-theme-scope';
 import type { ConsentPlatform } from '../platform/ads';
-import type { UrlLauncher } from '../platform/url-launcher';
+import { type UrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { isWebAddress } from '../platform/url-launcher/definitions';
-import { openDeveloperPage, PrivacySettingsButton } from './about-activity-widget';
+import { fakeAboutServices } from '../test-support/fake-about-services';
+import { RecordingErrorReporting } from '../test-support/fakes/error-reporting';
+import { RecordingUrlLauncher } from '../test-support/fakes/url-launcher';
+import { renderWithApp } from '../test-support/render-app';
+import { AboutActivityWidget, openDeveloperPage, PrivacySettingsButton } from './about-activity-widget';
 
 /** A launcher that, like the app's, can open web addresses only. */
 function fakeLauncher() {
@@ -43,9 +49,37 @@ describe('openDeveloperPage', () => {
 
   it('hands a web address to the browser through the app’s own launcher', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    await openDeveloperPage('https://orvalen.invalid/');
+    await openDeveloperPage('https://orvalen.invalid/', urlLauncher);
     expect(open).toHaveBeenCalledExactlyOnceWith('https://orvalen.invalid/', '_blank', 'noopener,noreferrer');
     open.mockRestore();
+  });
+});
+
+describe("DEVELOPER'S PAGE (AD)", () => {
+  it.each([
+    ['a web address', 'https://orvalen.invalid/studio', ['https://orvalen.invalid/studio'], []],
+    [
+      'an address no browser opens',
+      'mailto:dev@orvalen.invalid',
+      [],
+      ['Could not launch mailto:dev@orvalen.invalid'],
+    ],
+  ])('with %s, a tap goes through the page’s own services', async (_case, website, opened, reported) => {
+    const urlLauncher = new RecordingUrlLauncher();
+    const errorReporting = new RecordingErrorReporting();
+    renderWithApp(
+      <AboutActivityWidget
+        model={{ ...aboutModel1735750215470821(), developerWebsite: website }}
+        services={fakeAboutServices({ urlLauncher, errorReporting })}
+      />,
+      { appModel: createAppModel(), pagesBelow: 1 },
+    );
+    const page = screen.getByRole('region', { name: 'About page' });
+    await userEvent.click(within(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    await vi.waitFor(() =>
+      expect(errorReporting.reports.map((r) => (r.error as Error).message)).toEqual(reported),
+    );
+    expect(urlLauncher.opened).toEqual(opened);
   });
 });
 

@@ -4,19 +4,19 @@ import { type PrivacyOptionsCubit, privacyOptions } from '../builder-base/ads/pr
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { css, cssTextStyle, withOpacity } from '../builder-base/theme/app-theme';
 import { useAppTheme } from '../builder-base/theme/app-theme-context';
-import { errorReporting } from '../platform/error-reporting';
-import { urlLauncher } from '../platform/url-launcher';
+import type { UrlLauncher } from '../platform/url-launcher';
 import { consoleLog, errorText } from '../toolkit/core/logger';
 import { useCubitState } from '../toolkit/state/cubit-react';
 import type { AboutModel } from './about-model';
+import type { AboutServices } from './about-services';
 
 /** Opens the developer's page in the system browser; an address that cannot be opened is an error. */
-export async function openDeveloperPage(url: string, launcher = urlLauncher): Promise<void> {
+export async function openDeveloperPage(url: string, launcher: UrlLauncher): Promise<void> {
   if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
   await launcher.launchExternal(url);
 }
 
-export function AboutActivityWidget({ model }: { model: AboutModel }) {
+export function AboutActivityWidget({ model, services }: { model: AboutModel; services: AboutServices }) {
   return (
     <BaseActivityWidget
       model={model}
@@ -25,7 +25,7 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
           className="about-scroll scrollbar-always"
           style={{ height: '100%', overflowY: 'scroll', background: 'transparent' }}
         >
-          <TopArea model={model} />
+          <TopArea model={model} services={services} />
         </div>
       }
     />
@@ -40,7 +40,7 @@ function Flex({ weight }: { weight: number }) {
   return <div style={{ flex: weight }} />;
 }
 
-function TopArea({ model }: { model: AboutModel }) {
+function TopArea({ model, services }: { model: AboutModel; services: AboutServices }) {
   const appModel = useAppModel();
   const theme = useAppTheme();
   const text = theme.textTheme;
@@ -64,10 +64,10 @@ function TopArea({ model }: { model: AboutModel }) {
       <Gap h={8} />
       <Button
         onClick={() => {
-          openDeveloperPage(model.developerWebsite).catch((error: unknown) => {
+          openDeveloperPage(model.developerWebsite, services.urlLauncher).catch((error: unknown) => {
             // Nothing is shown to the user; the failure goes to the log and to error reporting.
             consoleLog(errorText(error));
-            void errorReporting.report(error, { exception: errorText(error) });
+            void services.errorReporting.report(error, { exception: errorText(error) });
           });
         }}
         sx={{

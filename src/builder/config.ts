@@ -30,6 +30,7 @@ import { AssetImage, Photo } from '../gallery-utilities/photo';
 import { adsPlatform } from '../platform/ads';
 import { systemBars } from '../platform/system-bars';
 import { lazy } from '../toolkit/core/lazy';
+import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
 import pictures from './pictures.json' with { type: 'json' };
 import { settings } from './settings';
 import { dashboardActivity1735750215468579Theme, galleryActivity1735750215458035Theme } from './themes';
@@ -240,7 +241,12 @@ export const aboutModel1735750215470821 = lazy(() =>
 );
 
 export const aboutActivity1735750215470821 = lazy(
-  () => new AboutActivity(aboutModel1735750215470821(), new Map()),
+  () =>
+    new AboutActivity(
+      aboutModel1735750215470821(),
+      new Map(),
+      loadOnDemand('about services', () => import('./about-services-factory')),
+    ),
 );
 
 export const activityList = lazy((): readonly BaseActivity[] => [

@@ -4,6 +4,7 @@ import { AboutActivityWidget } from '../../about-activity/about-activity-widget'
 import { createAppModel } from '../../builder/app-model-factory';
 import { ABOUT_ROUTE, aboutModel1735750215470821, galleryModel1735750215458035 } from '../../builder/config';
 import { testActivityModel } from '../../test-support/activity-models';
+import { fakeAboutServices } from '../../test-support/fake-about-services';
 import { renderWithApp, testNavigator } from '../../test-support/render-app';
 import type { BaseActivityModel } from '../app-model/base-activity';
 import { type NavigationListener, navigationController } from '../navigation/navigation-controller';
@@ -101,10 +102,13 @@ describe('BaseActivityWidget', () => {
 
 describe('AboutActivityWidget', () => {
   it('names the app, its versions and its developer', () => {
-    renderWithApp(<AboutActivityWidget model={aboutModel1735750215470821()} />, {
-      appModel: createAppModel(),
-      pagesBelow: 1,
-    });
+    renderWithApp(
+      <AboutActivityWidget model={aboutModel1735750215470821()} services={fakeAboutServices()} />,
+      {
+        appModel: createAppModel(),
+        pagesBelow: 1,
+      },
+    );
     const page = screen.getByRole('region', { name: 'About page' });
     expect(within(page).getByText('VERSION 2.79.8 / 3.1.0')).toBeInTheDocument();
     expect(within(page).getByRole('heading', { name: 'Orvalen HD Wallpapers' })).toBeInTheDocument();
