@@ -13,7 +13,9 @@ import { preloadGalleryScreen, prepareGallery } from '../gallery-activity/galler
 import type { GalleryServicesSource } from '../gallery-activity/gallery-services';
 import { analyticsAgent } from '../platform/analytics-agent';
 import { errorReporting } from '../platform/error-reporting';
+import { firebasePlatform } from '../platform/firebase';
 import { offlineCache } from '../platform/offline-cache';
+import { preferences } from '../platform/preferences';
 import { splashScreen } from '../platform/splash-screen';
 import { consoleLog, errorText, setDebugPrinter } from '../toolkit/core/logger';
 import type { NavigatorObserver } from '../toolkit/navigator/navigator';
@@ -89,7 +91,11 @@ async function runApp(
   // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds), and
   // Firebase starts once they are done. The views are built meanwhile: nothing is shown before.
   const adsStarted = initAds(appModel).then(() => {
-    void startFirebase(settings.firebaseOptions);
+    void startFirebase(settings.firebaseOptions, {
+      firebase: firebasePlatform,
+      navigation: navigationController,
+      store: preferences,
+    });
   });
   const rendered = renderViews(appModel, appointmentRepository, services, adsStarted);
   await adsStarted;

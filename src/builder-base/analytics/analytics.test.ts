@@ -27,7 +27,11 @@ describe('startFirebase', () => {
       const navigation = controller();
       const before = devLogRecords().length;
       await expect(
-        startFirebase(options, { firebase: new WebFirebase(), navigation: () => navigation }),
+        startFirebase(options, {
+          firebase: new WebFirebase(),
+          navigation: () => navigation,
+          store: () => new MemoryPreferences(),
+        }),
       ).resolves.toBeUndefined();
       expect(
         devLogRecords()
@@ -47,7 +51,11 @@ describe('startFirebase', () => {
     };
     const before = devLogRecords().length;
     await expect(
-      startFirebase('{"apiKey": "k"}', { firebase: new WebFirebase(sdk), navigation: () => navigation }),
+      startFirebase('{"apiKey": "k"}', {
+        firebase: new WebFirebase(sdk),
+        navigation: () => navigation,
+        store: () => new MemoryPreferences(),
+      }),
     ).resolves.toBeUndefined();
     expect(
       devLogRecords()

@@ -1,16 +1,8 @@
-import {
-  type FirebaseAnalyticsHandle,
-  type FirebasePlatform,
-  firebasePlatform,
-} from '../../platform/firebase';
-import { type Preferences, preferences } from '../../platform/preferences';
+import type { FirebaseAnalyticsHandle, FirebasePlatform } from '../../platform/firebase';
+import type { Preferences } from '../../platform/preferences';
 import { readBoolean } from '../../platform/preferences/definitions';
 import { devLog, errorText } from '../../toolkit/core/logger';
-import {
-  type NavigationController,
-  type NavigationListener,
-  navigationController,
-} from '../navigation/navigation-controller';
+import type { NavigationController, NavigationListener } from '../navigation/navigation-controller';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -22,7 +14,7 @@ export class Analytics implements NavigationListener {
 
   constructor(
     readonly firebaseAnalytics: FirebaseAnalyticsHandle,
-    store: Preferences = preferences(),
+    store: Preferences,
   ) {
     this.ready = readBoolean(store, FIREBASE_ANALYTICS_ENABLED_KEY).then(
       (stored) => {
@@ -52,16 +44,7 @@ export interface StartFirebaseDeps {
  * Starts Firebase (start-up does not wait for it). On success the analytics listener joins the
  * navigation listeners; on failure the app goes on without it.
  */
-export async function startFirebase(
-  webOptionsJson: string,
-  overrides: Partial<StartFirebaseDeps> = {},
-): Promise<void> {
-  const deps: StartFirebaseDeps = {
-    firebase: firebasePlatform,
-    navigation: navigationController,
-    store: preferences,
-    ...overrides,
-  };
+export async function startFirebase(webOptionsJson: string, deps: StartFirebaseDeps): Promise<void> {
   try {
     await deps.firebase.initializeApp(webOptionsJson);
     analyticsInstance ??= new Analytics(await deps.firebase.analytics(), deps.store());
