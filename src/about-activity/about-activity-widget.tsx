@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { BaseActivityWidget } from '../builder-base/activity/base-activity-widget';
-import { type PrivacyOptionsCubit, privacyOptions } from '../builder-base/ads/privacy-options-cubit';
+import type { PrivacyOptionsCubit } from '../builder-base/ads/privacy-options-cubit';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { css, cssTextStyle, withOpacity } from '../builder-base/theme/app-theme';
 import { useAppTheme } from '../builder-base/theme/app-theme-context';
@@ -84,7 +84,7 @@ function TopArea({ model, services }: { model: AboutModel; services: AboutServic
       </Button>
       <Gap h={16} />
       <p style={{ ...cssTextStyle(text.bodyMedium), padding: '0 16px', margin: 0, minHeight: '1.2em' }} />
-      <PrivacySettingsButton />
+      <PrivacySettingsButton privacy={services.privacyOptions} />
       <Gap h={32} />
       <Flex weight={3} />
       <Flex weight={1} />
@@ -98,7 +98,7 @@ function TopArea({ model, services }: { model: AboutModel; services: AboutServic
  * "Privacy settings": the way back to the ad-consent choices, shown only while the consent platform says
  * an entry point is required or after our GDPR dialog was answered.
  */
-export function PrivacySettingsButton({ privacy = privacyOptions() }: { privacy?: PrivacyOptionsCubit }) {
+export function PrivacySettingsButton({ privacy }: { privacy: PrivacyOptionsCubit }) {
   const state = useCubitState(privacy);
   const theme = useAppTheme();
   if (state.kind !== 'PrivacyOptionsAvailable') return null;

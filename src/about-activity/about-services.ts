@@ -1,3 +1,4 @@
+import type { PrivacyOptionsCubit } from '../builder-base/ads/privacy-options-cubit';
 import type { ErrorReporting } from '../platform/error-reporting';
 import type { UrlLauncher } from '../platform/url-launcher';
 import type { OnDemand } from '../toolkit/on-demand/load-on-demand';
@@ -6,6 +7,8 @@ import type { OnDemand } from '../toolkit/on-demand/load-on-demand';
 export interface AboutServices {
   readonly urlLauncher: UrlLauncher;
   readonly errorReporting: Pick<ErrorReporting, 'report'>;
+  /** The way back to the ad-consent choices, shared with the ads start-up's consent step. */
+  readonly privacyOptions: PrivacyOptionsCubit;
 }
 
 /** The module that holds the record. */

@@ -12,6 +12,7 @@ import { navigationController } from '../builder-base/navigation/navigation-cont
 import { preloadGalleryScreen, prepareGallery } from '../gallery-activity/gallery-activity';
 import type { GalleryServicesSource } from '../gallery-activity/gallery-services';
 import { analyticsAgent } from '../platform/analytics-agent';
+import { deviceInfo } from '../platform/device';
 import { errorReporting } from '../platform/error-reporting';
 import { firebasePlatform } from '../platform/firebase';
 import { offlineCache } from '../platform/offline-cache';
@@ -24,6 +25,7 @@ import { fetchModuleChainsFirst } from '../toolkit/on-demand/module-files';
 import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { createAppModel } from './app-model-factory';
 import { componentTheme } from './component-theme';
+import { gdprConsent, googleMobileAdsConsent } from './consent-factory';
 import { startErrorReporting } from './error-reporting-setup';
 import { recoverFromStartFailure } from './launch-failure';
 import { settings } from './settings';
@@ -90,7 +92,15 @@ async function runApp(
 ) {
   // Consent and the ad SDK come before the first frame (the SDK is waited for at most 3 seconds), and
   // Firebase starts once they are done. The views are built meanwhile: nothing is shown before.
-  const adsStarted = initAds(appModel).then(() => {
+  const adsStarted = initAds(appModel, {
+    device: deviceInfo,
+    consent: googleMobileAdsConsent,
+    // The GDPR dialog takes the app's look.
+    styleConsentDialog: (model) => {
+      gdprConsent().theme = model.theme;
+    },
+    report: (error, hint) => errorReporting.report(error, hint),
+  }).then(() => {
     void startFirebase(settings.firebaseOptions, {
       firebase: firebasePlatform,
       navigation: navigationController,

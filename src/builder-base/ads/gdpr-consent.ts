@@ -1,7 +1,6 @@
-import { type AdsPlatform, adsPlatform } from '../../platform/ads';
-import { type Preferences, preferences } from '../../platform/preferences';
+import type { AdsPlatform } from '../../platform/ads';
+import type { Preferences } from '../../platform/preferences';
 import { readBoolean, writeBoolean } from '../../platform/preferences/definitions';
-import { lazy } from '../../toolkit/core/lazy';
 import { consoleLog, errorText } from '../../toolkit/core/logger';
 import { loadOnDemand } from '../../toolkit/on-demand/load-on-demand';
 import type { AppTheme } from '../theme/app-theme';
@@ -23,11 +22,8 @@ export interface GdprConsentDeps {
   ads: Pick<AdsPlatform, 'setNonPersonalizedAds'>;
 }
 
-const defaultDeps = (): GdprConsentDeps => ({
-  component: onDemandDialog,
-  store: preferences,
-  ads: adsPlatform,
-});
+/** What the app builder hands the consent: the preferences store and the ad platform. */
+export type GdprConsentServices = Pick<GdprConsentDeps, 'store' | 'ads'>;
 
 /**
  * Asks the GDPR consent question where the consent platform has no form of its own, keeps the answer,
@@ -38,8 +34,8 @@ export class GdprConsent {
   theme: AppTheme | undefined;
   private readonly deps: GdprConsentDeps;
 
-  constructor(deps: Partial<GdprConsentDeps> = {}) {
-    this.deps = { ...defaultDeps(), ...deps };
+  constructor(deps: GdprConsentServices & Partial<GdprConsentDeps>) {
+    this.deps = { component: onDemandDialog, ...deps };
   }
 
   /** The stored answer; none when missing, unreadable or anything but a stored true or false. */
@@ -84,5 +80,3 @@ export class GdprConsent {
     return answer;
   }
 }
-
-export const gdprConsent = lazy(() => new GdprConsent());

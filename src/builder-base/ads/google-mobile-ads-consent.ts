@@ -1,17 +1,16 @@
-import { adsPlatform, type ConsentPlatform } from '../../platform/ads';
-import { lazy } from '../../toolkit/core/lazy';
+import type { ConsentPlatform } from '../../platform/ads';
 import { consoleLog, errorText } from '../../toolkit/core/logger';
-import { type UmpOutdatePlatform, umpOutdatePlatform } from '../../ump-outdate/ump-outdate-platform';
-import { type GdprConsent, gdprConsent } from './gdpr-consent';
-import { type PrivacyOptionsCubit, privacyOptions } from './privacy-options-cubit';
+import type { UmpOutdatePlatform } from '../../ump-outdate/ump-outdate-platform';
+import type { GdprConsent } from './gdpr-consent';
+import type { PrivacyOptionsCubit } from './privacy-options-cubit';
 
 /** The consent step: the ad network's consent form where it has one, else our GDPR dialog. */
 export class GoogleMobileAdsConsent {
   constructor(
-    private readonly consent: ConsentPlatform = adsPlatform.consent,
-    private readonly umpOutdate: () => UmpOutdatePlatform = umpOutdatePlatform,
-    private readonly gdpr: () => GdprConsent = gdprConsent,
-    private readonly privacy: () => PrivacyOptionsCubit = privacyOptions,
+    private readonly consent: ConsentPlatform,
+    private readonly umpOutdate: () => UmpOutdatePlatform,
+    private readonly gdpr: () => GdprConsent,
+    private readonly privacy: () => PrivacyOptionsCubit,
   ) {}
 
   /** Completes once the consent information request is sent; the form, if any, comes later. */
@@ -42,5 +41,3 @@ export class GoogleMobileAdsConsent {
     }
   }
 }
-
-export const googleMobileAdsConsent = lazy(() => new GoogleMobileAdsConsent());

@@ -5,7 +5,7 @@ import { AdReporterModel } from '../app-model/records';
 import { NavigationController } from '../navigation/navigation-controller';
 import { BannerManager } from './banner-manager';
 import type { GoogleMobileAdsConsent } from './google-mobile-ads-consent';
-import { type InitAdsDeps, initAds } from './init-ads';
+import { type InitAdsDeps, type InitAdsServices, initAds } from './init-ads';
 import { InterstitialManager } from './interstitial-manager';
 
 function setUp(
@@ -49,7 +49,7 @@ function setUp(
   const banners = new BannerManager(() => {});
   const report = vi.fn(async () => {});
   const gatherConsent = vi.fn(async () => void calls.push('gatherConsent'));
-  const deps: Partial<InitAdsDeps> = {
+  const deps: InitAdsServices & Partial<InitAdsDeps> = {
     device: {
       androidApiLevel: async () => {
         calls.push('androidApiLevel');

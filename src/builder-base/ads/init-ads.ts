@@ -1,13 +1,12 @@
-import { type DeviceInfoPlatform, deviceInfo } from '../../platform/device';
-import { errorReporting, type ReportHint } from '../../platform/error-reporting';
+import type { DeviceInfoPlatform } from '../../platform/device';
+import type { ReportHint } from '../../platform/error-reporting';
 import { debugPrint, errorText } from '../../toolkit/core/logger';
 import { AdReporter } from '../ad-reporter/ad-reporter';
 import type { AdsInit } from '../app-model/ad-controllers';
 import type { AppModel } from '../app-model/app-model';
 import { type NavigationController, navigationController } from '../navigation/navigation-controller';
 import { type BannerManager, bannerManager } from './banner-manager';
-import { gdprConsent } from './gdpr-consent';
-import { type GoogleMobileAdsConsent, googleMobileAdsConsent } from './google-mobile-ads-consent';
+import type { GoogleMobileAdsConsent } from './google-mobile-ads-consent';
 import { InterstitialManager } from './interstitial-manager';
 import { RewardedManager } from './rewarded-manager';
 
@@ -28,17 +27,14 @@ export interface InitAdsDeps {
   report: (error: unknown, hint: ReportHint) => Promise<void>;
 }
 
-const defaultDeps = (): InitAdsDeps => ({
-  device: deviceInfo,
-  consent: googleMobileAdsConsent,
+/** What the app builder hands the ads start-up: the platform's services and the consent it made. */
+export type InitAdsServices = Pick<InitAdsDeps, 'device' | 'consent' | 'styleConsentDialog' | 'report'>;
+
+const defaultDeps = (): Omit<InitAdsDeps, keyof InitAdsServices> => ({
   navigation: navigationController,
   banners: bannerManager,
   createReporter: (appModel, interstitials) => new AdReporter(interstitials, appModel.adReporterModel),
   createInterstitialManager: () => new InterstitialManager(),
-  styleConsentDialog: (appModel) => {
-    gdprConsent().theme = appModel.theme;
-  },
-  report: (error, hint) => errorReporting.report(error, hint),
 });
 
 /** What the ads start-up made, for whoever needs to look (tests, diagnostics). */
@@ -53,7 +49,10 @@ export interface AdsStartup {
  * consent, the SDK (waited for at most 3 seconds), and the managers' registration. Never fails: an error is
  * reported and ends it, leaving what was registered before.
  */
-export async function initAds(appModel: AppModel, overrides: Partial<InitAdsDeps> = {}): Promise<AdsStartup> {
+export async function initAds(
+  appModel: AppModel,
+  overrides: InitAdsServices & Partial<InitAdsDeps>,
+): Promise<AdsStartup> {
   const deps = { ...defaultDeps(), ...overrides };
   const made: AdsStartup = {};
   try {

@@ -1,8 +1,7 @@
-import { adsPlatform, type ConsentPlatform } from '../../platform/ads';
-import { lazy } from '../../toolkit/core/lazy';
+import type { ConsentPlatform } from '../../platform/ads';
 import { consoleLog, errorText } from '../../toolkit/core/logger';
 import { Cubit } from '../../toolkit/state/cubit';
-import { type GdprConsent, gdprConsent } from './gdpr-consent';
+import type { GdprConsent } from './gdpr-consent';
 
 /**
  * Whether the user is offered a way back to their ad-consent choices, and which form it opens: the
@@ -17,8 +16,8 @@ export type PrivacyOptionsForm = 'consentPlatform' | 'gdprDialog';
 
 export class PrivacyOptionsCubit extends Cubit<PrivacyOptionsState> {
   constructor(
-    private readonly consent: ConsentPlatform = adsPlatform.consent,
-    private readonly gdpr: () => GdprConsent = gdprConsent,
+    private readonly consent: ConsentPlatform,
+    private readonly gdpr: () => GdprConsent,
   ) {
     super({ kind: 'PrivacyOptionsHidden' });
   }
@@ -55,5 +54,3 @@ export class PrivacyOptionsCubit extends Cubit<PrivacyOptionsState> {
     }
   }
 }
-
-export const privacyOptions = lazy(() => new PrivacyOptionsCubit());
