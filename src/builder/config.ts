@@ -5,6 +5,7 @@ import { ABOUT_ROUTE } from '../about-activity/about-route';
 import { AdmobBanner } from '../builder-base/ads/admob-banner';
 import { AdmobInitializerImpl } from '../builder-base/ads/admob-initializer';
 import { AdmobInterstitial } from '../builder-base/ads/admob-interstitial';
+import { BannerManager } from '../builder-base/ads/banner-manager';
 import type {
   BannerController,
   InsterstitialController,
@@ -274,6 +275,9 @@ const admobInitializer = lazy(() => new AdmobInitializerImpl(adsPlatform));
 export const bannerAds = lazy((): readonly BannerController[] => [
   new AdmobBanner(settings.bannerAdUnitId, admobInitializer),
 ]);
+
+/** Picks each screen's banner among the banner units; the ads start-up registers them with it. */
+export const bannerManager = lazy(() => new BannerManager(adsPlatform));
 
 export const interstitialAds = lazy((): readonly InsterstitialController[] => [
   new AdmobInterstitial(settings.interstitialAdUnitId, {

@@ -25,6 +25,7 @@ import { fetchModuleChainsFirst } from '../toolkit/on-demand/module-files';
 import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { createAppModel } from './app-model-factory';
 import { componentTheme } from './component-theme';
+import { bannerManager } from './config';
 import { gdprConsent, googleMobileAdsConsent } from './consent-factory';
 import { startErrorReporting } from './error-reporting-setup';
 import { recoverFromStartFailure } from './launch-failure';
@@ -95,6 +96,7 @@ async function runApp(
   const adsStarted = initAds(appModel, {
     device: deviceInfo,
     consent: googleMobileAdsConsent,
+    banners: bannerManager,
     // The GDPR dialog takes the app's look.
     styleConsentDialog: (model) => {
       gdprConsent().theme = model.theme;

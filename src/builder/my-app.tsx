@@ -1,6 +1,7 @@
 import { Provider as JotaiProvider } from 'jotai';
 import { createStore } from 'jotai/vanilla';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { BannerManagerContext } from '../builder-base/ads/banner-manager';
 import { type AgreementDao, AgreementDaoImpl } from '../builder-base/agreement/agreement-dao';
 import { AgreementScope } from '../builder-base/agreement/agreement-scope';
 import type { AppModel } from '../builder-base/app-model/app-model';
@@ -42,6 +43,7 @@ import { ToolkitLabelsProvider, toolkitLabelsFor } from '../toolkit/screen/toolk
 import { useOwnedCubit } from '../toolkit/state/cubit-react';
 import { MessengerHost } from '../toolkit/widgets/messenger';
 import { componentThemeScope } from './component-theme';
+import { bannerManager } from './config';
 import { isRightToLeft, localeTag, supportedLocales } from './helpers/supported-locales';
 
 /**
@@ -222,7 +224,9 @@ function SharedObjects({
     <GalleryServicesScope source={services}>
       <GlobalAudioPlayerContext value={shell.audioPlayer}>
         <GlobalAppointmentContext value={appointments}>
-          <GamificationContext value={gamification}>{children}</GamificationContext>
+          <GamificationContext value={gamification}>
+            <BannerManagerContext value={bannerManager()}>{children}</BannerManagerContext>
+          </GamificationContext>
         </GlobalAppointmentContext>
       </GlobalAudioPlayerContext>
     </GalleryServicesScope>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type AdsPlatform, adsPlatform, type BannerAd } from '../../platform/ads';
+import type { AdsPlatform, BannerAd } from '../../platform/ads';
 import { BANNER_SIZE } from '../../platform/ads/definitions';
 import { consoleLog, devLog } from '../../toolkit/core/logger';
 import { useIsCurrentRoute } from '../../toolkit/navigator/navigator-view';
@@ -14,14 +14,14 @@ export const BAR_BOTTOM_SPACING = 8;
 export interface AdmobBannerWidgetProps {
   adUnitId: string;
   onImpression: () => void;
-  ads?: AdsPlatform;
+  ads: AdsPlatform;
 }
 
 /**
  * Loads one 320 × 50 banner when the screen is built and disposes it when the screen goes. The ad is made
  * once: a rebuild that names another unit keeps the ad already there.
  */
-export function AdmobBannerWidget({ adUnitId, onImpression, ads = adsPlatform }: AdmobBannerWidgetProps) {
+export function AdmobBannerWidget({ adUnitId, onImpression, ads }: AdmobBannerWidgetProps) {
   const { bottomInset } = useScreenMetrics();
   // The native banner floats over the web view: it must give way to whatever covers its page, a route
   // above it (page, dialog, popup) or the page's own open drawer.

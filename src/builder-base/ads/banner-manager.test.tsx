@@ -21,7 +21,7 @@ const model = (fields: Partial<BaseActivityModel> = {}) =>
 const initializer = () => new AdmobInitializerImpl(new FakeAds());
 
 function managerWith(unitCount: number, logEvent = vi.fn()) {
-  const manager = new BannerManager(logEvent, () => 0.99);
+  const manager = new BannerManager(new FakeAds(), logEvent, () => 0.99);
   for (let i = 0; i < unitCount; i++) {
     const unit = new AdmobBanner(`unit-${i}`, initializer);
     unit.listener = manager;
@@ -57,7 +57,7 @@ describe('BannerManager.bannerFor', () => {
 
   it('logs no impression for a unit the start-up has not connected', () => {
     const logEvent = vi.fn();
-    const manager = new BannerManager(logEvent);
+    const manager = new BannerManager(new FakeAds(), logEvent);
     manager.units.push(new AdmobBanner('unit', initializer));
     (manager.bannerFor(model())!.props as { onImpression: () => void }).onImpression();
     expect(logEvent).not.toHaveBeenCalled();

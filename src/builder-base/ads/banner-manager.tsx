@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { lazy } from '../../toolkit/core/lazy';
+import { createContext, type ReactElement } from 'react';
+import type { AdsPlatform } from '../../platform/ads';
 import { logAgentEvent } from '../agent-events/analytics-events';
 import type { BannerController } from '../app-model/ad-controllers';
 import type { BaseActivityModel } from '../app-model/base-activity';
@@ -13,6 +13,7 @@ export class BannerManager implements NavigationListener {
   readonly units: BannerController[] = [];
 
   constructor(
+    private readonly ads: AdsPlatform,
     private readonly logEvent: (
       name: string,
       params: Readonly<Record<string, string>>,
@@ -27,6 +28,7 @@ export class BannerManager implements NavigationListener {
     return (
       <AdmobBannerWidget
         adUnitId={unit.adUnitId}
+        ads={this.ads}
         onImpression={() => {
           // The start-up makes the manager each unit's listener before any banner can load.
           if (!unit.listener) return;
@@ -56,4 +58,5 @@ export class BannerManager implements NavigationListener {
   onNavigate(): void {}
 }
 
-export const bannerManager = lazy(() => new BannerManager());
+/** The app's banner manager, provided by the root view; without one no screen shows a banner. */
+export const BannerManagerContext = createContext<BannerManager | undefined>(undefined);

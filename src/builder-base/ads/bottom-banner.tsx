@@ -1,16 +1,17 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { useCubitState, useOwnedCubit } from '../../toolkit/state/cubit-react';
 import type { BaseActivityModel } from '../app-model/base-activity';
 import { BAR_BOTTOM_SPACING } from './admob-banner-widget';
 import { useAdsStarted } from './ads-started';
-import { bannerManager } from './banner-manager';
+import { BannerManagerContext } from './banner-manager';
 import { BannerStateCubit } from './banner-state-cubit';
 
 /** The bottom bar of a screen: a bordered strip that holds the screen's banner. */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
   // The banner units are the ads start-up's: drawn while it runs, the bar is drawn again when it is done.
   const adsStarted = useAdsStarted();
-  const banner = adsStarted ? bannerManager().bannerFor(model) : null;
+  const manager = useContext(BannerManagerContext);
+  const banner = adsStarted && manager ? manager.bannerFor(model) : null;
   const cubit = useOwnedCubit(() => new BannerStateCubit());
   return <BannerBar model={model} banner={banner} cubit={cubit} />;
 }

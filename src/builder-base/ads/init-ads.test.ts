@@ -1,3 +1,4 @@
+import { FakeAds } from '../../test-support/fakes/ads';
 import type { AdReporter } from '../ad-reporter/ad-reporter';
 import type { AdsInit, BannerController, InsterstitialController } from '../app-model/ad-controllers';
 import type { AppModel } from '../app-model/app-model';
@@ -46,7 +47,7 @@ function setUp(
     }),
   } as unknown as AppModel;
   const controller = new NavigationController({ logEvent: () => {}, report: async () => {} });
-  const banners = new BannerManager(() => {});
+  const banners = new BannerManager(new FakeAds(), () => {});
   const report = vi.fn(async () => {});
   const gatherConsent = vi.fn(async () => void calls.push('gatherConsent'));
   const deps: InitAdsServices & Partial<InitAdsDeps> = {

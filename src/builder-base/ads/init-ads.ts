@@ -5,7 +5,7 @@ import { AdReporter } from '../ad-reporter/ad-reporter';
 import type { AdsInit } from '../app-model/ad-controllers';
 import type { AppModel } from '../app-model/app-model';
 import { type NavigationController, navigationController } from '../navigation/navigation-controller';
-import { type BannerManager, bannerManager } from './banner-manager';
+import type { BannerManager } from './banner-manager';
 import type { GoogleMobileAdsConsent } from './google-mobile-ads-consent';
 import { InterstitialManager } from './interstitial-manager';
 import { RewardedManager } from './rewarded-manager';
@@ -28,11 +28,13 @@ export interface InitAdsDeps {
 }
 
 /** What the app builder hands the ads start-up: the platform's services and the consent it made. */
-export type InitAdsServices = Pick<InitAdsDeps, 'device' | 'consent' | 'styleConsentDialog' | 'report'>;
+export type InitAdsServices = Pick<
+  InitAdsDeps,
+  'device' | 'consent' | 'banners' | 'styleConsentDialog' | 'report'
+>;
 
 const defaultDeps = (): Omit<InitAdsDeps, keyof InitAdsServices> => ({
   navigation: navigationController,
-  banners: bannerManager,
   createReporter: (appModel, interstitials) => new AdReporter(interstitials, appModel.adReporterModel),
   createInterstitialManager: () => new InterstitialManager(),
 });
