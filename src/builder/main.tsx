@@ -1,4 +1,5 @@
 import '../styles/app.css';
+import { AdReporter } from '../builder-base/ad-reporter/ad-reporter';
 import { initAds } from '../builder-base/ads/init-ads';
 import {
   activityModelsByRoute,
@@ -12,9 +13,11 @@ import { navigationController } from '../builder-base/navigation/navigation-cont
 import { preloadGalleryScreen, prepareGallery } from '../gallery-activity/gallery-activity';
 import type { GalleryServicesSource } from '../gallery-activity/gallery-services';
 import { analyticsAgent } from '../platform/analytics-agent';
+import { appPlatform } from '../platform/app';
 import { deviceInfo } from '../platform/device';
 import { errorReporting } from '../platform/error-reporting';
 import { firebasePlatform } from '../platform/firebase';
+import { createHttpClient } from '../platform/http';
 import { offlineCache } from '../platform/offline-cache';
 import { preferences } from '../platform/preferences';
 import { splashScreen } from '../platform/splash-screen';
@@ -97,6 +100,11 @@ async function runApp(
     device: deviceInfo,
     consent: googleMobileAdsConsent,
     banners: bannerManager,
+    createReporter: (model, interstitials) =>
+      new AdReporter(interstitials, model.adReporterModel, {
+        http: createHttpClient(),
+        onLifecycle: (handler) => appPlatform.onLifecycle(handler),
+      }),
     // The GDPR dialog takes the app's look.
     styleConsentDialog: (model) => {
       gdprConsent().theme = model.theme;

@@ -1,5 +1,5 @@
-import { type AppLifecycleState, appPlatform } from '../../platform/app';
-import { createHttpClient, type HttpClient } from '../../platform/http';
+import type { AppLifecycleState } from '../../platform/app';
+import type { HttpClient } from '../../platform/http';
 import { DEFAULT_HTTP_TIMEOUT_MS } from '../../platform/http/definitions';
 import { consoleLog, errorText } from '../../toolkit/core/logger';
 import type { AdReporterModel } from '../app-model/records';
@@ -25,9 +25,10 @@ export interface AdReporterDeps {
   requestTimeoutMs: number;
 }
 
-const defaultDeps = (): AdReporterDeps => ({
-  http: createHttpClient(),
-  onLifecycle: (handler) => appPlatform.onLifecycle(handler),
+/** What the app builder hands the reporter: its HTTP client and the app's lifecycle. */
+export type AdReporterServices = Pick<AdReporterDeps, 'http' | 'onLifecycle'>;
+
+const defaultDeps = (): Omit<AdReporterDeps, keyof AdReporterServices> => ({
   random: Math.random,
   log: consoleLog,
   warn: (text) => console.warn(text),
@@ -101,7 +102,7 @@ export class AdReporter {
   constructor(
     readonly interstitialManager: ReporterInterstitials,
     readonly reporterModel: AdReporterModel,
-    deps: Partial<AdReporterDeps> = {},
+    deps: AdReporterServices & Partial<AdReporterDeps>,
   ) {
     this.deps = { ...defaultDeps(), ...deps };
     this.httpClient = this.deps.http;

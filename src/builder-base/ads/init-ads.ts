@@ -1,7 +1,7 @@
 import type { DeviceInfoPlatform } from '../../platform/device';
 import type { ReportHint } from '../../platform/error-reporting';
 import { debugPrint, errorText } from '../../toolkit/core/logger';
-import { AdReporter } from '../ad-reporter/ad-reporter';
+import type { AdReporter } from '../ad-reporter/ad-reporter';
 import type { AdsInit } from '../app-model/ad-controllers';
 import type { AppModel } from '../app-model/app-model';
 import { type NavigationController, navigationController } from '../navigation/navigation-controller';
@@ -30,12 +30,11 @@ export interface InitAdsDeps {
 /** What the app builder hands the ads start-up: the platform's services and the consent it made. */
 export type InitAdsServices = Pick<
   InitAdsDeps,
-  'device' | 'consent' | 'banners' | 'styleConsentDialog' | 'report'
+  'device' | 'consent' | 'banners' | 'createReporter' | 'styleConsentDialog' | 'report'
 >;
 
 const defaultDeps = (): Omit<InitAdsDeps, keyof InitAdsServices> => ({
   navigation: navigationController,
-  createReporter: (appModel, interstitials) => new AdReporter(interstitials, appModel.adReporterModel),
   createInterstitialManager: () => new InterstitialManager(),
 });
 
