@@ -6,7 +6,7 @@
 // alone than in their chunk, so each share is its module-by-module gzip scaled to the chunk's gzip.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { startUpScripts } from '../bench/support/first-frame.mjs';
+import { startUpScripts } from './start-up-scripts.mjs';
 
 const stats = JSON.parse(readFileSync('.cache/bundle-stats/stats.json', 'utf8'));
 // The same scripts the benchmarks count as fetched before the dashboard's first frame.

@@ -58,17 +58,5 @@ export function scriptsBeforeFirstFrame(page) {
   });
 }
 
-/** From a built index.html: the scripts it loads before the first frame, its entry and every module it preloads (attributes in any order, paths from any base). */
-export function startUpScripts(html) {
-  return new Set(
-    [...html.matchAll(/<(?:script|link)\b[^>]*>/g)]
-      .filter(([tag]) => /type="module"/.test(tag) || /rel="modulepreload"/.test(tag))
-      .map(([tag]) => /(?:src|href)="(?:\.?\/)?(assets\/[^"]+\.js)"/.exec(tag)?.[1])
-      .filter(Boolean),
-  );
-}
-
-/** From a built index.html: its entry script. */
-export function entryScript(html) {
-  return /<script type="module"[^>]* src="\.?\/?(assets\/[^"]+\.js)"/.exec(html)?.[1];
-}
+// What a built index.html loads before the first frame is read where `npm run analyze` reads it.
+export { entryScript, startUpScripts } from '../../scripts/start-up-scripts.mjs';

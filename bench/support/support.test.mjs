@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { entryScript, startUpScripts } from './first-frame.mjs';
 import { buildsToMeasure } from './interleave.mjs';
 import { targets } from './report.mjs';
 
@@ -37,26 +36,6 @@ describe('targets', () => {
   it('counts only a condition that holds as met', () => {
     const t = targets();
     expect([t.verdict(1), t.verdict('yes'), t.verdict(undefined)]).toEqual(['MISS', 'MISS', 'MISS']);
-  });
-});
-
-describe('the scripts before the first frame, from a built page', () => {
-  const html = `<!doctype html><html><head>
-    <script type="module" crossorigin src="./assets/boot-a1.js"></script>
-    <link rel="modulepreload" crossorigin href="./assets/main-b2.js">
-    <link crossorigin href="/assets/render-c3.js" rel="modulepreload">
-    <link rel="preload" as="font" href="./assets/lato-d4.woff2">
-    <link rel="stylesheet" href="./assets/index-e5.css">
-    <link rel="prefetch" href="./assets/gallery-f6.js">
-    </head><body></body></html>`;
-
-  it('are its entry and the modules it preloads, from any base, and nothing it merely prefetches', () => {
-    expect([...startUpScripts(html)]).toEqual([
-      'assets/boot-a1.js',
-      'assets/main-b2.js',
-      'assets/render-c3.js',
-    ]);
-    expect(entryScript(html)).toBe('assets/boot-a1.js');
   });
 });
 
