@@ -8,16 +8,19 @@ import type { Navigator, Route } from './navigator';
 import { DialogTitleIdContext, popupAnchors, RouteContext } from './navigator-contexts';
 import { RouteContent } from './route-content';
 
+/** An overlay route's view: its navigator, the route, and where in the page it is drawn. */
+interface OverlayRouteProps {
+  navigator: Navigator;
+  route: Route;
+  container?: Element | null;
+}
+
 /** A dialog route: modal, over a barrier. */
 export const DialogView = memo(function DialogView({
   navigator,
   route,
   container,
-}: {
-  navigator: Navigator;
-  route: Route;
-  container?: Element | null;
-}) {
+}: OverlayRouteProps) {
   const titleId = useId();
   // The modal's mount (focus trap, transition, content) is the heaviest draw a route makes: it is drawn in
   // a transition, which yields to the browser, not in the task that pushed the route. (A deferred value
@@ -70,11 +73,7 @@ export function PopupView({
   navigator,
   route,
   container,
-}: {
-  navigator: Navigator;
-  route: Route;
-  container?: Element | null;
-}) {
+}: OverlayRouteProps) {
   const options = popupAnchors.get(route);
   // The menu opens from the end edge of its button: the right one, or the left one right to left.
   const end = useTextDirection() === 'rtl' ? 'left' : 'right';
