@@ -16,11 +16,7 @@ interface OverlayRouteProps {
 }
 
 /** A dialog route: modal, over a barrier. */
-export const DialogView = memo(function DialogView({
-  navigator,
-  route,
-  container,
-}: OverlayRouteProps) {
+export const DialogView = memo(function DialogView({ navigator, route, container }: OverlayRouteProps) {
   const titleId = useId();
   // The modal's mount (focus trap, transition, content) is the heaviest draw a route makes: it is drawn in
   // a transition, which yields to the browser, not in the task that pushed the route. (A deferred value
@@ -69,11 +65,7 @@ export const DialogView = memo(function DialogView({
 });
 
 /** A popup route (a menu), anchored at an element. */
-export function PopupView({
-  navigator,
-  route,
-  container,
-}: OverlayRouteProps) {
+export function PopupView({ navigator, route, container }: OverlayRouteProps) {
   const options = popupAnchors.get(route);
   // The menu opens from the end edge of its button: the right one, or the left one right to left.
   const end = useTextDirection() === 'rtl' ? 'left' : 'right';
