@@ -59,8 +59,8 @@ test.describe('the app bars', () => {
     ]);
     await galleryPage(page).getByRole('button', { name: 'About' }).tap();
     const about = page.getByRole('region', { name: 'About page' });
-    await expect(about).toBeVisible();
-    expect(await barIcons(about.locator('header'))).toEqual(['Back 48x48 icon 20x20']);
+    // The page is built after the tap paints its background: its bar is read once it is laid out.
+    await expect.poll(() => barIcons(about.locator('header'))).toEqual(['Back 48x48 icon 20x20']);
     await page.goBack();
 
     await openViewerFromGallery(page);
