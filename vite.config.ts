@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { renditions } from './scripts/build-renditions.mjs';
+import { compileHints } from './scripts/compile-hints.ts';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 import { launchPicture } from './scripts/launch-picture.ts';
 import { moduleFilesPlugin } from './scripts/module-files-plugin.ts';
@@ -201,6 +202,7 @@ export default defineConfig(({ mode, command }) => {
       launchPicture(),
       preloadFirstFrameFont(),
       preloadStartUpChain(),
+      compileHints((id) => START_UP_MODULES.some((pattern) => pattern.test(id))),
       // On-demand modules are imported only once their whole chain of files has come.
       moduleFilesPlugin(),
       contentSecurityPolicyTag(policy),

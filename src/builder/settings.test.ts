@@ -3,6 +3,8 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
+import { COMPILE_HINT } from '../../scripts/compile-hints';
+import { startUpScripts } from '../../scripts/start-up-scripts.mjs';
 import { cardPictureSrcSet } from '../builder-base/dashboard-elements/card-picture';
 import type { GalleryCard } from '../gallery-activity/gallery-card';
 import { GOOD_RELEASE_ENV } from '../test-support/release-env';
@@ -62,6 +64,17 @@ describe('the release build', () => {
       "connect-src 'self' https://usage.example.com https://example.com https://o1.ingest.example.io",
     );
     expect(html).toContain("script-src 'self';");
+  });
+
+  it('opens each script the page loads before its first frame, and no other, with the compile hint', async () => {
+    const files = await builtFiles(outDir);
+    const startUp = startUpScripts(files.get('index.html') ?? '');
+    expect([...startUp].some((file) => /\/main-[^/]*\.js$/.test(file))).toBe(true);
+    expect([...startUp].some((file) => /\/render-app-[^/]*\.js$/.test(file))).toBe(true);
+    const hinted = [...files]
+      .filter(([name, code]) => name.endsWith('.js') && code.startsWith(`${COMPILE_HINT}\n`))
+      .map(([name]) => `assets/${name}`);
+    expect(hinted.sort()).toEqual([...startUp].sort());
   });
 
   it("draws the configured dashboard card's picture and renditions on its launch screen", async () => {
