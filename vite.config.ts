@@ -78,12 +78,17 @@ const START_UP_MODULES = [/\/src\/builder\/main\.tsx$/, /\/src\/builder\/render-
 
 /**
  * Module preloads of main, the renderer and the chunks they import, so the page asks for all of them
- * at once with its entry instead of one link of the chain after the other.
+ * at once with its entry instead of one link of the chain after the other; their style sheets too, which
+ * main waits for before it runs.
  */
 function preloadStartUpChain(): Plugin {
+  let base = './';
   return {
     name: 'preload-start-up-chain',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
@@ -105,11 +110,25 @@ function preloadStartUpChain(): Plugin {
           files.delete(entry.fileName);
           for (const imported of entry.imports) files.delete(imported);
         }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
-          injectTo: 'head' as const,
-        }));
+        const styles = new Set<string>();
+        for (const file of files) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk')
+            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+        }
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+          // Not applied here: the launch screen is drawn without waiting for them.
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

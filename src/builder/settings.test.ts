@@ -77,6 +77,16 @@ describe('the release build', () => {
     expect(hinted.sort()).toEqual([...startUp].sort());
   });
 
+  it("asks for start-up's style sheet with its scripts, without applying it to the launch screen", async () => {
+    const html = (await builtFiles(outDir)).get('index.html') ?? '';
+    const links = [...html.matchAll(/<link\b[^>]*\bhref="[^"]*\/main-[^"/]*\.css"[^>]*>/g)].map((m) => m[0]);
+    expect(links).toHaveLength(1);
+    expect(links[0]).toContain('rel="preload"');
+    expect(links[0]).toContain('as="style"');
+    // The same request the module loader makes for it, so that one is answered from the preload.
+    expect(links[0]).toContain('crossorigin=""');
+  });
+
   it("draws the configured dashboard card's picture and renditions on its launch screen", async () => {
     const html = (await builtFiles(outDir)).get('index.html') ?? '';
     const pictures = [...html.matchAll(/<img class="launch-screen__picture"[^>]*>/g)].map((m) => m[0]);
