@@ -1,6 +1,10 @@
+import { render, screen } from '@testing-library/react';
+import { AppointmentRepository } from '../builder-base/idle/appointment-repository';
+import { themeCssVariables } from '../builder-base/theme/theme-css-variables';
+import { fakeGalleryServices, galleryServicesAtHand } from '../test-support/fake-gallery-services';
 import { Navigator, Route } from '../toolkit/navigator/navigator';
 import { createAppModel } from './app-model-factory';
-import { buildRoutes, handleAndroidBack } from './my-app';
+import { buildRoutes, handleAndroidBack, MyApp } from './my-app';
 
 describe('routes', () => {
   it('registers exactly one route per activity', () => {
@@ -40,5 +44,43 @@ describe("Android's back button", () => {
     await handleAndroidBack(navigator, platform);
     expect(navigator.stack).toHaveLength(1);
     expect(platform.exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('the root view', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    document.documentElement.removeAttribute('dir');
+    document.documentElement.removeAttribute('style');
+  });
+
+  it('gives the page its direction and theme colours before any view measures it', async () => {
+    const appModel = createAppModel();
+    const [variable, value] = Object.entries(themeCssVariables(appModel.theme))[0]!;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const seen: string[] = [];
+    const measure = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+      const root = document.documentElement;
+      seen.push(`${root.dir} ${root.style.getPropertyValue(variable)}`);
+      return measure(element, pseudo);
+    });
+    render(
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={new AppointmentRepository()}
+        services={galleryServicesAtHand(fakeGalleryServices())}
+      />,
+    );
+    expect(await screen.findByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[0]).toBe(`ltr ${value}`);
   });
 });

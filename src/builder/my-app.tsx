@@ -21,6 +21,7 @@ import {
 } from '../builder-base/idle/global-audio-player-cubit';
 import { Html5GameNavigationObserver } from '../builder-base/idle/html5-game-navigation-observer';
 import { rateApp } from '../builder-base/rate-app/rate-app';
+import type { AppTheme } from '../builder-base/theme/app-theme';
 import { AppThemeScope } from '../builder-base/theme/app-theme-context';
 import { themeCssVariables } from '../builder-base/theme/theme-css-variables';
 import { ecommerceApiConfigProvider } from '../ecommerce-utilities/ecommerce-providers';
@@ -168,21 +169,11 @@ export function MyApp({
   useEffect(() => {
     document.title = appModel.displayName;
   }, [appModel.displayName]);
-  // Before the paint: dialogs and notices, drawn outside the page, take the direction from the root.
-  useLayoutEffect(() => {
-    document.documentElement.lang = tag;
-    document.documentElement.dir = direction;
-  }, [tag, direction]);
-  // The views drawn without the component library take the theme's colours and text styles from here.
-  useLayoutEffect(() => {
-    const { style } = document.documentElement;
-    for (const [name, value] of Object.entries(themeCssVariables(appModel.theme)))
-      style.setProperty(name, value);
-  }, [appModel.theme]);
 
   void appointmentRepository;
   return (
     <JotaiProvider store={store}>
+      <PageRoot tag={tag} direction={direction} theme={appModel.theme} />
       <Directionality direction={direction}>
         <ToolkitLabelsProvider labels={toolkitLabelsFor(locale.languageCode)}>
           <PhoneFrame>
@@ -207,6 +198,25 @@ export function MyApp({
       </Directionality>
     </JotaiProvider>
   );
+}
+
+/**
+ * The page's root takes the app's language, direction and theme before the paint. Drawn ahead of the
+ * views, so this comes before any of them measures the page: set later, it would make the first frame
+ * work out the page's styles a second time.
+ */
+function PageRoot({ tag, direction, theme }: { tag: string; direction: 'ltr' | 'rtl'; theme: AppTheme }) {
+  // Dialogs and notices, drawn outside the page, take the direction from the root.
+  useLayoutEffect(() => {
+    document.documentElement.lang = tag;
+    document.documentElement.dir = direction;
+  }, [tag, direction]);
+  // The views drawn without the component library take the theme's colours and text styles from here.
+  useLayoutEffect(() => {
+    const { style } = document.documentElement;
+    for (const [name, value] of Object.entries(themeCssVariables(theme))) style.setProperty(name, value);
+  }, [theme]);
+  return null;
 }
 
 function SharedObjects({
