@@ -26,6 +26,7 @@ import type { NavigatorObserver } from '../toolkit/navigator/navigator';
 import { loadOnDemand, preloadInBackground } from '../toolkit/on-demand/load-on-demand';
 import { fetchModuleChainsFirst } from '../toolkit/on-demand/module-files';
 import { whenIdle } from '../toolkit/on-demand/when-idle';
+import { loadDeclaredFonts } from '../toolkit/screen/fonts';
 import { createAppModel } from './app-model-factory';
 import { componentTheme } from './component-theme';
 import { bannerManager } from './config';
@@ -117,6 +118,8 @@ async function runApp(
       store: preferences,
     });
   });
+  // The first frame's text is laid out in its own fonts, not in a fallback swapped after it.
+  loadDeclaredFonts();
   const rendered = renderViews(appModel, appointmentRepository, services, adsStarted);
   await adsStarted;
   await rendered;

@@ -5,10 +5,17 @@ test.describe('launch screen', () => {
   test('shows the icon and name until the dashboard replaces it, and nothing shifts when it goes', async ({
     page,
   }) => {
-    // Layout shifts and the launch picture's place are recorded from the first parse on.
+    // Layout shifts, the launch picture's place and the fonts as the launch screen goes are recorded
+    // from the first parse on.
     await page.addInitScript(() => {
-      const w = window as unknown as { __shifts: number[]; __launchPicture?: DOMRect };
+      const w = window as unknown as { __shifts: number[]; __launchPicture?: DOMRect; __fonts?: string[] };
       w.__shifts = [];
+      new MutationObserver((records, observer) => {
+        if (!records.some((r) => [...r.removedNodes].some((n) => (n as Element).matches?.('.launch-screen'))))
+          return;
+        w.__fonts = [...document.fonts].map((face) => `${face.family} ${face.weight} ${face.status}`);
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) w.__shifts.push((entry as unknown as { value: number }).value);
       }).observe({ type: 'layout-shift', buffered: true });
@@ -40,6 +47,10 @@ test.describe('launch screen', () => {
     for (const key of ['x', 'y', 'width', 'height'] as const) {
       expect(Math.abs(card![key] - picture[key]), key).toBeLessThanOrEqual(1);
     }
+    // The dashboard is drawn in its own fonts from its first frame: none is swapped in after it.
+    const fonts = await page.evaluate(() => (window as unknown as { __fonts: string[] }).__fonts);
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((font) => !font.endsWith(' loaded'))).toEqual([]);
     await page.waitForTimeout(500);
     const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
     expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThan(0.01);
