@@ -46,8 +46,9 @@ describe('PhotoPage', () => {
     markDecoded(decoding[0]!);
 
     const picture = showPage(3);
-    // The very element fetched ahead: no second request, no load to wait for.
+    // The very element fetched ahead, ahead of any thumbnail: no second request, no load to wait for.
     expect(picture).toBe(decoding[0]);
+    expect(picture.fetchPriority).toBe('high');
     expect(picture.src).toMatch(/renditions\/.+\.webp$/);
     expect(picture).toHaveClass('photo-page-picture');
     expect(picture.style.opacity).toBe('');

@@ -35,9 +35,10 @@ function keep(url: string, img: HTMLImageElement) {
   }
 }
 
-function fetchPicture(url: string): HTMLImageElement {
+function fetchPicture(url: string, priority: 'high' | 'auto' = 'auto'): HTMLImageElement {
   const img = new Image();
   img.decoding = 'async';
+  img.fetchPriority = priority;
   img.src = url;
   keep(url, img);
   // A failure shows on the page, which fetches the picture again.
@@ -69,7 +70,8 @@ function pictureFor(url: string): HTMLImageElement {
  */
 export function loadPageAhead(assetBundle: AssetBundle, photo: Photo, pageWidth: number): void {
   const url = pageUrl(assetBundle, photo, pageWidth);
-  if (!pictures.has(url)) fetchPicture(url);
+  // Ahead of any thumbnail still on its way: this is the picture the user is waiting for.
+  if (!pictures.has(url)) fetchPicture(url, 'high');
 }
 
 export interface PhotoPageProps {
