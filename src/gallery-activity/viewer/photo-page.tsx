@@ -41,13 +41,14 @@ function fetchPicture(url: string, priority: 'high' | 'auto' = 'auto'): HTMLImag
   img.fetchPriority = priority;
   img.src = url;
   keep(url, img);
-  // A failure shows on the page, which fetches the picture again.
+  // A picture that failed leaves the pool: the next page drawn for it fetches it again.
   img.addEventListener('error', () => {
     if (pictures.get(url) === img) pictures.delete(url);
   });
   if (typeof img.decode === 'function') {
     img.decode().then(
       () => knownSizes.set(url, { width: img.naturalWidth, height: img.naturalHeight }),
+      // The error event tells the page, which shows it.
       () => {},
     );
   }
