@@ -11,6 +11,7 @@ import {
   picture,
   pinch,
   renditionPath,
+  revealTile,
   viewer,
   viewerTitle,
   waitForPicture,
@@ -168,5 +169,49 @@ test.describe('photo viewer', () => {
     await swipeLeft(page);
     await expect(viewerTitle(page)).toHaveText(PHOTOS[10]!.title);
     await expect(picture(page, 10)).toHaveJSProperty('complete', true);
+  });
+  test('the picture fetched at the tap is the one the viewer shows, decoded as it is drawn, also on a second open', async ({
+    page,
+  }) => {
+    // Routing turns the browser's HTTP cache off: the viewer must not count on a cache to find the picture
+    // the tap fetched.
+    await page.route('**/renditions/**', (route) => route.continue());
+    await openGallery(page);
+    const rendition = renditionPath(2, '*').split('*')[0]!;
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(rendition)) requests.push(r.url());
+    });
+    // How the picture first enters the viewer's page on screen: already decoded, or still loading.
+    await page.evaluate((title) => {
+      const seen: boolean[] = [];
+      (window as unknown as { pictureInserted: boolean[] }).pictureInserted = seen;
+      let shown: Element | null = null;
+      new MutationObserver(() => {
+        const img = document.querySelector<HTMLImageElement>(
+          `.photo-page-view .swiper-slide-active img[alt="${CSS.escape(title)}"]`,
+        );
+        if (img && img !== shown) seen.push(img.complete && img.naturalWidth > 0);
+        shown = img;
+      }).observe(document.body, { childList: true, subtree: true });
+    }, PHOTOS[2]!.title);
+    const inserted = () =>
+      page.evaluate(() => (window as unknown as { pictureInserted: boolean[] }).pictureInserted);
+
+    const tile = await revealTile(page, 2);
+    await tile.tap();
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[2]!.title);
+    await waitForPicture(page, 2);
+    await heroLanded(page);
+    expect(requests).toHaveLength(1);
+    expect(await inserted()).toEqual([true]);
+
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await (await revealTile(page, 2)).tap();
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[2]!.title);
+    await waitForPicture(page, 2);
+    expect(requests).toHaveLength(1);
+    expect(await inserted()).toEqual([true, true]);
   });
 });

@@ -16,6 +16,7 @@ import { messenger } from '../../toolkit/widgets/messenger';
 import { loadImageAhead } from '../../toolkit/widgets/progressive-image';
 import type { GalleryModel } from '../gallery-model';
 import { useGalleryServices } from '../gallery-services';
+import { ViewerWarmUp } from '../viewer/viewer-warm-up';
 import { GalleryContext, GalleryCubit, useGallery } from './gallery-cubit';
 import { GridPhotoItem } from './grid-photo-item';
 import { PaginationTrigger } from './pagination-trigger';
@@ -102,6 +103,7 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
             scrollController={scrollController}
             currentSize={() => sizeRef.current}
           />
+          <ViewerWarmUp model={model} />
         </GalleryContext>
       }
     />

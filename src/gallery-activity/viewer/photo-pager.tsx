@@ -14,6 +14,9 @@ import { ScaleState, type ScaleStateController, scaleStateFor, twoScaleStateCycl
 /** Each page is 1.1 screen widths: a tenth of the screen shows between neighbouring pictures while swiping. */
 export const VIEWPORT_FRACTION = 1.1;
 const DOUBLE_TAP_MS = 300;
+// The pager's size when last measured: a viewer opened again is laid out with its pages in its first draw,
+// not after a measuring one (the layout effect still measures, and draws again only on a change).
+let lastPage: Size | undefined;
 
 export interface PhotoPagerProps {
   photos: readonly Photo[];
@@ -73,7 +76,7 @@ export const PhotoPager = memo(function PhotoPager({
 }: PhotoPagerProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const reducedMotion = usePrefersReducedMotion();
-  const [page, setPage] = useState<Size | undefined>();
+  const [page, setPage] = useState<Size | undefined>(lastPage);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const callbacks = useRef({ onPageChanged, onTap });
   callbacks.current = { onPageChanged, onTap };
@@ -83,6 +86,7 @@ export const PhotoPager = memo(function PhotoPager({
     const measure = () => {
       const width = host.clientWidth;
       const height = host.clientHeight;
+      lastPage = { width, height };
       setPage((old) => (old && old.width === width && old.height === height ? old : { width, height }));
     };
     measure();
