@@ -1,5 +1,5 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { PageSpinner } from '../../builder-base/activity/on-demand-page';
 import type { AppTheme } from '../../builder-base/theme/app-theme';
 import type { Photo } from '../../gallery-utilities/photo';
 import { showDialog, useNavigator, useRoute } from '../../toolkit/navigator/navigator-view';
@@ -76,12 +76,15 @@ export function useSetWallpaperFlow(theme: AppTheme): CropState {
   return state;
 }
 
-/** The spinner over the viewer while the picture is read. */
+/**
+ * The spinner over the viewer while the picture is read, drawn by hand: it is drawn in the tap's own task,
+ * where the component library's would insert its styles and keyframes first.
+ */
 export function CropLoadingIndicator({ state }: { state: CropState }) {
   if (state.kind !== 'CropLoading') return null;
   return (
     <div className="photo-page-centre" style={{ zIndex: 3 }}>
-      <CircularProgress aria-label="Preparing the wallpaper" />
+      <PageSpinner label="Preparing the wallpaper" />
     </div>
   );
 }
