@@ -1,6 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { createAppModel } from '../builder/app-model-factory';
 import { aboutModel1735750215470821 } from '../builder/config';
 import { globalTheme } from '../builder/themes';
@@ -80,6 +80,28 @@ describe("DEVELOPER'S PAGE (AD)", () => {
       expect(errorReporting.reports.map((r) => (r.error as Error).message)).toEqual(reported),
     );
     expect(urlLauncher.opened).toEqual(opened);
+  });
+});
+
+describe("DEVELOPER'S PAGE (AD) on a press", () => {
+  it('answers with a ripple of its own, not the library one, and is not drawn again by it', async () => {
+    let commits = 0;
+    renderWithApp(
+      <Profiler id="about" onRender={() => commits++}>
+        <AboutActivityWidget model={aboutModel1735750215470821()} services={fakeAboutServices()} />
+      </Profiler>,
+      { appModel: createAppModel(), pagesBelow: 1 },
+    );
+    const button = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await act(async () => {});
+    commits = 0;
+    fireEvent.touchStart(button);
+    fireEvent.pointerDown(button, { clientX: 5, clientY: 5 });
+    fireEvent.mouseDown(button);
+    await act(async () => {});
+    expect(button.querySelectorAll('.tap-ripples .tap-ripple')).toHaveLength(1);
+    expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
+    expect(commits).toBe(0);
   });
 });
 

@@ -1,4 +1,6 @@
 import Button from '@mui/material/Button';
+import { type CSSProperties, useRef } from 'react';
+import './about-activity.css';
 import { BaseActivityWidget } from '../builder-base/activity/base-activity-widget';
 import type { PrivacyOptionsCubit } from '../builder-base/ads/privacy-options-cubit';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
@@ -7,6 +9,7 @@ import { useAppTheme } from '../builder-base/theme/app-theme-context';
 import type { UrlLauncher } from '../platform/url-launcher';
 import { consoleLog, errorText } from '../toolkit/core/logger';
 import { useCubitState } from '../toolkit/state/cubit-react';
+import { startTapRipple } from '../toolkit/widgets/tap-ripple';
 import type { AboutModel } from './about-model';
 import type { AboutServices } from './about-services';
 
@@ -44,7 +47,6 @@ function TopArea({ model, services }: { model: AboutModel; services: AboutServic
   const appModel = useAppModel();
   const theme = useAppTheme();
   const text = theme.textTheme;
-  const secondary = theme.colorScheme.secondary;
   const inset = { padding: '0 16px 16px', textAlign: 'center' as const, margin: 0 };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
@@ -62,26 +64,15 @@ function TopArea({ model, services }: { model: AboutModel; services: AboutServic
       <p style={{ ...cssTextStyle(text.headlineSmall), ...inset }}>{model.developerName}</p>
       <Flex weight={1} />
       <Gap h={8} />
-      <Button
-        onClick={() => {
+      <DeveloperButton
+        onPress={() => {
           openDeveloperPage(model.developerWebsite, services.urlLauncher).catch((error: unknown) => {
             // Nothing is shown to the user; the failure goes to the log and to error reporting.
             consoleLog(errorText(error));
             void services.errorReporting.report(error, { exception: errorText(error) });
           });
         }}
-        sx={{
-          backgroundColor: css(withOpacity(secondary, 0.25)),
-          border: `1px solid ${css(secondary)}`,
-          borderRadius: '999px',
-          padding: '20px 40px',
-          ...cssTextStyle(text.labelLarge),
-          color: css(secondary),
-          '&:hover': { backgroundColor: css(withOpacity(secondary, 0.32)) },
-        }}
-      >
-        DEVELOPER'S PAGE (AD)
-      </Button>
+      />
       <Gap h={16} />
       <p style={{ ...cssTextStyle(text.bodyMedium), padding: '0 16px', margin: 0, minHeight: '1.2em' }} />
       <PrivacySettingsButton privacy={services.privacyOptions} />
@@ -91,6 +82,33 @@ function TopArea({ model, services }: { model: AboutModel; services: AboutServic
       <Gap h={8} />
       <Gap h={10} />
     </div>
+  );
+}
+
+/** "DEVELOPER'S PAGE (AD)": a pill in the secondary colour, filled with it at a quarter of its opacity. */
+function DeveloperButton({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const secondary = theme.colorScheme.secondary;
+  const ripples = useRef<HTMLSpanElement>(null);
+  return (
+    <button
+      type="button"
+      className="about-developer-button"
+      onClick={onPress}
+      onPointerDown={(event) => startTapRipple(event, ripples.current)}
+      style={
+        {
+          ...cssTextStyle(theme.textTheme.labelLarge),
+          color: undefined,
+          '--about-accent': css(secondary),
+          '--about-accent-fill': css(withOpacity(secondary, 0.25)),
+          '--about-accent-hover': css(withOpacity(secondary, 0.32)),
+        } as CSSProperties
+      }
+    >
+      DEVELOPER'S PAGE (AD)
+      <span className="tap-ripples" ref={ripples} aria-hidden="true" />
+    </button>
   );
 }
 

@@ -115,6 +115,36 @@ test.describe('crop and set wallpaper', () => {
     ]);
   });
 
+  test('the selection border marches with the compositor alone: nothing on the screen animates a painted property', async ({
+    page,
+  }) => {
+    await openViewer(page, 0);
+    await openCropScreen(page, 0);
+    const animations = await cropScreen(page).evaluate((screen) =>
+      document
+        .getAnimations()
+        .filter((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return target instanceof Element && screen.contains(target) && a.playState === 'running';
+        })
+        .map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          const shown = (effect.target as HTMLElement).getBoundingClientRect();
+          const properties = new Set(
+            effect
+              .getKeyframes()
+              .flatMap((k) => Object.keys(k))
+              .filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p)),
+          );
+          return { properties: [...properties], seen: shown.width > 0 && shown.height > 0 };
+        }),
+    );
+    // The four edges' dashes, moving as long as the screen is up.
+    expect(animations.filter((a) => a.seen && a.properties.includes('transform'))).toHaveLength(4);
+    for (const a of animations)
+      expect(a.properties.every((p) => p === 'transform' || p === 'opacity')).toBe(true);
+  });
+
   for (const { choice, location } of [
     { choice: 'Home screen', location: 1 },
     { choice: 'Lock screen', location: 2 },

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { AssetImage } from '../../gallery-utilities/photo';
 import { fakeGalleryServices } from '../../test-support/fake-gallery-services';
+import { renderWithApp } from '../../test-support/render-app';
 import type { CropImage } from '../gallery-services';
 import { CropBackButton } from './crop-back-button';
 import { CropButton } from './crop-button';
 import { CropController } from './crop-controller';
 import { CropContext, CropCubit } from './crop-cubit';
+import { SetWallpaperButton } from './set-wallpaper-button';
+import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 
 describe('CropButton', () => {
   it('starts one crop per press, in a task after the press, however often it is pressed meanwhile', async () => {
@@ -35,18 +40,37 @@ describe('CropButton', () => {
     expect(cubit.state.kind).toBe('CropLoading');
   });
 
+  const image = new AssetImage('downloaded_assets/p/file_1735750060984.jpg');
   it.each([
     { name: 'Crop and set as wallpaper', view: () => <CropButton controller={new CropController()} /> },
     { name: 'Close', view: () => <CropBackButton /> },
-  ])('"$name" answers a press with a ripple of its own, not the library one', async ({ name, view }) => {
-    const cubit = new CropCubit(fakeGalleryServices());
-    render(<CropContext value={cubit}>{view()}</CropContext>);
-    const button = screen.getByRole('button', { name });
-    fireEvent.touchStart(button);
-    fireEvent.pointerDown(button, { clientX: 5, clientY: 5 });
-    fireEvent.mouseDown(button);
-    await act(async () => {});
-    expect(button.querySelectorAll('.tap-ripples .tap-ripple')).toHaveLength(1);
-    expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
-  });
+    { name: 'SET AS WALLPAPER', view: () => <SetWallpaperButton image={image} /> },
+    { name: 'Home screen', view: () => <WallpaperLocationDialog /> },
+  ])(
+    '"$name" answers a press with a ripple of its own, not the library one, and is not drawn again by it',
+    async ({ name, view }) => {
+      const cubit = new CropCubit(fakeGalleryServices());
+      let commits = 0;
+      renderWithApp(
+        <Profiler id="pressed" onRender={() => commits++}>
+          <CropContext value={cubit}>{view()}</CropContext>
+        </Profiler>,
+      );
+      const button = screen.getByRole('button', { name });
+      await act(async () => {});
+      commits = 0;
+      fireEvent.touchStart(button);
+      fireEvent.pointerDown(button, { clientX: 5, clientY: 5 });
+      fireEvent.mouseDown(button);
+      await act(async () => {});
+      fireEvent.touchEnd(button);
+      fireEvent.pointerUp(button);
+      fireEvent.mouseUp(button);
+      await act(async () => {});
+      expect(button.querySelectorAll('.tap-ripples .tap-ripple')).toHaveLength(1);
+      expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
+      // The library's ripple mounts on the first touch even when it draws nothing.
+      expect(commits).toBe(0);
+    },
+  );
 });

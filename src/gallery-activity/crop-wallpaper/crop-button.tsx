@@ -1,7 +1,7 @@
 import Crop from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
 import { useRef } from 'react';
-import { startTapRipple } from '../../toolkit/widgets/tap-ripple';
+import { LIBRARY_RIPPLE_OFF, startTapRipple } from '../../toolkit/widgets/tap-ripple';
 import type { CropController } from './crop-controller';
 import { useCropCubit } from './crop-cubit';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
@@ -17,7 +17,7 @@ export function CropButton({ controller }: { controller: CropController }) {
       color="secondary"
       // The library's ripple draws through React in the press's own task, the longest of the crop flow;
       // ours is plain DOM. Keyboard focus keeps the button's raised focus style.
-      disableRipple
+      {...LIBRARY_RIPPLE_OFF}
       onPointerDown={(event) => startTapRipple(event, ripples.current)}
       onClick={() => {
         if (pressed.current) return;

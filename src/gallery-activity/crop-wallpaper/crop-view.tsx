@@ -16,6 +16,18 @@ const STRIP = 'rgba(0, 0, 0, 0.392)';
 // Half the corner handle's 48 px target, which sits centred on the corner.
 const HANDLE_ROOM = 24;
 
+// The selection's moving dashes (gallery.css), one element for every draw of the cropper.
+const MARCHING_ANTS = (
+  <>
+    {(['right', 'left', 'bottom', 'top'] as const).map((edge) => (
+      <span key={edge} className={`crop-ants crop-ants--${edge}`}>
+        <span />
+      </span>
+    ))}
+  </>
+);
+const marchingAnts = () => MARCHING_ANTS;
+
 /** The largest area of the given proportions inside the picture, centred (in percent of the picture). */
 export function initialCrop(picture: Size, aspect: number): PercentCrop {
   const pictureAspect = picture.width / picture.height;
@@ -164,6 +176,7 @@ export function CropView({
           keepSelection
           minWidth={48}
           onChange={(_pixels, percent) => setCrop(percent)}
+          renderSelectionAddon={marchingAnts}
           style={{ ['--crop-handle-glyph' as string]: css(scheme.onSecondary) }}
           ariaLabels={{
             cropArea: 'Crop area',

@@ -1,5 +1,5 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PageSpinner } from '../../builder-base/activity/on-demand-page';
 import type { AppTheme } from '../../builder-base/theme/app-theme';
 import type { Photo } from '../../gallery-utilities/photo';
 import { showDialog, useNavigator, useRoute } from '../../toolkit/navigator/navigator-view';
@@ -8,9 +8,8 @@ import type { GalleryModel } from '../gallery-model';
 import { useGalleryServices } from '../gallery-services';
 import { applyWallpaperFile } from './apply-wallpaper-file';
 import { CropController } from './crop-controller';
-import { CropContext, CropCubit, useCrop } from './crop-cubit';
+import { CropContext, CropCubit, useCrop, useCropCubit } from './crop-cubit';
 import { CropScreen } from './crop-screen';
-import type { CropState } from './crop-state';
 import { showErrorNotice, showSuccessNotice } from './gallery-notices';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
 import type { TempFile } from './temp-file';
@@ -39,9 +38,10 @@ export function SetWallpaperFlowScope({ children }: { children: ReactNode }) {
 /**
  * The flow's reactions, on the hosting page: a stored cut asks where to set it, then applies it; a
  * failure or the outcome is told in a notice. Nothing is asked or told once the page has left the
- * screen. Answers the crop state, which the host follows.
+ * screen. Answers whether the crop screen is up, which the host follows: the host is drawn again only
+ * when that changes, not for the flow's other states (the flow's layers follow those themselves).
  */
-export function useSetWallpaperFlow(theme: AppTheme): CropState {
+export function useSetWallpaperFlow(theme: AppTheme): boolean {
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useRef(true);
@@ -52,7 +52,8 @@ export function useSetWallpaperFlow(theme: AppTheme): CropState {
     };
   }, []);
   const onScreen = useCallback(() => mounted.current && navigator.isActive(route), [navigator, route]);
-  const { cubit: cropCubit, state } = useCrop();
+  const cropCubit = useCropCubit();
+  const cropping = useSyncExternalStore(cropCubit.subscribe, () => cropCubit.state.kind === 'ImageCropping');
   const setWallpaperCubit = useHolder(SetWallpaperContext);
 
   const chooseLocation = async (file: TempFile) => {
@@ -73,21 +74,26 @@ export function useSetWallpaperFlow(theme: AppTheme): CropState {
     else if (next.kind === 'WallpaperSettingError') showErrorNotice(theme, next.message);
   });
 
-  return state;
+  return cropping;
 }
 
-/** The spinner over the viewer while the picture is read. */
-export function CropLoadingIndicator({ state }: { state: CropState }) {
+/**
+ * The spinner over the viewer while the picture is read, drawn by hand: it is drawn in the tap's own task,
+ * where the component library's would insert its styles and keyframes first.
+ */
+export function CropLoadingIndicator() {
+  const { state } = useCrop();
   if (state.kind !== 'CropLoading') return null;
   return (
     <div className="photo-page-centre" style={{ zIndex: 3 }}>
-      <CircularProgress aria-label="Preparing the wallpaper" />
+      <PageSpinner label="Preparing the wallpaper" />
     </div>
   );
 }
 
 /** The crop screen over the viewer while the picture is framed; its area is kept from one crop to the next. */
-export function CropLayer({ state, photo, model }: { state: CropState; photo: Photo; model: GalleryModel }) {
+export function CropLayer({ photo, model }: { photo: Photo; model: GalleryModel }) {
+  const { state } = useCrop();
   const [controller] = useState(() => new CropController());
   if (state.kind !== 'ImageCropping') return null;
   return <CropScreen photo={photo} bytes={state.bytes} controller={controller} model={model} />;

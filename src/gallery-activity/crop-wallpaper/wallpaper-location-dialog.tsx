@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { css } from '../../builder-base/theme/app-theme';
 import { useAppTheme } from '../../builder-base/theme/app-theme-context';
 import { useDialogTitleId, useNavigator } from '../../toolkit/navigator/navigator-view';
+import { useTapRipple } from '../../toolkit/widgets/tap-ripple';
 import { WallpaperLocation } from './wallpaper-location';
 import { WALLPAPER_TEXTS } from './wallpaper-texts';
 
@@ -32,6 +33,18 @@ const ENTRIES: readonly { location: WallpaperLocation; label: string; icon: (col
     },
   ];
 
+/** One choice; its ripple is ours, plain DOM, not the library's, which draws through React in the touch's tasks. */
+function Entry({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  const { buttonProps, ripples } = useTapRipple();
+  return (
+    <ListItemButton sx={{ px: 3 }} onClick={onTap} {...buttonProps}>
+      <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
+      <ListItemText primary={label} />
+      {ripples}
+    </ListItemButton>
+  );
+}
+
 /** Asks where the wallpaper goes; closes with the chosen location. */
 export function WallpaperLocationDialog() {
   const navigator = useNavigator();
@@ -45,10 +58,7 @@ export function WallpaperLocationDialog() {
       </Typography>
       <List disablePadding sx={{ width: '100%', pb: '12px' }}>
         {ENTRIES.map(({ location, label, icon }) => (
-          <ListItemButton key={location} sx={{ px: 3 }} onClick={() => navigator.pop(location)}>
-            <ListItemIcon sx={{ minWidth: 40 }}>{icon(iconColor)}</ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <Entry key={location} label={label} icon={icon(iconColor)} onTap={() => navigator.pop(location)} />
         ))}
       </List>
     </div>

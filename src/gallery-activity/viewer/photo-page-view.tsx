@@ -76,7 +76,7 @@ function PhotoPageViewBody({ photos, initialIndex, model, shownPage }: PhotoPage
     if (shownPage) shownPage.current = currentPage;
   }, [shownPage, currentPage]);
   const [showControls, setShowControls] = useState(true);
-  const cropState = useSetWallpaperFlow(theme);
+  const cropping = useSetWallpaperFlow(theme);
 
   // Pinching below the fitted size brings the controls back.
   useEffect(
@@ -95,7 +95,6 @@ function PhotoPageViewBody({ photos, initialIndex, model, shownPage }: PhotoPage
     setShowControls(false);
   }, [scaleController]);
   const photo = photos[currentPage] ?? photos[0]!;
-  const cropping = cropState.kind === 'ImageCropping';
   const current = useIsCurrentRoute();
   useArrowKeyPaging(pageController, !cropping && current);
 
@@ -137,7 +136,7 @@ function PhotoPageViewBody({ photos, initialIndex, model, shownPage }: PhotoPage
               <SetWallpaperButton image={photo.image} />
             </div>
           )}
-          <CropLoadingIndicator state={cropState} />
+          <CropLoadingIndicator />
         </div>
         <BottomBar model={model} />
         {/* Where the viewer is, for a screen reader: said again on every page change. */}
@@ -145,7 +144,7 @@ function PhotoPageViewBody({ photos, initialIndex, model, shownPage }: PhotoPage
           {`${photo.title}, ${currentPage + 1} of ${photos.length}`}
         </div>
       </section>
-      <CropLayer state={cropState} photo={photo} model={model} />
+      <CropLayer photo={photo} model={model} />
     </>
   );
 }

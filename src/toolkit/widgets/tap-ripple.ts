@@ -36,19 +36,23 @@ export function startTapRipple(
     event.currentTarget.addEventListener(type, end, { signal: ends.signal });
 }
 
+/** What turns a component library button's own ripple off, the touch's handling of it included. */
+export const LIBRARY_RIPPLE_OFF = { disableRipple: true, disableTouchRipple: true } as const;
+
 /**
  * For a component library button: its own ripple mounts and styles itself through React in the touch's
- * tasks, in the way of the tap's next frame. Spread `buttonProps` on the button and put `ripples` inside
- * it; keyboard focus shows as a tint of the host (app.css).
+ * tasks, in the way of the tap's next frame (even when only hidden, the first touch mounts it, which draws
+ * the button again). Spread `buttonProps` on the button and put `ripples` inside it; keyboard focus shows
+ * as a tint of the host (app.css).
  */
 export function useTapRipple({ centred = false }: { centred?: boolean } = {}): {
-  buttonProps: { disableRipple: true; onPointerDown: (event: PointerEvent<HTMLElement>) => void };
+  buttonProps: typeof LIBRARY_RIPPLE_OFF & { onPointerDown: (event: PointerEvent<HTMLElement>) => void };
   ripples: ReactElement;
 } {
   const host = useRef<HTMLSpanElement>(null);
   return {
     buttonProps: {
-      disableRipple: true,
+      ...LIBRARY_RIPPLE_OFF,
       onPointerDown: (event) => startTapRipple(event, host.current, { centred }),
     },
     ripples: createElement('span', { className: 'tap-ripples', ref: host, 'aria-hidden': true }),
