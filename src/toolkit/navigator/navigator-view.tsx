@@ -137,6 +137,20 @@ export function useNavigatorVersion(navigator: Navigator): number {
 
 const noSubscription = () => () => {};
 
+/**
+ * Whether this view's route is being built ahead of its push (hidden, off the stack): what only a page on
+ * screen may do (an ad's impression) waits for the push.
+ */
+export function useIsRouteBuiltAhead(): boolean {
+  const scope = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  const prepared = useSyncExternalStore(
+    navigator?.subscribePrepared ?? noSubscription,
+    () => navigator?.prepared,
+  );
+  return !!scope && prepared === scope.route;
+}
+
 /** Whether this view's route is the top of the stack. */
 export function useIsCurrentRoute(): boolean {
   const scope = useContext(RouteContext);
@@ -228,6 +242,11 @@ export function NavigatorView({
   onRouteError?: RouteErrorHandler;
 }) {
   useNavigatorVersion(navigator);
+  const prepared = useSyncExternalStore(
+    navigator.subscribePrepared,
+    () => navigator.prepared,
+    () => navigator.prepared,
+  );
   const stack = navigator.stack;
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
@@ -239,7 +258,8 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <RouteErrorContext.Provider value={onRouteError}>
-        {stack.map((route, i) => {
+        {/* The page built ahead comes last, where its push puts it: one list, so the push keeps it as built. */}
+        {[...stack, ...(prepared ? [prepared] : [])].map((route, i) => {
           if (route.kind === 'dialog') {
             return <DialogView key={route.id} navigator={navigator} route={route} container={container} />;
           }
