@@ -9,6 +9,7 @@ import {
   openAdsAppWithoutInterval,
   pageErrors,
   routeUsageService,
+  testBanner,
   waitForInterstitialLoaded,
 } from './support/ads-app';
 import { thumbnailPath, tile } from './support/gallery-app';
@@ -202,6 +203,13 @@ test.describe('interstitials', () => {
     // Hidden, the pictures waited: each fade starts as the page comes on screen.
     expect(frame.fadesBegun).toBe(true);
     expect((await eventNames(page)).filter((n) => n === 'v3-navigation')).toHaveLength(1);
+    // The page's banner is asked for once the page is on screen, never under the ad.
+    await expect(testBanner(page, 'Gallery page')).toBeVisible();
+    const adCalls = (await calls(page))
+      .filter((c) => c.service === 'ads')
+      .map((c) => c.method)
+      .filter((m) => ['loadBanner', 'showInterstitial', 'dismissInterstitial'].includes(m));
+    expect(adCalls).toEqual(['loadBanner', 'showInterstitial', 'dismissInterstitial', 'loadBanner']);
   });
 
   test('never while the service says "isEnabled": false', async ({ page }) => {
