@@ -23,6 +23,7 @@ import {
   type RouteErrorHandler,
 } from './navigator-contexts';
 import { RouteContent } from './route-content';
+import './navigator-view.css';
 
 export type { PopupRouteOptions, RouteErrorHandler } from './navigator-contexts';
 export { routeReportName } from './route-content';
@@ -175,10 +176,13 @@ const PageView = memo(function PageView({
   navigator,
   route,
   visible,
+  builtAhead = false,
 }: {
   navigator: Navigator;
   route: Route;
   visible: boolean;
+  /** Built ahead of its push: laid out but not painted, its animations held until it is shown. */
+  builtAhead?: boolean;
 }) {
   const pageRef = useRef<HTMLDivElement>(null);
   // Shown or hidden, the page's content is the same: only this layer is drawn again.
@@ -210,6 +214,7 @@ const PageView = memo(function PageView({
       ref={pageRef}
       className="route-page"
       data-route={route.name ?? 'page'}
+      data-built-ahead={builtAhead || undefined}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
       tabIndex={-1}
@@ -221,7 +226,8 @@ const PageView = memo(function PageView({
         inset: 0,
         outline: 'none',
         // Hidden pages keep their state and scroll positions without costing layout or paint.
-        contentVisibility: visible ? 'visible' : 'hidden',
+        // A page built ahead is laid out meanwhile, so the frame that shows it only paints it.
+        contentVisibility: visible || builtAhead ? 'visible' : 'hidden',
         visibility: visible ? 'visible' : 'hidden',
       }}
     >
@@ -266,7 +272,15 @@ export function NavigatorView({
           if (route.kind === 'popup') {
             return <PopupView key={route.id} navigator={navigator} route={route} container={container} />;
           }
-          return <PageView key={route.id} navigator={navigator} route={route} visible={i === topPage} />;
+          return (
+            <PageView
+              key={route.id}
+              navigator={navigator}
+              route={route}
+              visible={i === topPage}
+              builtAhead={route === prepared}
+            />
+          );
         })}
       </RouteErrorContext.Provider>
     </NavigatorContext.Provider>
