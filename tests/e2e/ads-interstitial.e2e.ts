@@ -9,6 +9,7 @@ import {
   openAdsAppWithoutInterval,
   pageErrors,
   routeUsageService,
+  testBanner,
   waitForInterstitialLoaded,
 } from './support/ads-app';
 import { thumbnailPath, tile } from './support/gallery-app';
@@ -49,8 +50,10 @@ test.describe('interstitials', () => {
     await expect(ad).toContainText('Test ad');
     // Once drawn, the ad holds the focus, as a screen of its own does.
     await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
-    // The navigation waits for the ad.
-    await expect(galleryPage(page)).toHaveCount(0);
+    // The navigation waits for the ad: the page may be built meanwhile, but out of sight and reach.
+    await expect(galleryPage(page)).toBeHidden();
+    await expect(page.locator('.route-page:not([inert])')).toHaveCount(1);
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(0);
     await expect.poll(() => barsCalls(page)).toEqual([['hideForFullScreen', '#000000']]);
     await expect.poll(() => eventNames(page)).toEqual(['v3-app-launch', 'v3-imp-interstitial-ad']);
 
@@ -138,9 +141,75 @@ test.describe('interstitials', () => {
         return firstScreen.filter((path) => paths.includes(path)).length;
       })
       .toBe(12);
-    await expect(galleryPage(page)).toHaveCount(0);
-    // Before the page exists the whole screen's height stands in for the grid's: a row more at most.
+    await expect(galleryPage(page)).toBeHidden();
+    // Ahead of the page's own layout the whole screen's height stands in for the grid's: a row more at most.
     expect((await fetched()).includes(`/${thumbnailPath(14)}`)).toBe(false);
+  });
+
+  test('the frame that closes the ad shows the whole gallery page: its bars, its first screenful, fades just begun', async ({
+    page,
+  }) => {
+    await openAdsApp(page);
+    await waitForInterstitialLoaded(page);
+    await galleryCard(page).tap();
+    const ad = interstitialAd(page);
+    await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
+    // The rows in view have their thumbnails here while the ad is up; the page has had its time.
+    const inView = Array.from({ length: 8 }, (_, i) => `/${thumbnailPath(i)}`);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (paths) =>
+            paths.every((p) =>
+              performance.getEntriesByType('resource').some((r) => new URL(r.name).pathname === p),
+            ),
+          inView,
+        ),
+      )
+      .toBe(true);
+    await page.waitForTimeout(800);
+    await page.evaluate(() => {
+      const w = window as unknown as { firstFrameAfterAd: Promise<unknown> };
+      w.firstFrameAfterAd = new Promise((resolve) => {
+        const tick = () => {
+          if (document.querySelector('[data-testid="test-interstitial-ad"]')) {
+            requestAnimationFrame(tick);
+            return;
+          }
+          const section = document.querySelector('section[aria-label="Gallery page"]');
+          const layer = section?.closest('.route-page');
+          const bar = section?.querySelector('header.app-bar')?.getBoundingClientRect();
+          const pictures = [...(section?.querySelectorAll<HTMLImageElement>('.grid-photo-item img') ?? [])];
+          const fades = pictures.flatMap((img) => img.getAnimations().map((a) => Number(a.currentTime)));
+          resolve({
+            shown: !!layer && !layer.hasAttribute('inert'),
+            barHeight: bar?.height ?? 0,
+            back: !!section?.querySelector('header.app-bar button[aria-label="Back"]'),
+            pictures: pictures.filter((img) => img.complete && img.naturalWidth > 0).length,
+            fadesBegun: fades.length > 0 && fades.every((t) => t < 250),
+          });
+        };
+        requestAnimationFrame(tick);
+      });
+    });
+    await ad.getByRole('button', { name: 'Close ad' }).tap();
+    const frame = (await page.evaluate(
+      () => (window as unknown as { firstFrameAfterAd: Promise<unknown> }).firstFrameAfterAd,
+    )) as { shown: boolean; barHeight: number; back: boolean; pictures: number; fadesBegun: boolean };
+    expect(frame.shown).toBe(true);
+    expect(frame.barHeight).toBeGreaterThan(0);
+    expect(frame.back).toBe(true);
+    expect(frame.pictures).toBeGreaterThanOrEqual(8);
+    // Hidden, the pictures waited: each fade starts as the page comes on screen.
+    expect(frame.fadesBegun).toBe(true);
+    expect((await eventNames(page)).filter((n) => n === 'v3-navigation')).toHaveLength(1);
+    // The page's banner is asked for once the page is on screen, never under the ad.
+    await expect(testBanner(page, 'Gallery page')).toBeVisible();
+    const adCalls = (await calls(page))
+      .filter((c) => c.service === 'ads')
+      .map((c) => c.method)
+      .filter((m) => ['loadBanner', 'showInterstitial', 'dismissInterstitial'].includes(m));
+    expect(adCalls).toEqual(['loadBanner', 'showInterstitial', 'dismissInterstitial', 'loadBanner']);
   });
 
   test('never while the service says "isEnabled": false', async ({ page }) => {

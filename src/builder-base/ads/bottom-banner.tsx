@@ -1,7 +1,8 @@
 import { type ReactNode, useContext } from 'react';
+import { useIsRouteBuiltAhead } from '../../toolkit/navigator/navigator-view';
 import { useCubitState, useOwnedCubit } from '../../toolkit/state/cubit-react';
 import type { BaseActivityModel } from '../app-model/base-activity';
-import { BAR_BOTTOM_SPACING } from './admob-banner-widget';
+import { BANNER_BOX, BAR_BOTTOM_SPACING } from './admob-banner-widget';
 import { useAdsStarted } from './ads-started';
 import { BannerManagerContext } from './banner-manager';
 import { BannerStateCubit } from './banner-state-cubit';
@@ -10,8 +11,15 @@ import { BannerStateCubit } from './banner-state-cubit';
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
   // The banner units are the ads start-up's: drawn while it runs, the bar is drawn again when it is done.
   const adsStarted = useAdsStarted();
+  // A page built ahead of its push has no ad yet: it is made and counted once the page is on screen.
+  const builtAhead = useIsRouteBuiltAhead();
   const manager = useContext(BannerManagerContext);
-  const banner = adsStarted && manager ? manager.bannerFor(model) : null;
+  const banner =
+    adsStarted && manager
+      ? builtAhead
+        ? manager.pickUnit(model) && <BannerSpace />
+        : manager.bannerFor(model)
+      : null;
   const cubit = useOwnedCubit(() => new BannerStateCubit());
   return <BannerBar model={model} banner={banner} cubit={cubit} />;
 }
@@ -50,5 +58,14 @@ function BannerBar({
         {banner}
       </div>
     </div>
+  );
+}
+
+/** The banner's box, empty: the page built ahead is laid out as it will be shown. */
+function BannerSpace() {
+  return (
+    <div
+      style={{ width: BANNER_BOX.width, height: BANNER_BOX.height, maxWidth: '100%', maxHeight: '100%' }}
+    />
   );
 }

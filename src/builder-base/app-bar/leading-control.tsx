@@ -45,7 +45,8 @@ export function LeadingControl() {
       </LeadingSlot>
     );
   }
-  if (navigator.stack.indexOf(route) > 0) {
+  // A page built ahead of its push has its back control ready for it.
+  if (navigator.hasRouteBelow(route)) {
     return (
       <LeadingSlot>
         <BackButton onClick={() => void navigator.maybePop()} />

@@ -168,6 +168,53 @@ describe('NavigationController.openActivity', () => {
     expect(navigator.top?.name).toBe('/photos');
   });
 
+  it('builds the page ahead while a listener holds the navigation, once the tap is painted; pushes it as built', async () => {
+    const { controller, listener } = setUp();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    let proceed: (() => void) | undefined;
+    listener('interstitial', async (_model, p) => {
+      proceed = p;
+      return true;
+    });
+    const navigator = new Navigator(new Map([['/photos', () => null]]));
+    await controller.openActivity(testGalleryModel({ route: '/photos' }), navigator);
+    await flush();
+    // Not in the tap's own task or frame.
+    expect(navigator.prepared).toBeUndefined();
+    for (const frame of frames.splice(0)) frame(0);
+    await flush();
+    const prepared = navigator.prepared;
+    expect(prepared?.name).toBe('/photos');
+    expect(navigator.stack).toHaveLength(0);
+
+    proceed!();
+    expect(navigator.top).toBe(prepared);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['carried out at once', false],
+    ['held, and carried out before the tap is painted', true],
+  ])('builds nothing ahead for a navigation %s', async (_case, held) => {
+    const { controller, listener } = setUp();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    listener('interstitial', async (_model, proceed) => {
+      if (held) queueMicrotask(proceed);
+      return held;
+    });
+    const navigator = new Navigator(new Map([['/photos', () => null]]));
+    const prepare = vi.spyOn(navigator, 'prepareNamed');
+    await controller.openActivity(testGalleryModel({ route: '/photos' }), navigator);
+    await flush();
+    for (const frame of frames.splice(0)) frame(0);
+    await flush();
+    expect(prepare).not.toHaveBeenCalled();
+    expect(navigator.top?.name).toBe('/photos');
+    vi.restoreAllMocks();
+  });
+
   it('reports an unregistered route, then fails again uncaught when it proceeds', async () => {
     const { controller, report, logEvent } = setUp();
     const navigator = new Navigator(new Map());

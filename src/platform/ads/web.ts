@@ -245,8 +245,13 @@ class WebInterstitialAd implements InterstitialAd {
   private disposed = false;
   private overlay: HTMLElement | undefined;
   private back: HeldBack | undefined;
+  /** Made at load, as the SDK has its ad ready before it is asked to show it: the show only puts it up. */
+  private readonly view: HTMLElement;
+  private onCloseTap: (() => void) | undefined;
 
-  constructor(readonly adUnitId: string) {}
+  constructor(readonly adUnitId: string) {
+    this.view = this.buildOverlay(() => this.onCloseTap?.());
+  }
 
   async show(): Promise<void> {
     recordCall('ads', 'showInterstitial', this.adUnitId);
@@ -273,7 +278,8 @@ class WebInterstitialAd implements InterstitialAd {
       recordCall('ads', 'dismissInterstitial', this.adUnitId);
       callback?.onDismissed(this);
     };
-    const overlay = this.buildOverlay(() => this.back?.release(close));
+    const overlay = this.view;
+    this.onCloseTap = () => this.back?.release(close);
     this.overlay = overlay;
     this.back = holdBrowserBack(close);
     overlayHost().append(overlay);
@@ -312,6 +318,8 @@ class WebInterstitialAd implements InterstitialAd {
       justifyContent: 'center',
       gap: '16px',
       font: '400 16px/1.4 Roboto, sans-serif',
+      // Nothing inside it changes the page's layout, nor the page its own: putting it up lays out itself alone.
+      contain: 'strict',
     });
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
@@ -326,20 +334,33 @@ class WebInterstitialAd implements InterstitialAd {
       justifyContent: 'space-between',
       alignItems: 'center',
     });
-    const close = styled(
-      'button',
-      {
-        width: '40px',
-        height: '40px',
-        borderRadius: '20px',
-        border: 'none',
-        background: 'rgba(255,255,255,0.15)',
-        color: '#ffffff',
-        font: '400 20px/1 Roboto, sans-serif',
-        cursor: 'pointer',
-      },
-      '✕',
-    );
+    const close = styled('button', {
+      width: '40px',
+      height: '40px',
+      borderRadius: '20px',
+      border: 'none',
+      background: 'rgba(255,255,255,0.15)',
+      color: '#ffffff',
+      padding: '0',
+      position: 'relative',
+      cursor: 'pointer',
+    });
+    // The cross is drawn, not written: no bundled font has the "✕" glyph, and looking for one among the
+    // system's fonts held up the ad's first frame.
+    for (const turn of ['45deg', '-45deg']) {
+      close.append(
+        styled('span', {
+          position: 'absolute',
+          left: 'calc(50% - 7.5px)',
+          top: 'calc(50% - 1px)',
+          width: '15px',
+          height: '2px',
+          borderRadius: '1px',
+          background: 'currentColor',
+          transform: `rotate(${turn})`,
+        }),
+      );
+    }
     close.type = 'button';
     close.setAttribute('aria-label', 'Close ad');
     close.addEventListener('click', onClose, { once: true });

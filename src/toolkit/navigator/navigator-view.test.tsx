@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ToolkitLabelsProvider, toolkitLabelsFor } from '../screen/toolkit-labels';
 import { Navigator } from './navigator';
 import {
@@ -8,6 +8,7 @@ import {
   showDialog,
   useDialogTitleId,
   useIsCurrentRoute,
+  useIsRouteBuiltAhead,
   useNavigator,
   usePopGuard,
 } from './navigator-view';
@@ -77,6 +78,17 @@ function Drawn({ name, draws }: { name: string; draws: Record<string, number> })
 
 const barrier = () => document.querySelector<HTMLElement>('.MuiDialog-container')!;
 
+/** Counts its mounts; its effect's state shows it ran. */
+function Ahead({ mounted }: { mounted: () => void }) {
+  const builtAhead = useIsRouteBuiltAhead();
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mounted();
+    setCount(1);
+  }, [mounted]);
+  return <p data-built-ahead={builtAhead}>{`ahead ${count}`}</p>;
+}
+
 describe('NavigatorView pages', () => {
   it('keeps a covered page mounted with its state, hidden from view and assistive technology', async () => {
     const navigator = setUp();
@@ -113,6 +125,34 @@ describe('NavigatorView pages', () => {
     act(() => void navigator.pop());
     expect(screen.getByText('home page').closest('.route-page')).not.toHaveAttribute('inert');
     expect(draws).toEqual({ home: 1, next: 1 });
+  });
+
+  it('builds a page ahead hidden with its effects run; its push shows that same page, not a new one', async () => {
+    const mounted = vi.fn();
+    const navigator = new Navigator(
+      new Map([
+        ['/home', () => <Counter />],
+        ['/ahead', () => <Ahead mounted={mounted} />],
+      ]),
+    );
+    void navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} />);
+
+    act(() => navigator.prepareNamed('/ahead'));
+    const built = await screen.findByText('ahead 1');
+    const layer = built.closest('.route-page')!;
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(layer).toHaveAttribute('inert');
+    expect(built).toHaveAttribute('data-built-ahead', 'true');
+    expect(screen.getByText('count 0').closest('.route-page')).not.toHaveAttribute('inert');
+
+    act(() => void navigator.pushNamed('/ahead'));
+    const shown = screen.getByText('ahead 1');
+    expect(shown).toBe(built);
+    expect(shown.closest('.route-page')).not.toHaveAttribute('inert');
+    expect(shown).toHaveAttribute('data-built-ahead', 'false');
+    expect(screen.getByText('count 0').closest('.route-page')).toHaveAttribute('inert');
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the page under a dialog visible', () => {

@@ -23,6 +23,7 @@ import {
   type RouteErrorHandler,
 } from './navigator-contexts';
 import { RouteContent } from './route-content';
+import './navigator-view.css';
 
 export type { PopupRouteOptions, RouteErrorHandler } from './navigator-contexts';
 export { routeReportName } from './route-content';
@@ -137,6 +138,20 @@ export function useNavigatorVersion(navigator: Navigator): number {
 
 const noSubscription = () => () => {};
 
+/**
+ * Whether this view's route is being built ahead of its push (hidden, off the stack): what only a page on
+ * screen may do (an ad's impression) waits for the push.
+ */
+export function useIsRouteBuiltAhead(): boolean {
+  const scope = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  const prepared = useSyncExternalStore(
+    navigator?.subscribePrepared ?? noSubscription,
+    () => navigator?.prepared,
+  );
+  return !!scope && prepared === scope.route;
+}
+
 /** Whether this view's route is the top of the stack. */
 export function useIsCurrentRoute(): boolean {
   const scope = useContext(RouteContext);
@@ -161,10 +176,13 @@ const PageView = memo(function PageView({
   navigator,
   route,
   visible,
+  builtAhead = false,
 }: {
   navigator: Navigator;
   route: Route;
   visible: boolean;
+  /** Built ahead of its push: laid out but not painted, its animations held until it is shown. */
+  builtAhead?: boolean;
 }) {
   const pageRef = useRef<HTMLDivElement>(null);
   // Shown or hidden, the page's content is the same: only this layer is drawn again.
@@ -196,6 +214,7 @@ const PageView = memo(function PageView({
       ref={pageRef}
       className="route-page"
       data-route={route.name ?? 'page'}
+      data-built-ahead={builtAhead || undefined}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
       tabIndex={-1}
@@ -207,7 +226,8 @@ const PageView = memo(function PageView({
         inset: 0,
         outline: 'none',
         // Hidden pages keep their state and scroll positions without costing layout or paint.
-        contentVisibility: visible ? 'visible' : 'hidden',
+        // A page built ahead is laid out meanwhile, so the frame that shows it only paints it.
+        contentVisibility: visible || builtAhead ? 'visible' : 'hidden',
         visibility: visible ? 'visible' : 'hidden',
       }}
     >
@@ -228,6 +248,11 @@ export function NavigatorView({
   onRouteError?: RouteErrorHandler;
 }) {
   useNavigatorVersion(navigator);
+  const prepared = useSyncExternalStore(
+    navigator.subscribePrepared,
+    () => navigator.prepared,
+    () => navigator.prepared,
+  );
   const stack = navigator.stack;
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
@@ -239,14 +264,23 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <RouteErrorContext.Provider value={onRouteError}>
-        {stack.map((route, i) => {
+        {/* The page built ahead comes last, where its push puts it: one list, so the push keeps it as built. */}
+        {[...stack, ...(prepared ? [prepared] : [])].map((route, i) => {
           if (route.kind === 'dialog') {
             return <DialogView key={route.id} navigator={navigator} route={route} container={container} />;
           }
           if (route.kind === 'popup') {
             return <PopupView key={route.id} navigator={navigator} route={route} container={container} />;
           }
-          return <PageView key={route.id} navigator={navigator} route={route} visible={i === topPage} />;
+          return (
+            <PageView
+              key={route.id}
+              navigator={navigator}
+              route={route}
+              visible={i === topPage}
+              builtAhead={route === prepared}
+            />
+          );
         })}
       </RouteErrorContext.Provider>
     </NavigatorContext.Provider>

@@ -231,3 +231,55 @@ describe('pops with a hero flight', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 });
+
+describe('a page built ahead of its push', () => {
+  it('stays off the stack unheard, and its push puts that same route on top, heard once', () => {
+    const { navigator, events } = setUp();
+    void navigator.pushNamed('/home');
+    const stackChanges = vi.fn();
+    const preparedChanges = vi.fn();
+    navigator.subscribe(stackChanges);
+    navigator.subscribePrepared(preparedChanges);
+
+    navigator.prepareNamed('/gallery');
+    navigator.prepareNamed('/gallery');
+    const prepared = navigator.prepared!;
+    expect(prepared.name).toBe('/gallery');
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.hasRouteBelow(prepared)).toBe(true);
+    expect(stackChanges).not.toHaveBeenCalled();
+    expect(preparedChanges).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['push /home over -']);
+
+    void navigator.pushNamed('/gallery');
+    expect(navigator.top).toBe(prepared);
+    expect(navigator.prepared).toBeUndefined();
+    expect(navigator.hasRouteBelow(prepared)).toBe(true);
+    expect(events).toEqual(['push /home over -', 'push /gallery over /home']);
+    expect(stackChanges).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another page is pushed', (n: Navigator) => void n.pushNamed('/about')],
+    ['the top page is popped', (n: Navigator) => n.pop()],
+    ['a page is removed', (n: Navigator) => n.removeRoute(n.stack[1]!)],
+  ])('is dropped when %s: a later push of its name builds the page anew', (_case, change) => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('/home');
+    void navigator.pushNamed('/about');
+    navigator.prepareNamed('/gallery');
+    const prepared = navigator.prepared!;
+    change(navigator);
+    expect(navigator.prepared).toBeUndefined();
+    void navigator.pushNamed('/gallery');
+    expect(navigator.top?.name).toBe('/gallery');
+    expect(navigator.top).not.toBe(prepared);
+  });
+
+  it('throws for an unknown name and leaves nothing prepared', () => {
+    const { navigator } = setUp();
+    expect(() => navigator.prepareNamed('/missing')).toThrow(UnknownRouteError);
+    expect(navigator.prepared).toBeUndefined();
+  });
+});

@@ -89,6 +89,8 @@ export class Navigator {
   #version = 0;
   #flight?: (tag: string, update: () => void) => void;
   #flying = false;
+  #prepared: Route | undefined;
+  readonly #preparedListeners = new Set<() => void>();
 
   constructor(routes: ReadonlyMap<string, RouteBuilder>, observers: readonly NavigatorObserver[] = []) {
     this.#routes = routes;
@@ -119,6 +121,36 @@ export class Navigator {
       this.#listeners.delete(listener);
     };
   };
+
+  /** Hears the page built ahead come and go (`prepared`); the stack itself is unchanged by it. */
+  readonly subscribePrepared = (listener: () => void): (() => void) => {
+    this.#preparedListeners.add(listener);
+    return () => {
+      this.#preparedListeners.delete(listener);
+    };
+  };
+
+  /** The named page being built ahead of its push, hidden and off the stack, if any. */
+  get prepared(): Route | undefined {
+    return this.#prepared;
+  }
+
+  /**
+   * Builds the named page ahead, hidden and off the stack, for a push of that name expected soon (the
+   * navigation to it waits for an interstitial): the push then shows the page already built. Observers
+   * hear nothing of it; any other change of the stack drops it. An unknown name throws.
+   */
+  prepareNamed(name: string): void {
+    if (this.#prepared?.name === name) return;
+    this.#setPrepared(this.routeNamed(name));
+  }
+
+  #setPrepared(route: Route | undefined): void {
+    if (this.#prepared === route) return;
+    if (this.#prepared) this.#forget(this.#prepared);
+    this.#prepared = route;
+    for (const listener of [...this.#preparedListeners]) listener();
+  }
 
   /** Hears a route's view come on screen after its push (a dialog drawn in a later task). */
   readonly onEntrance = (listener: () => void): (() => void) => {
@@ -152,13 +184,19 @@ export class Navigator {
 
   /** Pushes a named route; an unknown name throws before anything changes. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.push(this.routeNamed<T>(name));
+    const prepared = this.#prepared;
+    return this.push(prepared?.name === name ? (prepared as Route<T>) : this.routeNamed<T>(name));
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.top;
+    const builtAhead = this.#prepared === route;
     this.#stack = [...this.#stack, route as Route];
+    // The page built ahead is pushed as it is; another push means it is not coming.
+    if (builtAhead) this.#prepared = undefined;
+    else this.#setPrepared(undefined);
     this.#changed();
+    if (builtAhead) for (const listener of [...this.#preparedListeners]) listener();
     for (const o of [...this.#observers]) o.didPush?.(route as Route, previous);
     return route.result;
   }
@@ -191,6 +229,7 @@ export class Navigator {
   }
 
   #popTop(top: Route, result: unknown): void {
+    this.#setPrepared(undefined);
     this.#stack = this.#stack.slice(0, -1);
     this.#forget(top);
     this.#changed();
@@ -238,6 +277,7 @@ export class Navigator {
       return;
     }
     const below = this.#stack[index - 1];
+    this.#setPrepared(undefined);
     this.#stack = this.#stack.filter((r) => r !== route);
     this.#forget(route);
     this.#changed();
@@ -274,6 +314,12 @@ export class Navigator {
   /** Whether the route is the top of the stack (on screen and receiving input). */
   isCurrent(route: Route): boolean {
     return this.top === route;
+  }
+
+  /** Whether back from the route leads to another: it is above the bottom, or built ahead of a push. */
+  hasRouteBelow(route: Route): boolean {
+    if (route === this.#prepared) return this.#stack.length > 0;
+    return this.#stack.indexOf(route) > 0;
   }
 
   /** Whether the route is still on the stack. */
