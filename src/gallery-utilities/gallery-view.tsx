@@ -18,6 +18,10 @@ const GAP = 4;
 // fetched and decoded before they come into view; at most two screens.
 const LEAD_MS = 400;
 const MAX_LEAD_SCREENS = 2;
+// How far ahead the cells' content is fetched, without building them: a screen around the grid at rest,
+// and ahead of a scroll what it covers in a second, at most four screens.
+const PRELOAD_MS = 1000;
+const MAX_PRELOAD_SCREENS = 4;
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -25,6 +29,8 @@ export interface GalleryViewProps {
   itemCount: number;
   columns: number;
   itemBuilder: (index: number) => ReactNode;
+  /** Starts fetching what the cell at `index` shows, before the cell is built; asked once per cell. */
+  preloadItem?: (index: number) => void;
   showLoadingFooter: boolean;
   refreshColor?: string;
 }
@@ -51,6 +57,7 @@ export function GalleryView({
   itemCount,
   columns,
   itemBuilder,
+  preloadItem,
   showLoadingFooter,
   refreshColor,
 }: GalleryViewProps) {
@@ -80,6 +87,10 @@ export function GalleryView({
     maxLead,
   );
   rowsRef.current = rows;
+  const preloadRef = useRef(preloadItem);
+  useLayoutEffect(() => {
+    preloadRef.current = preloadItem;
+  });
 
   useLayoutEffect(() => {
     const el = scrollerRef.current!;
@@ -106,6 +117,21 @@ export function GalleryView({
     let velocity = 0;
     // The grid's sizes are known from its layout: a scroll event reads no sizes off the page.
     const maxExtent = Math.max(0, layout.contentHeight - viewport.height);
+    const asked = new Set<number>();
+    const preload = (top: number, velocity: number) => {
+      const preloadItem = preloadRef.current;
+      if (!preloadItem) return;
+      const { height } = viewport;
+      const ahead = leadMargins(velocity, height, PRELOAD_MS, height * MAX_PRELOAD_SCREENS);
+      const range = visibleRows(layout, top, height, ahead);
+      for (let index = range.first * columns; index < Math.min(itemCount, range.last * columns); index++) {
+        if (asked.has(index)) continue;
+        asked.add(index);
+        preloadItem(index);
+      }
+    };
+    // At rest, once the first rows are drawn: the screens around them.
+    if (margin > 0) preload(el.scrollTop, 0);
     const onScroll = () => {
       const top = el.scrollTop;
       const at = performance.now();
@@ -127,6 +153,7 @@ export function GalleryView({
       // render that comes a frame later still comes before they show.
       if (next.first !== rowsRef.current.first || next.last !== rowsRef.current.last)
         startTransition(() => setScroll({ top, velocity }));
+      preload(top, velocity);
       scrollController.notifyScroll(top, maxExtent);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -134,7 +161,7 @@ export function GalleryView({
       el.removeEventListener('scroll', onScroll);
       scrollController.detach(el);
     };
-  }, [scrollController, layout, viewport.height, margin, maxLead]);
+  }, [scrollController, layout, viewport, margin, maxLead, columns, itemCount]);
 
   const cells: ReactNode[] = [];
   for (let row = rows.first; row < rows.last; row++) {

@@ -10,6 +10,11 @@ export interface ImageLoadProgress {
 export interface ProgressiveImageSource {
   /** Identity of the picture: loaded pictures are kept by it and shown at once the next time. */
   readonly key: string;
+  /**
+   * Where the browser can fetch the picture itself. A load ahead of any view shows no progress: given
+   * this, it hands fetching and decoding to the browser, which does both off the main thread.
+   */
+  readonly url?: string;
   load(onProgress: (progress: ImageLoadProgress) => void, signal: AbortSignal): Promise<Blob>;
 }
 
@@ -115,11 +120,24 @@ async function loadPicture(
 /** Sources waiting for their turn to start loading ahead, oldest first. */
 const queuedAhead: ProgressiveImageSource[] = [];
 
+/** A load ahead by the picture's address: a picture that does not come is left to its view. */
+async function loadByUrl(source: ProgressiveImageSource, url: string): Promise<string> {
+  const picture = await decodedAhead(url);
+  if (!picture) throw new Error(`"${url}" could not be loaded ahead`);
+  const kept = loadedImages.get(source.key);
+  if (kept !== undefined) return kept;
+  loadedImages.put(source.key, url, picture);
+  return url;
+}
+
 function startNextAhead(): void {
   const source = queuedAhead.shift();
   if (!source) return;
   if (!loadedImages.has(source.key) && !loadsAhead.has(source.key)) {
-    const load = loadPicture(source, () => {}, new AbortController().signal);
+    const load =
+      source.url !== undefined
+        ? loadByUrl(source, source.url)
+        : loadPicture(source, () => {}, new AbortController().signal);
     loadsAhead.set(source.key, load);
     load.then(
       () => loadsAhead.delete(source.key),
@@ -211,7 +229,9 @@ export function ProgressiveImage({
           setPhase((old) => (old.kind === 'loading' ? { kind: 'loading', progress: fraction } : old));
         }
       };
-      (loadsAhead.get(source.key) ?? loadPicture(source, onProgress, controller.signal)).then(
+      const own = () => loadPicture(source, onProgress, controller.signal);
+      // A load ahead that failed leaves the picture to this view's own load.
+      (loadsAhead.get(source.key)?.catch(own) ?? own()).then(
         (url) => {
           settled = true;
           if (controller.signal.aborted) return;
