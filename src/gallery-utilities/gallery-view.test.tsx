@@ -123,7 +123,7 @@ describe('GalleryView scrolling', () => {
     expect(screen.queryByTestId('cell-28')).toBeNull();
   });
 
-  it("asks for the cells' content ahead of the rows it builds: a screen around it at rest, a second of a fling ahead, each cell once", async () => {
+  it("asks for the cells' content ahead of the rows it builds: two screens around it at rest, a second of a fling ahead, each cell once", async () => {
     let now = 1000;
     vi.spyOn(performance, 'now').mockImplementation(() => now);
     const asked: number[] = [];
@@ -138,10 +138,10 @@ describe('GalleryView scrolling', () => {
         showLoadingFooter={false}
       />,
     );
-    // Nothing before the rows on screen are drawn; then one screen below them (915 px: to row 9).
+    // Nothing before the rows on screen are drawn; then two screens below them (915 px each: to row 14).
     expect(asked).toEqual([]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(asked).toEqual(range(0, 18));
+    expect(asked).toEqual(range(0, 28));
     const grid = screen.getByTestId('gallery-grid');
     const scrollTo = (top: number, at: number) => {
       now = at;
@@ -156,6 +156,11 @@ describe('GalleryView scrolling', () => {
     // Asked once: scrolling back over them asks for nothing again.
     scrollTo(0, 1300);
     expect(asked).toEqual(range(0, 30));
+    // A jump after a pause starts slow: a screen around it; once it rests, two (to 2000 + 2745 px: row 23).
+    scrollTo(2000, 1600);
+    expect(asked).toEqual(range(0, 38));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(asked).toEqual(range(0, 46));
   });
 });
 

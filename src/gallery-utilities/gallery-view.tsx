@@ -18,10 +18,14 @@ const GAP = 4;
 // fetched and decoded before they come into view; at most two screens.
 const LEAD_MS = 400;
 const MAX_LEAD_SCREENS = 2;
-// How far ahead the cells' content is fetched, without building them: a screen around the grid at rest,
-// and ahead of a scroll what it covers in a second, at most four screens.
+// How far ahead the cells' content is fetched, without building them: two screens around the grid at
+// rest (the next fling starts with its pictures here), and ahead of a scroll what it covers in a second,
+// at least a screen, at most four.
 const PRELOAD_MS = 1000;
 const MAX_PRELOAD_SCREENS = 4;
+const REST_PRELOAD_SCREENS = 2;
+// A scroll with no event for this long has come to rest.
+const REST_MS = 150;
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -118,11 +122,11 @@ export function GalleryView({
     // The grid's sizes are known from its layout: a scroll event reads no sizes off the page.
     const maxExtent = Math.max(0, layout.contentHeight - viewport.height);
     const asked = new Set<number>();
-    const preload = (top: number, velocity: number) => {
+    const preload = (top: number, velocity: number, screens = 1) => {
       const preloadItem = preloadRef.current;
       if (!preloadItem) return;
       const { height } = viewport;
-      const ahead = leadMargins(velocity, height, PRELOAD_MS, height * MAX_PRELOAD_SCREENS);
+      const ahead = leadMargins(velocity, height * screens, PRELOAD_MS, height * MAX_PRELOAD_SCREENS);
       const range = visibleRows(layout, top, height, ahead);
       for (let index = range.first * columns; index < Math.min(itemCount, range.last * columns); index++) {
         if (asked.has(index)) continue;
@@ -131,7 +135,8 @@ export function GalleryView({
       }
     };
     // At rest, once the first rows are drawn: the screens around them.
-    if (margin > 0) preload(el.scrollTop, 0);
+    if (margin > 0) preload(el.scrollTop, 0, REST_PRELOAD_SCREENS);
+    let rest: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       const top = el.scrollTop;
       const at = performance.now();
@@ -154,11 +159,14 @@ export function GalleryView({
       if (next.first !== rowsRef.current.first || next.last !== rowsRef.current.last)
         startTransition(() => setScroll({ top, velocity }));
       preload(top, velocity);
+      clearTimeout(rest);
+      rest = setTimeout(() => preload(top, 0, REST_PRELOAD_SCREENS), REST_MS);
       scrollController.notifyScroll(top, maxExtent);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       el.removeEventListener('scroll', onScroll);
+      clearTimeout(rest);
       scrollController.detach(el);
     };
   }, [scrollController, layout, viewport, margin, maxLead, columns, itemCount]);
