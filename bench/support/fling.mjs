@@ -99,16 +99,31 @@ export function watchGridFrames(itemCount) {
   };
 }
 
-/** Waits until the grid's offset holds still (its glide is over), at most `maxMs`. */
-async function settled(grid, maxMs = 4000) {
-  const start = Date.now();
-  let last = await grid.evaluate((el) => el.scrollTop);
-  while (Date.now() - start < maxMs) {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const top = await grid.evaluate((el) => el.scrollTop);
-    if (top === last) return;
-    last = top;
-  }
+/**
+ * Waits until the grid's offset holds still (its glide is over), at most `maxMs`: polled inside the page
+ * every 100 ms, so the wait adds no work of its own to the glide's frames (a locator's evaluate runs a
+ * selector engine on the page's main thread each time).
+ */
+function settled(page, maxMs = 4000) {
+  return page.evaluate(
+    (maxMs) =>
+      new Promise((resolve) => {
+        const grid = document.querySelector('[data-testid="gallery-grid"]');
+        const start = performance.now();
+        let last = grid.scrollTop;
+        const poll = () => {
+          const top = grid.scrollTop;
+          if (top === last || performance.now() - start > maxMs)
+            resolve(top + grid.clientHeight >= grid.scrollHeight - 2);
+          else {
+            last = top;
+            setTimeout(poll, 100);
+          }
+        };
+        setTimeout(poll, 100);
+      }),
+    maxMs,
+  );
 }
 
 /**
@@ -116,7 +131,6 @@ async function settled(grid, maxMs = 4000) {
  * would add the two speeds); answers the frames while it moved (see `watchGridFrames`).
  */
 export async function flingGrid(page, cdp, { flings, itemCount }) {
-  const grid = page.getByTestId('gallery-grid');
   await page.waitForTimeout(500);
   await page.evaluate(watchGridFrames, itemCount);
   let reachedEnd = false;
@@ -125,8 +139,7 @@ export async function flingGrid(page, cdp, { flings, itemCount }) {
     // 500 px in 128 ms, about 3,900 px/s as the finger leaves: a brisk thumb.
     await flick(cdp, { x: 206, y: 760 }, { x: 206, y: 260 });
     await page.waitForTimeout(300);
-    await settled(grid);
-    reachedEnd = await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    reachedEnd = await settled(page);
   }
   await page.waitForTimeout(600);
   const frames = await page.evaluate(() => window.__gridFrames());
