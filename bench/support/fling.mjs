@@ -58,7 +58,10 @@ export function watchGridFrames(itemCount) {
     const built = new Set();
     const withPicture = new Set();
     for (const el of content.children) {
-      const row = Math.round(Number.parseFloat(el.style.top) / extent);
+      const y = Number.parseFloat(el.style.top);
+      // Only the cells in view are looked into.
+      if (y + cell <= top || y >= top + height) continue;
+      const row = Math.round(y / extent);
       const index = row * 2 + (Number.parseFloat(el.style.insetInlineStart) > 0 ? 1 : 0);
       built.add(index);
       if (shown(el.querySelector('img'))) withPicture.add(index);
