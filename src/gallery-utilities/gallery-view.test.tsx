@@ -138,9 +138,11 @@ describe('GalleryView scrolling', () => {
         showLoadingFooter={false}
       />,
     );
-    // Nothing before the rows on screen are drawn; then two screens below them (915 px each: to row 14).
-    expect(asked).toEqual([]);
+    // Nothing before the rows on screen are drawn and the page is idle (jsdom: 200 ms); then two screens
+    // below them (915 px each: to row 14).
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(asked).toEqual(range(0, 28));
     const grid = screen.getByTestId('gallery-grid');
     const scrollTo = (top: number, at: number) => {

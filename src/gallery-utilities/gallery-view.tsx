@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { useScreenSize } from '../toolkit/screen/screen-metrics';
 import { PullToRefresh } from '../toolkit/widgets/pull-to-refresh';
 import type { GridScrollController } from './grid-scroll-controller';
@@ -134,8 +135,10 @@ export function GalleryView({
         preloadItem(index);
       }
     };
-    // At rest, once the first rows are drawn: the screens around them.
-    if (margin > 0) preload(el.scrollTop, 0, REST_PRELOAD_SCREENS);
+    // At rest, once the first rows are drawn and the page is idle (their own pictures come first): the
+    // screens around them.
+    const cancelIdle =
+      margin > 0 ? whenIdle(() => preload(el.scrollTop, 0, REST_PRELOAD_SCREENS)) : undefined;
     let rest: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       const top = el.scrollTop;
@@ -167,6 +170,7 @@ export function GalleryView({
     return () => {
       el.removeEventListener('scroll', onScroll);
       clearTimeout(rest);
+      cancelIdle?.();
       scrollController.detach(el);
     };
   }, [scrollController, layout, viewport, margin, maxLead, columns, itemCount]);
