@@ -161,6 +161,7 @@ describe('GalleryView scrolling', () => {
     // A jump after a pause starts slow: a screen around it; once it rests, two (to 2000 + 2745 px: row 23).
     scrollTo(2000, 1600);
     expect(asked).toEqual(range(0, 38));
+    now = 1800;
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(asked).toEqual(range(0, 46));
   });

@@ -139,7 +139,13 @@ export function GalleryView({
     // screens around them.
     const cancelIdle =
       margin > 0 ? whenIdle(() => preload(el.scrollTop, 0, REST_PRELOAD_SCREENS)) : undefined;
+    // One timer for the rest, looked at when it fires: not one cleared and set again in every scroll event.
     let rest: ReturnType<typeof setTimeout> | undefined;
+    const onRest = () => {
+      const still = performance.now() - last.at;
+      rest = still < REST_MS ? setTimeout(onRest, REST_MS - still) : undefined;
+      if (rest === undefined) preload(last.top, 0, REST_PRELOAD_SCREENS);
+    };
     const onScroll = () => {
       const top = el.scrollTop;
       const at = performance.now();
@@ -162,8 +168,7 @@ export function GalleryView({
       if (next.first !== rowsRef.current.first || next.last !== rowsRef.current.last)
         startTransition(() => setScroll({ top, velocity }));
       preload(top, velocity);
-      clearTimeout(rest);
-      rest = setTimeout(() => preload(top, 0, REST_PRELOAD_SCREENS), REST_MS);
+      rest ??= setTimeout(onRest, REST_MS);
       scrollController.notifyScroll(top, maxExtent);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
