@@ -6,10 +6,8 @@ import { thumbnailAssetName } from './thumbnail-asset-name';
 /** A tile's picture as its view loads it: the thumbnail's bytes from the bundle, with their progress. */
 export function thumbnailSource(bundle: AssetBundle, photo: Photo): ProgressiveImageSource {
   const name = thumbnailAssetName(photo.image);
-  const url = bundle.urlOf(name);
   return {
-    key: url,
-    url,
+    key: bundle.urlOf(name),
     load: async (onProgress, signal) =>
       new Blob([(await bundle.load(name, { onProgress, signal })) as Uint8Array<ArrayBuffer>], {
         type: 'image/webp',

@@ -22,7 +22,7 @@ function controlledSource(key: string) {
   const source: ProgressiveImageSource = {
     key,
     load: (onProgress) => {
-      progress = onProgress;
+      progress = onProgress ?? (() => {});
       return new Promise<Blob>((res, rej) => {
         resolve = res;
         reject = rej;
@@ -172,45 +172,18 @@ describe('ProgressiveImage', () => {
     expect(loadedImages.get('both')).toBe(shown);
   });
 
-  describe("a load ahead by the picture's address", () => {
-    // jsdom's images have no decode(); a browser's do.
-    afterEach(() => {
-      delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
-    });
-    const decodes = (outcome: 'decodes' | 'fails') => {
-      HTMLImageElement.prototype.decode = () =>
-        outcome === 'decodes' ? Promise.resolve() : Promise.reject(new Error('no picture'));
-    };
-    const byAddress = (key: string) => {
-      const s = controlledSource(key);
-      return { ...s, source: { ...s.source, url: `https://app.test/${key}.webp` } };
-    };
-
-    it('is fetched and decoded by the browser, and its view shows that address, fading in', async () => {
-      decodes('decodes');
-      const ahead = byAddress('by-url');
-      const load = vi.spyOn(ahead.source, 'load');
-      loadImageAhead(ahead.source);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      const { container } = await renderLoading(view(byAddress('by-url').source));
-      expect(load).not.toHaveBeenCalled();
-      expect(container.querySelector('img')).toHaveAttribute('src', 'https://app.test/by-url.webp');
-      expect(fadeOf(container.querySelector('img')!)).toEqual(FADE_IN);
-      expect(screen.queryByTestId('image-placeholder')).toBeNull();
-    });
-
-    it('that fails leaves the picture to its view, which loads it with its progress', async () => {
-      decodes('fails');
-      loadImageAhead(byAddress('lost').source);
-      const own = byAddress('lost');
-      const { container } = await renderLoading(view(own.source));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      await own.progress({ loaded: 1, total: 2 });
-      expect(screen.getByTestId('progress')).toHaveTextContent('0.50');
-      await act(async () => own.resolve(new Blob(['x'])));
-      expect(container.querySelector('img')).toHaveAttribute('src', expect.stringMatching(/^blob:/));
-      expect(screen.queryByText('broken')).toBeNull();
-    });
+  it('a load ahead that fails leaves the picture to its view, which loads it with its progress', async () => {
+    const ahead = controlledSource('lost');
+    loadImageAhead(ahead.source);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const own = controlledSource('lost');
+    const { container } = await renderLoading(view(own.source));
+    await act(async () => ahead.reject(new Error('connection lost')));
+    await own.progress({ loaded: 1, total: 2 });
+    expect(screen.getByTestId('progress')).toHaveTextContent('0.50');
+    await act(async () => own.resolve(new Blob(['x'])));
+    expect(container.querySelector('img')).toBeInTheDocument();
+    expect(screen.queryByText('broken')).toBeNull();
   });
 
   it('leaving before the bytes arrive aborts the load', async () => {

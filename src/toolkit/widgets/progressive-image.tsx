@@ -10,12 +10,8 @@ export interface ImageLoadProgress {
 export interface ProgressiveImageSource {
   /** Identity of the picture: loaded pictures are kept by it and shown at once the next time. */
   readonly key: string;
-  /**
-   * Where the browser can fetch the picture itself. A load ahead of any view shows no progress: given
-   * this, it hands fetching and decoding to the browser, which does both off the main thread.
-   */
-  readonly url?: string;
-  load(onProgress: (progress: ImageLoadProgress) => void, signal: AbortSignal): Promise<Blob>;
+  /** `onProgress` is left out where nobody shows the progress (a load ahead): the bytes may come in one piece. */
+  load(onProgress: ((progress: ImageLoadProgress) => void) | undefined, signal: AbortSignal): Promise<Blob>;
 }
 
 /**
@@ -101,7 +97,7 @@ async function decodedAhead(url: string): Promise<HTMLImageElement | undefined> 
 
 async function loadPicture(
   source: ProgressiveImageSource,
-  onProgress: (progress: ImageLoadProgress) => void,
+  onProgress: ((progress: ImageLoadProgress) => void) | undefined,
   signal: AbortSignal,
 ): Promise<string> {
   const blob = await source.load(onProgress, signal);
@@ -120,24 +116,11 @@ async function loadPicture(
 /** Sources waiting for their turn to start loading ahead, oldest first. */
 const queuedAhead: ProgressiveImageSource[] = [];
 
-/** A load ahead by the picture's address: a picture that does not come is left to its view. */
-async function loadByUrl(source: ProgressiveImageSource, url: string): Promise<string> {
-  const picture = await decodedAhead(url);
-  if (!picture) throw new Error(`"${url}" could not be loaded ahead`);
-  const kept = loadedImages.get(source.key);
-  if (kept !== undefined) return kept;
-  loadedImages.put(source.key, url, picture);
-  return url;
-}
-
 function startNextAhead(): void {
   const source = queuedAhead.shift();
   if (!source) return;
   if (!loadedImages.has(source.key) && !loadsAhead.has(source.key)) {
-    const load =
-      source.url !== undefined
-        ? loadByUrl(source, source.url)
-        : loadPicture(source, () => {}, new AbortController().signal);
+    const load = loadPicture(source, undefined, new AbortController().signal);
     loadsAhead.set(source.key, load);
     load.then(
       () => loadsAhead.delete(source.key),
