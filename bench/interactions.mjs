@@ -9,6 +9,8 @@
 // For each interaction: the input's Event Timing duration as INP counts it (input delay, handlers and the
 // wait for the next paint, the longest event of the interaction; under 16 ms the API reports nothing) and
 // the time from the input to the frame that shows its content (a picture counts once its fade has begun).
+// For the fling (support/fling.mjs): the frames while the grid moves, those over 25 ms, and those with a
+// cell in view that shows no picture (a tile still loading or a row not built yet).
 // Figures are the median (p50) and the maximum over the sessions; the verdict is on the median. Exits
 // non-zero when a figure misses its target.
 // Usage: node bench/interactions.mjs   (RUNS=n sessions per kind, default 5; SKIP_BUILD=1 reuses the build;
@@ -18,6 +20,7 @@ import {
   buildsToMeasure,
   buildTestApp,
   firstFramePainted,
+  flingGrid,
   interleave,
   launchBrowser,
   median,
@@ -73,51 +76,6 @@ function pageHelpers() {
     const box = grid.getBoundingClientRect();
     return [...grid.querySelectorAll('.grid-photo-item')].filter((t) => inView(t, box));
   };
-  /**
-   * Follows the tiles in the grid's view while frames are recorded: an IntersectionObserver works them out
-   * from each frame's own layout, so the per-frame check reads no geometry and forces no layout (reading
-   * every tile's box took about 2 ms of each measured frame at 4× CPU, this about 0.4 ms). Its answer
-   * comes a frame late: its margin, a brisk fling's travel in one frame, makes up for it.
-   */
-  const followTilesInView = () => {
-    const grid = document.querySelector('[data-testid="gallery-grid"]');
-    const inView = new Set();
-    if (!grid) return { count: () => 0, stop: () => {} };
-    const intersections = new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) {
-          if (e.isIntersecting) inView.add(e.target);
-          else inView.delete(e.target);
-        }
-      },
-      { root: grid, rootMargin: '64px 0px' },
-    );
-    const observe = (node) => {
-      if (!(node instanceof Element)) return;
-      if (node.matches('.grid-photo-item')) intersections.observe(node);
-      for (const tile of node.querySelectorAll('.grid-photo-item')) intersections.observe(tile);
-    };
-    observe(grid);
-    const mutations = new MutationObserver((records) => {
-      for (const r of records) for (const node of r.addedNodes) observe(node);
-    });
-    mutations.observe(grid, { childList: true, subtree: true });
-    return {
-      count: () => {
-        if (!shownPage(grid)) return 0;
-        let blank = 0;
-        for (const tile of inView) {
-          if (!tile.isConnected) inView.delete(tile);
-          else if (!pictureShown(tile.querySelector('img'))) blank++;
-        }
-        return blank;
-      },
-      stop: () => {
-        intersections.disconnect();
-        mutations.disconnect();
-      },
-    };
-  };
   const checks = {
     grid: () => {
       const tiles = gridTiles();
@@ -159,25 +117,6 @@ function pageHelpers() {
       };
       tick();
     });
-  /** Records every frame's interval and the tiles in view without their picture, until stopped. */
-  bench.watchFrames = () => {
-    const frames = [];
-    const tiles = followTilesInView();
-    let last;
-    let stop = false;
-    const tick = (t) => {
-      if (stop) return;
-      if (last !== undefined) frames.push({ ms: t - last, blank: tiles.count() });
-      last = t;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    bench.stopFrames = () => {
-      stop = true;
-      tiles.stop();
-      return frames;
-    };
-  };
 }
 
 async function touch(cdp, type, points) {
@@ -228,32 +167,14 @@ async function measure(page, input, check, arg) {
   }, at);
 }
 
-/** Flings the grid `flings` times or to its end; answers the frames meanwhile. */
-async function fling(page, cdp, flings) {
-  const grid = page.getByTestId('gallery-grid');
-  await grid.evaluate((el) => el.scrollTop);
-  await page.waitForTimeout(500);
-  await page.evaluate(() => window.__bench.watchFrames());
-  let reachedEnd = false;
-  for (let i = 0; i < flings && !reachedEnd; i++) {
-    // About 3,800 px/s as the finger leaves: a brisk thumb.
-    await swipe(cdp, page, { x: 206, y: 760 }, { x: 206, y: 260 }, 8);
-    await page.waitForTimeout(450);
-    reachedEnd = await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-  }
-  await page.waitForTimeout(600);
-  const frames = await page.evaluate(() => window.__bench.stopFrames());
-  await grid.evaluate((el) => {
+/** Flings the grid `flings` times or to its end (see support/fling.mjs); answers its moving frames. */
+async function fling(page, cdp, flings, itemCount) {
+  const figures = await flingGrid(page, cdp, { flings, itemCount });
+  await page.getByTestId('gallery-grid').evaluate((el) => {
     el.scrollTop = 0;
   });
   await page.waitForTimeout(800);
-  return {
-    frames: frames.length,
-    slow: frames.filter((f) => f.ms > 25).length,
-    blankFrames: frames.filter((f) => f.blank > 0).length,
-    mostBlank: Math.max(0, ...frames.map((f) => f.blank)),
-    reachedEnd,
-  };
+  return figures;
 }
 
 async function session(browser, url, large) {
@@ -281,7 +202,7 @@ async function session(browser, url, large) {
       r.grid = await measure(page, () => tapAt(cdp, close), 'grid');
     }
     await page.waitForTimeout(1000);
-    r.scroll = await fling(page, cdp, large ? 20 : 40);
+    r.scroll = await fling(page, cdp, large ? 20 : 40, PHOTOS.length * (large ? LARGE : 1));
 
     const first = page.getByRole('button', { name: PHOTOS[0].title, exact: true });
     const tile = await centreOf(first);
@@ -436,7 +357,7 @@ for (const [name, { normal, large }] of results) {
     const most = Math.max(...runs.map((r) => r.scroll.mostBlank));
     const ends = runs.filter((r) => r.scroll.reachedEnd).length;
     console.log(
-      `flinging the grid of ${kind} (end reached in ${ends} of ${runs.length}): ${frames} frames, ${((slow / frames) * 100).toFixed(1)} % over 25 ms (target ≤ ${TARGETS.slowFrames * 100} %) ${verdict(slow / frames <= TARGETS.slowFrames)}; frames with a tile without its picture ${blank} (${((blank / frames) * 100).toFixed(1)} %, at most ${most} tiles) (target: none) ${verdict(blank === 0)}`,
+      `flinging the grid of ${kind} (end reached in ${ends} of ${runs.length}): ${frames} frames while it moved, ${((slow / frames) * 100).toFixed(1)} % over 25 ms (target ≤ ${TARGETS.slowFrames * 100} %) ${verdict(slow / frames <= TARGETS.slowFrames)}; frames with a tile without its picture ${blank} (${((blank / frames) * 100).toFixed(1)} %, at most ${most} tiles) (target: none) ${verdict(blank === 0)}`,
     );
   }
   summary[name] = {

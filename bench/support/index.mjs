@@ -3,6 +3,7 @@
 export * from './browser.mjs';
 export * from './build.mjs';
 export * from './first-frame.mjs';
+export * from './fling.mjs';
 export * from './interleave.mjs';
 export * from './report.mjs';
 export * from './serve.mjs';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { flick } from './fling.mjs';
 import { buildsToMeasure } from './interleave.mjs';
 import { targets } from './report.mjs';
 
@@ -56,5 +57,23 @@ describe('buildsToMeasure', () => {
 
   it('refuses a pair without its folder rather than measuring nothing', () => {
     expect(() => buildsToMeasure('dist-bench', 'before=/tmp/a,after')).toThrow(/name=dir/);
+  });
+});
+
+describe('flick', () => {
+  it('gives every touch event its own time, 16 ms apart, and lifts the finger right after the last move', async () => {
+    const sent = [];
+    // A slow DevTools round trip: the events' own times must not follow it.
+    const cdp = {
+      send: async (_, params) => {
+        sent.push(params);
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      },
+    };
+    await flick(cdp, { x: 200, y: 700 }, { x: 200, y: 300 }, 4);
+    expect(sent.map((p) => p.type)).toEqual(['touchStart', ...Array(4).fill('touchMove'), 'touchEnd']);
+    const ms = sent.map((p) => Math.round((p.timestamp - sent[0].timestamp) * 1000));
+    expect(ms).toEqual([0, 16, 32, 48, 64, 68]);
+    expect(sent.slice(1, 5).map((p) => p.touchPoints[0].y)).toEqual([600, 500, 400, 300]);
   });
 });

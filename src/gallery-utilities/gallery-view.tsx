@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { useScreenSize } from '../toolkit/screen/screen-metrics';
 import { PullToRefresh } from '../toolkit/widgets/pull-to-refresh';
 import type { GridScrollController } from './grid-scroll-controller';
@@ -18,6 +19,14 @@ const GAP = 4;
 // fetched and decoded before they come into view; at most two screens.
 const LEAD_MS = 400;
 const MAX_LEAD_SCREENS = 2;
+// How far ahead the cells' content is fetched, without building them: two screens around the grid at
+// rest (the next fling starts with its pictures here), and ahead of a scroll what it covers in a second,
+// at least a screen, at most four.
+const PRELOAD_MS = 1000;
+const MAX_PRELOAD_SCREENS = 4;
+const REST_PRELOAD_SCREENS = 2;
+// A scroll with no event for this long has come to rest.
+const REST_MS = 150;
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -25,6 +34,8 @@ export interface GalleryViewProps {
   itemCount: number;
   columns: number;
   itemBuilder: (index: number) => ReactNode;
+  /** Starts fetching what the cell at `index` shows, before the cell is built; asked once per cell. */
+  preloadItem?: (index: number) => void;
   showLoadingFooter: boolean;
   refreshColor?: string;
 }
@@ -51,6 +62,7 @@ export function GalleryView({
   itemCount,
   columns,
   itemBuilder,
+  preloadItem,
   showLoadingFooter,
   refreshColor,
 }: GalleryViewProps) {
@@ -80,6 +92,10 @@ export function GalleryView({
     maxLead,
   );
   rowsRef.current = rows;
+  const preloadRef = useRef(preloadItem);
+  useLayoutEffect(() => {
+    preloadRef.current = preloadItem;
+  });
 
   useLayoutEffect(() => {
     const el = scrollerRef.current!;
@@ -106,6 +122,30 @@ export function GalleryView({
     let velocity = 0;
     // The grid's sizes are known from its layout: a scroll event reads no sizes off the page.
     const maxExtent = Math.max(0, layout.contentHeight - viewport.height);
+    const asked = new Set<number>();
+    const preload = (top: number, velocity: number, screens = 1) => {
+      const preloadItem = preloadRef.current;
+      if (!preloadItem) return;
+      const { height } = viewport;
+      const ahead = leadMargins(velocity, height * screens, PRELOAD_MS, height * MAX_PRELOAD_SCREENS);
+      const range = visibleRows(layout, top, height, ahead);
+      for (let index = range.first * columns; index < Math.min(itemCount, range.last * columns); index++) {
+        if (asked.has(index)) continue;
+        asked.add(index);
+        preloadItem(index);
+      }
+    };
+    // At rest, once the first rows are drawn and the page is idle (their own pictures come first): the
+    // screens around them.
+    const cancelIdle =
+      margin > 0 ? whenIdle(() => preload(el.scrollTop, 0, REST_PRELOAD_SCREENS)) : undefined;
+    // One timer for the rest, looked at when it fires: not one cleared and set again in every scroll event.
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const onRest = () => {
+      const still = performance.now() - last.at;
+      rest = still < REST_MS ? setTimeout(onRest, REST_MS - still) : undefined;
+      if (rest === undefined) preload(last.top, 0, REST_PRELOAD_SCREENS);
+    };
     const onScroll = () => {
       const top = el.scrollTop;
       const at = performance.now();
@@ -127,14 +167,18 @@ export function GalleryView({
       // render that comes a frame later still comes before they show.
       if (next.first !== rowsRef.current.first || next.last !== rowsRef.current.last)
         startTransition(() => setScroll({ top, velocity }));
+      preload(top, velocity);
+      rest ??= setTimeout(onRest, REST_MS);
       scrollController.notifyScroll(top, maxExtent);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       el.removeEventListener('scroll', onScroll);
+      clearTimeout(rest);
+      cancelIdle?.();
       scrollController.detach(el);
     };
-  }, [scrollController, layout, viewport.height, margin, maxLead]);
+  }, [scrollController, layout, viewport, margin, maxLead, columns, itemCount]);
 
   const cells: ReactNode[] = [];
   for (let row = rows.first; row < rows.last; row++) {

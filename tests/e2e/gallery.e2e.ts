@@ -70,6 +70,19 @@ test.describe('gallery grid', () => {
       expect(picture).toEqual({ decoded: true, fade: 'progressive-image-fade-in 0.5s ease-in' });
   });
 
+  test('at rest, the thumbnails of the two screens below are fetched while their tiles are not built yet', async ({
+    page,
+  }) => {
+    const requested = new Set<string>();
+    page.on('request', (r) => requested.add(new URL(r.url()).pathname));
+    await openGallery(page);
+    // The grid shows four rows and builds half a screen more: tile 20, in row 10, is not built.
+    await expect.poll(() => requested.has(`/${thumbnailPath(20)}`)).toBe(true);
+    await expect(tile(page, 20)).toHaveCount(0);
+    const last = await revealTile(page, 20);
+    await expect(last.locator('img')).toHaveJSProperty('complete', true);
+  });
+
   test('thumbnails come from the build-time WebP files, never the full pictures', async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));

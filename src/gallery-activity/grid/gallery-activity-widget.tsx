@@ -120,6 +120,7 @@ function GalleryBody({
   currentSize: () => ScreenSize;
 }) {
   const { cubit, state } = useGallery();
+  const services = useGalleryServices();
   switch (state.kind) {
     case 'GalleryFirstPageInitial':
     case 'GalleryFirstPageLoading':
@@ -139,6 +140,7 @@ function GalleryBody({
           itemCount={items.length}
           columns={2}
           showLoadingFooter={false}
+          preloadItem={(index) => loadImageAhead(thumbnailSource(services.assetBundle, items[index]!))}
           itemBuilder={(index) => (
             <GridPhotoItem
               tileStyle={model.tileStyle}

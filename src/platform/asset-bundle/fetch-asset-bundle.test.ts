@@ -45,6 +45,14 @@ describe('FetchAssetBundle', () => {
     expect(seen.map((p) => p.total)).toEqual(totals);
   });
 
+  it('with nobody to tell the progress, reads the bytes in one piece, not chunk by chunk', async () => {
+    const response = streamed([[1, 2], [3]], { 'content-length': '3' });
+    const whole = vi.spyOn(response, 'arrayBuffer');
+    const bytes = await bundle(async () => response).load('a.jpg');
+    expect([...bytes]).toEqual([1, 2, 3]);
+    expect(whole).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { name: 'a missing asset', fetcher: async () => new Response('', { status: 404 }), type: AssetLoadError },
     {

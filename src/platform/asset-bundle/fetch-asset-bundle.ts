@@ -27,7 +27,8 @@ export class FetchAssetBundle implements AssetBundle {
     if (!response.ok) throw new AssetLoadError(assetName, `HTTP ${response.status}`);
     const header = Number(response.headers.get('content-length'));
     const total = Number.isFinite(header) && header > 0 ? header : undefined;
-    if (!response.body) return new Uint8Array(await response.arrayBuffer());
+    // With nobody to tell the progress, the browser reads the body in one piece, with no task of ours per chunk.
+    if (!response.body || !onProgress) return this.#whole(response, assetName, signal);
     const reader = response.body.getReader();
     const chunks: Uint8Array[] = [];
     let loaded = 0;
@@ -52,5 +53,14 @@ export class FetchAssetBundle implements AssetBundle {
       at += chunk.byteLength;
     }
     return bytes;
+  }
+
+  async #whole(response: Response, assetName: string, signal?: AbortSignal): Promise<Uint8Array> {
+    try {
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      throw new SocketError(`Connection broke off while loading "${assetName}"`, { cause: error });
+    }
   }
 }

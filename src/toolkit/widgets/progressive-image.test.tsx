@@ -22,7 +22,7 @@ function controlledSource(key: string) {
   const source: ProgressiveImageSource = {
     key,
     load: (onProgress) => {
-      progress = onProgress;
+      progress = onProgress ?? (() => {});
       return new Promise<Blob>((res, rej) => {
         resolve = res;
         reject = rej;
@@ -170,6 +170,20 @@ describe('ProgressiveImage', () => {
     await act(async () => ahead.resolve(new Blob(['y'])));
     expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(shown);
     expect(loadedImages.get('both')).toBe(shown);
+  });
+
+  it('a load ahead that fails leaves the picture to its view, which loads it with its progress', async () => {
+    const ahead = controlledSource('lost');
+    loadImageAhead(ahead.source);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const own = controlledSource('lost');
+    const { container } = await renderLoading(view(own.source));
+    await act(async () => ahead.reject(new Error('connection lost')));
+    await own.progress({ loaded: 1, total: 2 });
+    expect(screen.getByTestId('progress')).toHaveTextContent('0.50');
+    await act(async () => own.resolve(new Blob(['x'])));
+    expect(container.querySelector('img')).toBeInTheDocument();
+    expect(screen.queryByText('broken')).toBeNull();
   });
 
   it('leaving before the bytes arrive aborts the load', async () => {

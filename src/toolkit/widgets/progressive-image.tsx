@@ -10,7 +10,8 @@ export interface ImageLoadProgress {
 export interface ProgressiveImageSource {
   /** Identity of the picture: loaded pictures are kept by it and shown at once the next time. */
   readonly key: string;
-  load(onProgress: (progress: ImageLoadProgress) => void, signal: AbortSignal): Promise<Blob>;
+  /** `onProgress` is left out where nobody shows the progress (a load ahead): the bytes may come in one piece. */
+  load(onProgress: ((progress: ImageLoadProgress) => void) | undefined, signal: AbortSignal): Promise<Blob>;
 }
 
 /**
@@ -96,7 +97,7 @@ async function decodedAhead(url: string): Promise<HTMLImageElement | undefined> 
 
 async function loadPicture(
   source: ProgressiveImageSource,
-  onProgress: (progress: ImageLoadProgress) => void,
+  onProgress: ((progress: ImageLoadProgress) => void) | undefined,
   signal: AbortSignal,
 ): Promise<string> {
   const blob = await source.load(onProgress, signal);
@@ -119,7 +120,7 @@ function startNextAhead(): void {
   const source = queuedAhead.shift();
   if (!source) return;
   if (!loadedImages.has(source.key) && !loadsAhead.has(source.key)) {
-    const load = loadPicture(source, () => {}, new AbortController().signal);
+    const load = loadPicture(source, undefined, new AbortController().signal);
     loadsAhead.set(source.key, load);
     load.then(
       () => loadsAhead.delete(source.key),
@@ -211,7 +212,9 @@ export function ProgressiveImage({
           setPhase((old) => (old.kind === 'loading' ? { kind: 'loading', progress: fraction } : old));
         }
       };
-      (loadsAhead.get(source.key) ?? loadPicture(source, onProgress, controller.signal)).then(
+      const own = () => loadPicture(source, onProgress, controller.signal);
+      // A load ahead that failed leaves the picture to this view's own load.
+      (loadsAhead.get(source.key)?.catch(own) ?? own()).then(
         (url) => {
           settled = true;
           if (controller.signal.aborted) return;
