@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act, Profiler } from 'react';
 import { createAppModel } from '../builder/app-model-factory';
@@ -13,6 +13,7 @@ import { isWebAddress } from '../platform/url-launcher/definitions';
 import { fakeAboutServices } from '../test-support/fake-about-services';
 import { RecordingErrorReporting } from '../test-support/fakes/error-reporting';
 import { RecordingUrlLauncher } from '../test-support/fakes/url-launcher';
+import { pressDown, ripplesIn } from '../test-support/press';
 import { renderWithApp } from '../test-support/render-app';
 import { AboutActivityWidget, openDeveloperPage, PrivacySettingsButton } from './about-activity-widget';
 
@@ -95,12 +96,8 @@ describe("DEVELOPER'S PAGE (AD) on a press", () => {
     const button = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await act(async () => {});
     commits = 0;
-    fireEvent.touchStart(button);
-    fireEvent.pointerDown(button, { clientX: 5, clientY: 5 });
-    fireEvent.mouseDown(button);
-    await act(async () => {});
-    expect(button.querySelectorAll('.tap-ripples .tap-ripple')).toHaveLength(1);
-    expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
+    await pressDown(button);
+    expect(ripplesIn(button)).toEqual({ ours: 1, library: false });
     expect(commits).toBe(0);
   });
 });

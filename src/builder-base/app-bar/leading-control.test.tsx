@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import { pressDown, ripplesIn } from '../../test-support/press';
 import { BackButton } from './leading-control';
 
 describe('BackButton', () => {
@@ -7,13 +8,10 @@ describe('BackButton', () => {
     const button = screen.getByRole('button', { name: 'Back' });
     button.getBoundingClientRect = () => ({ left: 0, top: 0, width: 48, height: 48 }) as DOMRect;
     // A finger near the edge: the ripple still grows from the middle.
-    fireEvent.touchStart(button);
-    fireEvent.pointerDown(button, { clientX: 2, clientY: 2 });
-    fireEvent.mouseDown(button);
-    await act(async () => {});
+    await pressDown(button, { clientX: 2, clientY: 2 });
     const ripple = button.querySelector<HTMLElement>('.tap-ripples .tap-ripple');
     expect(ripple).not.toBeNull();
     expect(Number.parseFloat(ripple!.style.left)).toBeCloseTo(24 - Math.hypot(24, 24), 1);
-    expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
+    expect(ripplesIn(button)).toEqual({ ours: 1, library: false });
   });
 });

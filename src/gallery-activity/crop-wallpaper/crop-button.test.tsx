@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { AssetImage } from '../../gallery-utilities/photo';
 import { fakeGalleryServices } from '../../test-support/fake-gallery-services';
+import { lift, pressDown, ripplesIn } from '../../test-support/press';
 import { renderWithApp } from '../../test-support/render-app';
 import type { CropImage } from '../gallery-services';
 import { CropBackButton } from './crop-back-button';
@@ -59,16 +60,9 @@ describe('CropButton', () => {
       const button = screen.getByRole('button', { name });
       await act(async () => {});
       commits = 0;
-      fireEvent.touchStart(button);
-      fireEvent.pointerDown(button, { clientX: 5, clientY: 5 });
-      fireEvent.mouseDown(button);
-      await act(async () => {});
-      fireEvent.touchEnd(button);
-      fireEvent.pointerUp(button);
-      fireEvent.mouseUp(button);
-      await act(async () => {});
-      expect(button.querySelectorAll('.tap-ripples .tap-ripple')).toHaveLength(1);
-      expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
+      await pressDown(button);
+      await lift(button);
+      expect(ripplesIn(button)).toEqual({ ours: 1, library: false });
       // The library's ripple mounts on the first touch even when it draws nothing.
       expect(commits).toBe(0);
     },
