@@ -96,24 +96,7 @@ describe('GalleryView scrolling', () => {
   });
 
   it('keeps the rows a fling built ahead while it slows down, instead of dropping them and building them again', () => {
-    let now = 1000;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    render(
-      <GalleryView
-        onRefresh={async () => {}}
-        scrollController={new GridScrollController()}
-        itemCount={85}
-        columns={2}
-        itemBuilder={(index) => <span data-testid={`cell-${index}`} />}
-        showLoadingFooter={false}
-      />,
-    );
-    const grid = screen.getByTestId('gallery-grid');
-    const scrollTo = (top: number, at: number) => {
-      now = at;
-      grid.scrollTop = top;
-      act(() => void fireEvent.scroll(grid));
-    };
+    const { scrollTo } = renderTimedGrid();
     // 208 px rows on a 915 px screen: at 5 px/ms the rows are built two screens ahead, to row 13.
     scrollTo(100, 1010);
     expect(screen.getByTestId('cell-27')).toBeInTheDocument();
@@ -124,32 +107,14 @@ describe('GalleryView scrolling', () => {
   });
 
   it("asks for the cells' content ahead of the rows it builds: two screens around it at rest, a second of a fling ahead, each cell once", async () => {
-    let now = 1000;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
     const asked: number[] = [];
-    render(
-      <GalleryView
-        onRefresh={async () => {}}
-        scrollController={new GridScrollController()}
-        itemCount={85}
-        columns={2}
-        itemBuilder={(index) => <span data-testid={`cell-${index}`} />}
-        preloadItem={(index) => asked.push(index)}
-        showLoadingFooter={false}
-      />,
-    );
+    const { scrollTo, setNow } = renderTimedGrid((index) => asked.push(index));
     // Nothing before the rows on screen are drawn and the page is idle (jsdom: 200 ms); then two screens
     // below them (915 px each: to row 14).
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(asked).toEqual([]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(asked).toEqual(range(0, 28));
-    const grid = screen.getByTestId('gallery-grid');
-    const scrollTo = (top: number, at: number) => {
-      now = at;
-      grid.scrollTop = top;
-      act(() => void fireEvent.scroll(grid));
-    };
     // At 2 px/ms a second's travel lies ahead (to 100 + 915 + 2000 px: row 15), beyond the rows built.
     scrollTo(40, 1020);
     scrollTo(100, 1040);
@@ -161,10 +126,38 @@ describe('GalleryView scrolling', () => {
     // A jump after a pause starts slow: a screen around it; once it rests, two (to 2000 + 2745 px: row 23).
     scrollTo(2000, 1600);
     expect(asked).toEqual(range(0, 38));
-    now = 1800;
+    setNow(1800);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(asked).toEqual(range(0, 46));
   });
 });
+
+/** 85 cells on a clock of the test's own (from 1000 ms): `scrollTo` scrolls the grid at a given time. */
+function renderTimedGrid(preloadItem?: (index: number) => void) {
+  let now = 1000;
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  render(
+    <GalleryView
+      onRefresh={async () => {}}
+      scrollController={new GridScrollController()}
+      itemCount={85}
+      columns={2}
+      itemBuilder={(index) => <span data-testid={`cell-${index}`} />}
+      preloadItem={preloadItem}
+      showLoadingFooter={false}
+    />,
+  );
+  const grid = screen.getByTestId('gallery-grid');
+  return {
+    setNow: (at: number) => {
+      now = at;
+    },
+    scrollTo: (top: number, at: number) => {
+      now = at;
+      grid.scrollTop = top;
+      act(() => void fireEvent.scroll(grid));
+    },
+  };
+}
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
