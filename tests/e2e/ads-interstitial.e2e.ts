@@ -142,8 +142,14 @@ test.describe('interstitials', () => {
       })
       .toBe(12);
     await expect(galleryPage(page)).toBeHidden();
-    // Ahead of the page's own layout the whole screen's height stands in for the grid's: a row more at most.
-    expect((await fetched()).includes(`/${thumbnailPath(14)}`)).toBe(false);
+    // The page built behind the ad may fetch further screens once idle, but only after the first one.
+    const started = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((r) => [new URL(r.name).pathname, r.startTime] as const),
+    );
+    const startOf = new Map(started);
+    const lastOfFirst = Math.max(...firstScreen.map((path) => startOf.get(path)!));
+    const later = Array.from({ length: 85 - 14 }, (_, i) => `/${thumbnailPath(i + 14)}`);
+    for (const path of later) if (startOf.has(path)) expect(startOf.get(path)!).toBeGreaterThan(lastOfFirst);
   });
 
   test('the frame that closes the ad shows the whole gallery page: its bars, its first screenful, fades just begun', async ({
