@@ -21,14 +21,19 @@ export class FetchAssetBundle implements AssetBundle {
     try {
       response = await this.fetcher(this.urlOf(assetName), { signal });
     } catch (error) {
-      if (signal?.aborted) throw error;
-      throw new SocketError(`Connection failed while loading "${assetName}"`, { cause: error });
+      throw connectionError(error, signal, `Connection failed while loading "${assetName}"`);
     }
     if (!response.ok) throw new AssetLoadError(assetName, `HTTP ${response.status}`);
     const header = Number(response.headers.get('content-length'));
     const total = Number.isFinite(header) && header > 0 ? header : undefined;
     // With nobody to tell the progress, the browser reads the body in one piece, with no task of ours per chunk.
-    if (!response.body || !onProgress) return this.#whole(response, assetName, signal);
+    if (!response.body || !onProgress) {
+      try {
+        return new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        throw connectionError(error, signal, brokeOff(assetName));
+      }
+    }
     const reader = response.body.getReader();
     const chunks: Uint8Array[] = [];
     let loaded = 0;
@@ -39,11 +44,10 @@ export class FetchAssetBundle implements AssetBundle {
         chunks.push(value);
         loaded += value.byteLength;
         // A compressed response may deliver more than its header announced.
-        onProgress?.({ loaded, total: total !== undefined && loaded <= total ? total : undefined });
+        onProgress({ loaded, total: total !== undefined && loaded <= total ? total : undefined });
       }
     } catch (error) {
-      if (signal?.aborted) throw error;
-      throw new SocketError(`Connection broke off while loading "${assetName}"`, { cause: error });
+      throw connectionError(error, signal, brokeOff(assetName));
     }
     if (chunks.length === 1) return chunks[0]!;
     const bytes = new Uint8Array(loaded);
@@ -54,13 +58,11 @@ export class FetchAssetBundle implements AssetBundle {
     }
     return bytes;
   }
+}
 
-  async #whole(response: Response, assetName: string, signal?: AbortSignal): Promise<Uint8Array> {
-    try {
-      return new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      if (signal?.aborted) throw error;
-      throw new SocketError(`Connection broke off while loading "${assetName}"`, { cause: error });
-    }
-  }
+const brokeOff = (assetName: string) => `Connection broke off while loading "${assetName}"`;
+
+/** What a failed read throws: the abort itself when the caller aborted, else a network error. */
+function connectionError(error: unknown, signal: AbortSignal | undefined, message: string): unknown {
+  return signal?.aborted ? error : new SocketError(message, { cause: error });
 }
