@@ -1,9 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { drag, galleryPage, openGallery, openViewer, setSeam, viewer } from './support/gallery-app';
 
-/** Each app-bar button's size and its icon's, as `button WxH icon WxH`. */
+/**
+ * Each app-bar button's size and its icon's, as `button WxH icon WxH`: of the bar on screen (the grid
+ * draws the viewer's bar hidden at idle moments, to warm it).
+ */
 function barIcons(bar: Locator) {
-  return bar.locator('button').evaluateAll((buttons) =>
+  return bar.locator('button:visible').evaluateAll((buttons) =>
     buttons.map((b) => {
       const r = b.getBoundingClientRect();
       const i = b.querySelector('svg')!.getBoundingClientRect();

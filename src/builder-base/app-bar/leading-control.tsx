@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
-import { useNavigator, useNavigatorVersion, useRoute } from '../../toolkit/navigator/navigator-view';
+import { useHasRouteBelow, useNavigator } from '../../toolkit/navigator/navigator-view';
 import { useMirrorStyle } from '../../toolkit/screen/directionality';
 import { useToolkitLabels } from '../../toolkit/screen/toolkit-labels';
 import { useTapRipple } from '../../toolkit/widgets/tap-ripple';
@@ -36,8 +36,7 @@ function DrawerButton({ onClick }: { onClick: () => void }) {
 export function LeadingControl() {
   const scaffold = useScaffold();
   const navigator = useNavigator();
-  const route = useRoute();
-  useNavigatorVersion(navigator);
+  const hasRouteBelow = useHasRouteBelow();
   if (scaffold.hasDrawer) {
     return (
       <LeadingSlot>
@@ -46,7 +45,7 @@ export function LeadingControl() {
     );
   }
   // A page built ahead of its push has its back control ready for it.
-  if (navigator.hasRouteBelow(route)) {
+  if (hasRouteBelow) {
     return (
       <LeadingSlot>
         <BackButton onClick={() => void navigator.maybePop()} />

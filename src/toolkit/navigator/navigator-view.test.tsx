@@ -7,6 +7,7 @@ import {
   NavigatorView,
   showDialog,
   useDialogTitleId,
+  useHasRouteBelow,
   useIsCurrentRoute,
   useIsRouteBuiltAhead,
   useNavigator,
@@ -21,6 +22,16 @@ function Counter() {
       {`count ${count}`}
     </button>
   );
+}
+
+function OnTop({ name, draws }: { name: string; draws: string[] }) {
+  draws.push(`${name} on top ${useIsCurrentRoute()}`);
+  return null;
+}
+
+function Below({ name, draws }: { name: string; draws: string[] }) {
+  draws.push(`${name} has a page below ${useHasRouteBelow()}`);
+  return null;
 }
 
 function setUp() {
@@ -125,6 +136,41 @@ describe('NavigatorView pages', () => {
     act(() => void navigator.pop());
     expect(screen.getByText('home page').closest('.route-page')).not.toHaveAttribute('inert');
     expect(draws).toEqual({ home: 1, next: 1 });
+  });
+
+  it('draws a view that asks whether its page is on top, or has one below, again only when the answer changes', () => {
+    const draws: string[] = [];
+    const both = (name: string) => () => (
+      <>
+        <OnTop name={name} draws={draws} />
+        <Below name={name} draws={draws} />
+      </>
+    );
+    const navigator = new Navigator(
+      new Map([
+        ['/home', both('home')],
+        ['/next', both('next')],
+      ]),
+    );
+    void navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => navigator.prepareNamed('/next'));
+    act(() => void navigator.pushNamed('/next'));
+    act(() => void showDialog(navigator, () => <DialogBody text="Hello" />));
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(draws).toEqual([
+      'home on top true',
+      'home has a page below false',
+      // Built ahead: back leads to home already; its push changes only whether it is on top.
+      'next on top false',
+      'next has a page below true',
+      'home on top false',
+      'next on top true',
+      'next on top false',
+      'next on top true',
+      'home on top true',
+    ]);
   });
 
   it('builds a page ahead hidden with its effects run; its push shows that same page, not a new one', async () => {

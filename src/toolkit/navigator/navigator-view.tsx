@@ -152,13 +152,36 @@ export function useIsRouteBuiltAhead(): boolean {
   return !!scope && prepared === scope.route;
 }
 
-/** Whether this view's route is the top of the stack. */
+/** Whether this view's route is the top of the stack; draws again only when that changes. */
 export function useIsCurrentRoute(): boolean {
   const scope = useContext(RouteContext);
   const navigator = useContext(NavigatorContext);
-  const version = useSyncExternalStore(navigator?.subscribe ?? noSubscription, () => navigator?.version ?? 0);
-  void version;
-  return !!scope && !!navigator && navigator.isCurrent(scope.route);
+  return useSyncExternalStore(
+    navigator?.subscribe ?? noSubscription,
+    () => !!scope && !!navigator && navigator.isCurrent(scope.route),
+  );
+}
+
+/**
+ * Whether back from this view's route leads to another page (see `hasRouteBelow`); draws again only when
+ * that changes, not on every push and pop.
+ */
+export function useHasRouteBelow(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const below = () => navigator.hasRouteBelow(route);
+  const subscribe = useMemo(
+    () => (listener: () => void) => {
+      const stopStack = navigator.subscribe(listener);
+      const stopPrepared = navigator.subscribePrepared(listener);
+      return () => {
+        stopStack();
+        stopPrepared();
+      };
+    },
+    [navigator],
+  );
+  return useSyncExternalStore(subscribe, below, below);
 }
 
 /** Registers a guard on back navigation for this view's route while mounted. */
