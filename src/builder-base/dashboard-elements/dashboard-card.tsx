@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import type { PressAheadHandlers } from '../../toolkit/navigator/press-ahead';
 import { startTapRipple } from '../../toolkit/widgets/tap-ripple';
 import type { GridTile } from '../app-model/dashboard-widget';
 import { type CardStyle, css, cssTextStyle, type IconStyle, type TextStyle } from '../theme/app-theme';
@@ -19,6 +20,8 @@ export interface DashboardCardProps {
   iconTheme: IconStyle;
   gridTile: GridTile;
   onTap?: () => void;
+  /** What the card's press starts ahead of its tap. */
+  press?: PressAheadHandlers;
   /** Drawn over the card (a label such as the picture count). */
   overlay?: ReactNode;
 }
@@ -44,7 +47,13 @@ export function DashboardCard(p: DashboardCardProps) {
         type="button"
         className="dashboard-card-action"
         onClick={p.onTap}
-        onPointerDown={(event) => startTapRipple(event, ripples.current)}
+        onClickCapture={p.press?.onClickCapture}
+        onPointerDown={(event) => {
+          startTapRipple(event, ripples.current);
+          p.press?.onPointerDown(event);
+        }}
+        onPointerUp={p.press?.onPointerUp}
+        onPointerCancel={p.press?.onPointerCancel}
         aria-label={p.caption}
       >
         {p.backgroundImage && (

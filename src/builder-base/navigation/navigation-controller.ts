@@ -66,6 +66,17 @@ export class NavigationController {
   }
 
   /**
+   * A press on a control that opens the model's activity: the destination is told (as at a navigation's
+   * start) and its page is built ahead, so the tap that may follow only shows it. Answers what drops the
+   * page again when the press does not become that tap; a failure only loses the head start.
+   */
+  pressActivity(model: BaseActivityModel, navigator: Navigator): () => void {
+    for (const prepare of [...this.preparers]) this.#prepare(model, () => prepare(model));
+    this.#prepare(model, () => navigator.prepareNamed(model.route));
+    return () => navigator.dropPrepared(model.route);
+  }
+
+  /**
    * Opens the model's route on the navigator, after the listeners had their turn; while one of them
    * holds it, the page is built ahead, so it shows complete when it is pushed.
    */
