@@ -178,48 +178,6 @@ describe('InterstitialManager.intercept', () => {
   });
 });
 
-describe('InterstitialManager.wouldIntercept', () => {
-  type Scene = ReturnType<typeof setUp>;
-  const excluded = ({ manager }: Scene) => void manager.excludedRoutes.push(gallery.route);
-  const shownRecently = ({ manager, at }: Scene) => {
-    manager.lastShownAtMs = 1_000_000;
-    at(100_000);
-  };
-  it.each<
-    [string, { loaded: boolean; target?: BaseActivityModel; arrange?: (scene: Scene) => void }, boolean]
-  >([
-    ['an ad is loaded', { loaded: true }, true],
-    ['no ad has loaded yet', { loaded: false }, false],
-    [
-      'the model asks for no interstitial',
-      { loaded: true, target: model({ showInterstitial: false }) },
-      false,
-    ],
-    ['the route is excluded', { loaded: true, arrange: excluded }, false],
-    ['the last ad showed within the interval', { loaded: true, arrange: shownRecently }, false],
-  ])(
-    'predicts the tap when %s, and changes nothing',
-    async (_case, { loaded, target = gallery, arrange }, expected) => {
-      const scene = setUp();
-      const unit = scene.units[0]!;
-      if (loaded) unit.loaded();
-      arrange?.(scene);
-      const before = { loads: unit.loads, shows: unit.shows, shownAt: scene.manager.lastShownAtMs };
-      expect(scene.manager.wouldIntercept(target)).toBe(expected);
-      expect({ loads: unit.loads, shows: unit.shows, shownAt: scene.manager.lastShownAtMs }).toEqual(before);
-      expect(scene.manager.pendingProceed).toBeNull();
-      await expect(scene.manager.intercept(target, () => {})).resolves.toBe(expected);
-    },
-  );
-
-  it('answers false while the usage service says ads are off, and before the start-up', () => {
-    const { manager, units } = setUp(1, { allowed: () => false });
-    units[0]!.loaded();
-    expect(manager.wouldIntercept(gallery)).toBe(false);
-    expect(new InterstitialManager().wouldIntercept(gallery)).toBe(false);
-  });
-});
-
 describe('a navigation held by an interstitial', () => {
   it('logs "v3-navigation" and opens the page only when the ad has closed', async () => {
     const logEvent = vi.fn();

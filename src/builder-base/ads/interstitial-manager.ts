@@ -40,34 +40,19 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
     for (const unit of this.units) unit.attach(this);
   }
 
-  /** The units that may show for a navigation to the model. */
-  #eligible(model: BaseActivityModel): readonly InsterstitialController[] {
-    if (!model.showInterstitial || model.interstitialAdNames.length === 0) return [];
-    if (this.excludedRoutes.includes(model.route)) return [];
-    return model.interstitialAdNames.includes(INTERSTITIAL_AD_NAME) ? this.units : [];
-  }
-
-  #tooSoon(now: number): boolean {
-    return this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs;
-  }
-
-  wouldIntercept(model: BaseActivityModel): boolean {
-    if (this.needsInteraction === undefined) return false;
-    const eligible = this.#eligible(model);
-    if (eligible.length === 0 || this.#tooSoon(this.deps.now())) return false;
-    return this.deps.adsAllowed() && eligible.some((unit) => unit.isLoaded);
-  }
-
   async intercept(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
     if (this.needsInteraction === undefined)
       throw new Error('InterstitialManager used before the ads start-up set it up');
-    const eligible = this.#eligible(model);
+    if (this.units.length === 0) return false;
+    if (!model.showInterstitial || model.interstitialAdNames.length === 0) return false;
+    if (this.excludedRoutes.includes(model.route)) return false;
+    const eligible = model.interstitialAdNames.includes(INTERSTITIAL_AD_NAME) ? this.units : [];
     if (eligible.length === 0) return false;
 
     const now = this.deps.now();
     // A newer eligible navigation replaces one still waiting for its ad.
     this.pendingProceed = null;
-    if (this.#tooSoon(now)) return false;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
 
     let fallback: InsterstitialController | null = null;
     for (const unit of eligible) {

@@ -244,23 +244,6 @@ describe('NavigationController.openActivity', () => {
     ]);
   });
 
-  it('builds nothing at a press whose tap a listener would take over (an ad is ready); the preparers still hear it', async () => {
-    const { controller, listener } = setUp();
-    const told: string[] = [];
-    controller.preparers.push((model) => told.push(model.typeName));
-    const ad = listener('interstitial', async () => true);
-    ad.wouldIntercept = vi.fn(() => true);
-    listener('analytics');
-    const navigator = new Navigator(new Map([['/photos', () => null]]));
-    const model = testGalleryModel({ route: '/photos' });
-    const drop = controller.pressActivity(model, navigator);
-    expect(ad.wouldIntercept).toHaveBeenCalledExactlyOnceWith(model);
-    expect(told).toEqual(['GalleryModel']);
-    expect(navigator.prepared).toBeUndefined();
-    drop();
-    expect(navigator.prepared).toBeUndefined();
-  });
-
   it('drops the page built for a press that did not become a tap', () => {
     const { controller } = setUp();
     const navigator = new Navigator(new Map([['/photos', () => null]]));

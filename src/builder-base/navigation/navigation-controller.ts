@@ -68,25 +68,12 @@ export class NavigationController {
   /**
    * A press on a control that opens the model's activity: the destination is told (as at a navigation's
    * start) and its page is built ahead, so the tap that may follow only shows it. Answers what drops the
-   * page again when the press does not become that tap; a failure only loses the head start. When a
-   * listener would take the navigation over (an ad is ready), the page is not built yet: its build would
-   * hold up the ad's frame, and it is built while the ad is up.
+   * page again when the press does not become that tap; a failure only loses the head start.
    */
   pressActivity(model: BaseActivityModel, navigator: Navigator): () => void {
     for (const prepare of [...this.preparers]) this.#prepare(model, () => prepare(model));
-    const held = this.listeners.some((listener) => this.#wouldIntercept(listener, model));
-    if (held) return () => {};
     this.#prepare(model, () => navigator.prepareNamed(model.route));
     return () => navigator.dropPrepared(model.route);
-  }
-
-  #wouldIntercept(listener: NavigationListener, model: BaseActivityModel): boolean {
-    try {
-      return listener.wouldIntercept?.(model) ?? false;
-    } catch (error) {
-      void this.deps.report(error, { exception: `Error when preparing ${model.activityKey}` });
-      return false;
-    }
   }
 
   /**
