@@ -1,9 +1,10 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { openApp, recordedCalls, screenSettled } from './support/app';
-import { galleryPage, tile } from './support/gallery-app';
+import { galleryPage, thumbnailPath, tile } from './support/gallery-app';
 
-// A press on what opens a page builds that page, hidden, while the finger is down: the tap shows the page
-// already built; a press that does not become the tap leaves nothing behind.
+// A press starts what its tap opens while the finger is down: the gallery card its first screenful's
+// thumbnails, the About button its page, built hidden, so the tap shows it built; a press that does not
+// become the tap leaves nothing behind.
 
 const builtAhead = (page: Page) => page.locator('.route-page[data-built-ahead]');
 const aboutPage = (page: Page) => page.locator('section[aria-label="About page"]');
@@ -35,80 +36,80 @@ const markBuiltAhead = (page: Page) =>
     el.setAttribute('data-test-mark', 'pressed');
   });
 
-test.describe('a press builds the page its tap opens', () => {
-  test('the gallery card: hidden and inert under the finger, shown as built by the tap, one navigation', async ({
+test.describe('a press starts what its tap opens', () => {
+  test('the gallery card: the first screenful’s thumbnails are requested under the finger; the page and its navigation wait for the tap', async ({
     page,
   }) => {
     await openApp(page);
+    const thumbnails: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/thumbnails/')) thumbnails.push(request.url());
+    });
     const { cdp } = await press(page, galleryCard(page));
-    await expect(builtAhead(page)).toHaveCount(1);
-    await expect(builtAhead(page)).toHaveAttribute('data-route', /photogallery/);
-    await expect(builtAhead(page)).toHaveAttribute('inert', '');
-    await expect(builtAhead(page)).toHaveAttribute('aria-hidden', 'true');
-    // Nothing is heard of it yet: no navigation, no history entry.
+    await expect.poll(() => thumbnails.some((url) => url.endsWith(thumbnailPath(0)))).toBe(true);
+    await expect(builtAhead(page)).toHaveCount(0);
     expect(await navigations(page)).toHaveLength(0);
-    const historyBefore = await page.evaluate(() => history.length);
-    await markBuiltAhead(page);
 
     await lift(cdp);
     await expect(galleryPage(page)).toBeVisible();
     await expect(tile(page, 0)).toBeVisible();
-    await expect(page.locator('.route-page[data-test-mark="pressed"]')).toHaveAttribute(
-      'data-route',
-      /photogallery/,
-    );
-    await expect(builtAhead(page)).toHaveCount(0);
     expect(await navigations(page)).toHaveLength(1);
-    expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
-
-    await page.goBack();
-    await expect(galleryPage(page)).toHaveCount(0);
-    await expect(page.locator('section[aria-label="Dashboard page"]')).toBeVisible();
+    // Each thumbnail fetched once: the grid shows the ones its press fetched.
+    expect(thumbnails.filter((url) => url.endsWith(thumbnailPath(0)))).toHaveLength(1);
   });
 
-  test('the About button: the tap shows the page built at the press and moves the focus to it', async ({
+  test('the About button: hidden and inert under the finger, shown as built by the tap, which moves the focus to it', async ({
     page,
   }) => {
     await openApp(page);
     await galleryCard(page).tap();
     await expect(tile(page, 0)).toBeVisible();
     await screenSettled(page);
+    const historyBefore = await page.evaluate(() => history.length);
     const { cdp } = await press(page, galleryPage(page).getByRole('button', { name: 'About' }));
     await expect(builtAhead(page)).toHaveAttribute('data-route', '/about');
+    await expect(builtAhead(page)).toHaveAttribute('inert', '');
+    await expect(builtAhead(page)).toHaveAttribute('aria-hidden', 'true');
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore);
     await markBuiltAhead(page);
+
     await lift(cdp);
     await expect(aboutPage(page)).toBeVisible();
     const shown = page.locator('.route-page[data-test-mark="pressed"]');
     await expect(shown).toHaveAttribute('data-route', '/about');
     await expect(shown).not.toHaveAttribute('inert');
     await expect(shown).toBeFocused();
+    await expect(builtAhead(page)).toHaveCount(0);
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
 
-    await aboutPage(page).getByRole('button', { name: 'Back' }).tap();
+    await page.goBack();
     await expect(aboutPage(page)).toHaveCount(0);
     await expect(galleryPage(page)).toBeVisible();
   });
 
-  test('a press that slides off the card and lifts there drops the page; nothing opens', async ({ page }) => {
+  test('a press on About that slides off and lifts elsewhere drops the page; nothing opens', async ({
+    page,
+  }) => {
     await openApp(page);
-    const { cdp, at } = await press(page, galleryCard(page));
+    await galleryCard(page).tap();
+    await expect(tile(page, 0)).toBeVisible();
+    await screenSettled(page);
+    const { cdp, at } = await press(page, galleryPage(page).getByRole('button', { name: 'About' }));
     await expect(builtAhead(page)).toHaveCount(1);
-    // Up and off the card: the dashboard scrolls or the finger lifts elsewhere; no click comes of either.
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y }] });
+    // Down and off the button, over the grid: it scrolls or the finger lifts elsewhere; no click either way.
     for (let dy = 40; dy <= 400; dy += 40) {
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
-        touchPoints: [{ x: at.x, y: at.y - dy }],
+        touchPoints: [{ x: at.x, y: at.y + dy }],
       });
       await page.waitForTimeout(16);
     }
     await lift(cdp);
     await expect(builtAhead(page)).toHaveCount(0);
     await page.waitForTimeout(600);
-    await expect(galleryPage(page)).toHaveCount(0);
-    expect(await navigations(page)).toHaveLength(0);
-    // The next tap opens the gallery as ever.
-    await galleryCard(page).tap();
-    await expect(tile(page, 0)).toBeVisible();
-    expect(await navigations(page)).toHaveLength(1);
+    await expect(aboutPage(page)).toHaveCount(0);
+    // The next tap opens it as ever.
+    await galleryPage(page).getByRole('button', { name: 'About' }).tap();
+    await expect(aboutPage(page)).toBeVisible();
   });
 });

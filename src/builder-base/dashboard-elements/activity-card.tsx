@@ -1,12 +1,11 @@
 import { useNavigator } from '../../toolkit/navigator/navigator-view';
-import { usePressAhead } from '../../toolkit/navigator/press-ahead';
 import type { BaseActivityModel } from '../app-model/base-activity';
 import { type GridTile, uniqueKey } from '../app-model/dashboard-widget';
 import { navigationController } from '../navigation/navigation-controller';
 import { DashboardCard, type DashboardCardProps } from './dashboard-card';
 
 /** The card's look, as the dashboard card draws it, and the activity it opens. */
-export type ActivityCardConfig = Omit<DashboardCardProps, 'onTap' | 'overlay' | 'press'> & {
+export type ActivityCardConfig = Omit<DashboardCardProps, 'onTap' | 'onPress' | 'overlay'> & {
   targetModel: BaseActivityModel;
 };
 
@@ -28,13 +27,11 @@ export class ActivityCard {
 export function ActivityCardView({ card, overlay }: { card: ActivityCard; overlay?: React.ReactNode }) {
   const navigator = useNavigator();
   const { targetModel, ...look } = card.config;
-  // The page is built from the press on, so the tap only shows it.
-  const press = usePressAhead(() => navigationController().pressActivity(targetModel, navigator));
   return (
     <DashboardCard
       {...look}
       overlay={overlay}
-      press={press}
+      onPress={() => navigationController().pressActivity(targetModel)}
       onTap={() => void navigationController().openActivity(targetModel, navigator)}
     />
   );

@@ -1,5 +1,4 @@
 import { type ReactNode, useRef } from 'react';
-import type { PressAheadHandlers } from '../../toolkit/navigator/press-ahead';
 import { startTapRipple } from '../../toolkit/widgets/tap-ripple';
 import type { GridTile } from '../app-model/dashboard-widget';
 import { type CardStyle, css, cssTextStyle, type IconStyle, type TextStyle } from '../theme/app-theme';
@@ -20,8 +19,8 @@ export interface DashboardCardProps {
   iconTheme: IconStyle;
   gridTile: GridTile;
   onTap?: () => void;
-  /** What the card's press starts ahead of its tap. */
-  press?: PressAheadHandlers;
+  /** The primary pointer's press, ahead of the tap it may become. */
+  onPress?: () => void;
   /** Drawn over the card (a label such as the picture count). */
   overlay?: ReactNode;
 }
@@ -47,13 +46,10 @@ export function DashboardCard(p: DashboardCardProps) {
         type="button"
         className="dashboard-card-action"
         onClick={p.onTap}
-        onClickCapture={p.press?.onClickCapture}
         onPointerDown={(event) => {
           startTapRipple(event, ripples.current);
-          p.press?.onPointerDown(event);
+          if (event.button === 0 && event.isPrimary) p.onPress?.();
         }}
-        onPointerUp={p.press?.onPointerUp}
-        onPointerCancel={p.press?.onPointerCancel}
         aria-label={p.caption}
       >
         {p.backgroundImage && (

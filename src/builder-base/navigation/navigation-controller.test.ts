@@ -215,53 +215,26 @@ describe('NavigationController.openActivity', () => {
     vi.restoreAllMocks();
   });
 
-  it('builds the page from a press on: the tap that follows pushes it as built, heard as any navigation', async () => {
+  it('tells the preparers at a press, before any tap: nothing is built, asked or logged yet', async () => {
     const { controller, listener, log } = setUp();
-    const told: string[] = [];
-    controller.preparers.push((model) => told.push(model.typeName));
-    let proceed: (() => void) | undefined;
-    listener('interstitial', async (_model, p) => {
-      proceed = p;
-      return true;
-    });
+    controller.preparers.push(
+      (model) => log.push(`prepare ${model.typeName}`),
+      () => {
+        throw new Error('no head start');
+      },
+    );
+    const ad = listener('interstitial');
     const navigator = new Navigator(new Map([['/photos', () => null]]));
     const model = testGalleryModel({ route: '/photos' });
 
-    controller.pressActivity(model, navigator);
-    const prepared = navigator.prepared;
-    expect(prepared?.name).toBe('/photos');
-    expect(told).toEqual(['GalleryModel']);
-    expect(log).toEqual([]);
-
-    await controller.openActivity(model, navigator);
-    expect(navigator.prepared).toBe(prepared);
-    proceed!();
-    expect(navigator.top).toBe(prepared);
+    controller.pressActivity(model);
     expect(log).toEqual([
-      'ask interstitial',
-      'event v3-navigation {"to":"GalleryModel"}',
-      'told interstitial',
+      'prepare GalleryModel',
+      'report {"exception":"Error when preparing gallery_activity"}',
     ]);
-  });
-
-  it('drops the page built for a press that did not become a tap', () => {
-    const { controller } = setUp();
-    const navigator = new Navigator(new Map([['/photos', () => null]]));
-    const drop = controller.pressActivity(testGalleryModel({ route: '/photos' }), navigator);
-    drop();
+    expect(ad.intercept).not.toHaveBeenCalled();
     expect(navigator.prepared).toBeUndefined();
     expect(navigator.stack).toHaveLength(0);
-  });
-
-  it('reports a press on an unregistered route and carries on', () => {
-    const { controller, report } = setUp();
-    const navigator = new Navigator(new Map());
-    const drop = controller.pressActivity(testActivityModel({ route: '/missing' }), navigator);
-    expect(report).toHaveBeenCalledExactlyOnceWith(expect.any(UnknownRouteError), {
-      exception: 'Error when preparing about_activity',
-    });
-    expect(() => drop()).not.toThrow();
-    expect(navigator.prepared).toBeUndefined();
   });
 
   it('reports an unregistered route, then fails again uncaught when it proceeds', async () => {

@@ -66,14 +66,12 @@ export class NavigationController {
   }
 
   /**
-   * A press on a control that opens the model's activity: the destination is told (as at a navigation's
-   * start) and its page is built ahead, so the tap that may follow only shows it. Answers what drops the
-   * page again when the press does not become that tap; a failure only loses the head start.
+   * A press on a control that opens the model's activity: the destination is told, as at a navigation's
+   * start, so the bytes of its first screen start at the press. Its page is not built yet: a page with a
+   * grid ends its build in one long commit, which would land on the finger's lift and hold up the tap.
    */
-  pressActivity(model: BaseActivityModel, navigator: Navigator): () => void {
+  pressActivity(model: BaseActivityModel): void {
     for (const prepare of [...this.preparers]) this.#prepare(model, () => prepare(model));
-    this.#prepare(model, () => navigator.prepareNamed(model.route));
-    return () => navigator.dropPrepared(model.route);
   }
 
   /**
