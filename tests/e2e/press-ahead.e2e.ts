@@ -41,6 +41,8 @@ test.describe('a press starts what its tap opens', () => {
     page,
   }) => {
     await openApp(page);
+    // The gallery's code comes while the app is idle after start-up; a press before it only fetches that.
+    await page.waitForLoadState('networkidle');
     const thumbnails: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/thumbnails/')) thumbnails.push(request.url());
