@@ -1,10 +1,9 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, recordedCalls, screenSettled } from './support/app';
-import { galleryPage, thumbnailPath, tile } from './support/gallery-app';
+import { openApp, screenSettled } from './support/app';
+import { galleryPage, tile } from './support/gallery-app';
 
-// A press starts what its tap opens while the finger is down: the gallery card its first screenful's
-// thumbnails, the About button its page, built hidden, so the tap shows it built; a press that does not
-// become the tap leaves nothing behind.
+// A press on About builds its page, hidden, while the finger is down, so the tap shows it built; a press
+// that does not become the tap leaves nothing behind.
 
 const builtAhead = (page: Page) => page.locator('.route-page[data-built-ahead]');
 const aboutPage = (page: Page) => page.locator('section[aria-label="About page"]');
@@ -27,9 +26,6 @@ async function press(
 
 const lift = (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-const navigations = async (page: Page) =>
-  (await recordedCalls(page, 'analytics')).filter((c) => JSON.stringify(c.args).includes('v3-navigation'));
-
 /** Marks the page built ahead, so the test can tell that the page shown later is that very element. */
 const markBuiltAhead = (page: Page) =>
   builtAhead(page).evaluate((el) => {
@@ -37,29 +33,6 @@ const markBuiltAhead = (page: Page) =>
   });
 
 test.describe('a press starts what its tap opens', () => {
-  test('the gallery card: the first screenful’s thumbnails are requested under the finger; the page and its navigation wait for the tap', async ({
-    page,
-  }) => {
-    await openApp(page);
-    // The gallery's code comes while the app is idle after start-up; a press before it only fetches that.
-    await page.waitForLoadState('networkidle');
-    const thumbnails: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/thumbnails/')) thumbnails.push(request.url());
-    });
-    const { cdp } = await press(page, galleryCard(page));
-    await expect.poll(() => thumbnails.some((url) => url.endsWith(thumbnailPath(0)))).toBe(true);
-    await expect(builtAhead(page)).toHaveCount(0);
-    expect(await navigations(page)).toHaveLength(0);
-
-    await lift(cdp);
-    await expect(galleryPage(page)).toBeVisible();
-    await expect(tile(page, 0)).toBeVisible();
-    expect(await navigations(page)).toHaveLength(1);
-    // Each thumbnail fetched once: the grid shows the ones its press fetched.
-    expect(thumbnails.filter((url) => url.endsWith(thumbnailPath(0)))).toHaveLength(1);
-  });
-
   test('the About button: hidden and inert under the finger, shown as built by the tap, which moves the focus to it', async ({
     page,
   }) => {

@@ -5,7 +5,7 @@ import { navigationController } from '../navigation/navigation-controller';
 import { DashboardCard, type DashboardCardProps } from './dashboard-card';
 
 /** The card's look, as the dashboard card draws it, and the activity it opens. */
-export type ActivityCardConfig = Omit<DashboardCardProps, 'onTap' | 'onPress' | 'overlay'> & {
+export type ActivityCardConfig = Omit<DashboardCardProps, 'onTap' | 'overlay'> & {
   targetModel: BaseActivityModel;
 };
 
@@ -31,7 +31,6 @@ export function ActivityCardView({ card, overlay }: { card: ActivityCard; overla
     <DashboardCard
       {...look}
       overlay={overlay}
-      onPress={() => navigationController().pressActivity(targetModel)}
       onTap={() => void navigationController().openActivity(targetModel, navigator)}
     />
   );

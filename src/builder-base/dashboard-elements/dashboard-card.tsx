@@ -19,8 +19,6 @@ export interface DashboardCardProps {
   iconTheme: IconStyle;
   gridTile: GridTile;
   onTap?: () => void;
-  /** The primary pointer's press, ahead of the tap it may become. */
-  onPress?: () => void;
   /** Drawn over the card (a label such as the picture count). */
   overlay?: ReactNode;
 }
@@ -46,10 +44,7 @@ export function DashboardCard(p: DashboardCardProps) {
         type="button"
         className="dashboard-card-action"
         onClick={p.onTap}
-        onPointerDown={(event) => {
-          startTapRipple(event, ripples.current);
-          if (event.button === 0 && event.isPrimary) p.onPress?.();
-        }}
+        onPointerDown={(event) => startTapRipple(event, ripples.current)}
         aria-label={p.caption}
       >
         {p.backgroundImage && (

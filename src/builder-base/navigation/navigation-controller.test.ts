@@ -215,28 +215,6 @@ describe('NavigationController.openActivity', () => {
     vi.restoreAllMocks();
   });
 
-  it('tells the preparers at a press, before any tap: nothing is built, asked or logged yet', async () => {
-    const { controller, listener, log } = setUp();
-    controller.preparers.push(
-      (model) => log.push(`prepare ${model.typeName}`),
-      () => {
-        throw new Error('no head start');
-      },
-    );
-    const ad = listener('interstitial');
-    const navigator = new Navigator(new Map([['/photos', () => null]]));
-    const model = testGalleryModel({ route: '/photos' });
-
-    controller.pressActivity(model);
-    expect(log).toEqual([
-      'prepare GalleryModel',
-      'report {"exception":"Error when preparing gallery_activity"}',
-    ]);
-    expect(ad.intercept).not.toHaveBeenCalled();
-    expect(navigator.prepared).toBeUndefined();
-    expect(navigator.stack).toHaveLength(0);
-  });
-
   it('reports an unregistered route, then fails again uncaught when it proceeds', async () => {
     const { controller, report, logEvent } = setUp();
     const navigator = new Navigator(new Map());

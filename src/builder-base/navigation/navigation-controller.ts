@@ -66,15 +66,6 @@ export class NavigationController {
   }
 
   /**
-   * A press on a control that opens the model's activity: the destination is told, as at a navigation's
-   * start, so the bytes of its first screen start at the press. Its page is not built yet: a page with a
-   * grid ends its build in one long commit, which would land on the finger's lift and hold up the tap.
-   */
-  pressActivity(model: BaseActivityModel): void {
-    for (const prepare of [...this.preparers]) this.#prepare(model, () => prepare(model));
-  }
-
-  /**
    * Opens the model's route on the navigator, after the listeners had their turn; while one of them
    * holds it, the page is built ahead, so it shows complete when it is pushed.
    */
