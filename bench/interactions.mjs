@@ -14,7 +14,9 @@
 // Figures are the median (p50) and the maximum over the sessions; the verdict is on the median. Exits
 // non-zero when a figure misses its target.
 // Usage: node bench/interactions.mjs   (RUNS=n sessions per kind, default 5; SKIP_BUILD=1 reuses the build;
-//        BUILDS="before=dir1,after=dir2" measures built folders instead, interleaved session by session)
+//        BUILDS="before=dir1,after=dir2" measures built folders instead, interleaved session by session;
+//        PRESS_MS=n holds each tap's finger down n ms, as a person's tap does, and counts "painted" from
+//        the lift: what is built from the press on shows there)
 import { readFileSync } from 'node:fs';
 import {
   buildsToMeasure,
@@ -36,6 +38,7 @@ import {
 
 const OUT = 'dist-bench-interactions';
 const RUNS = Number(process.env.RUNS ?? 5);
+const PRESS_MS = Number(process.env.PRESS_MS ?? 0);
 const LARGE = 10;
 const PHOTOS = JSON.parse(readFileSync('scripts/picture-manifest.json', 'utf8')).photos;
 const TARGETS = { inp: 100, cold: 300, warm: 150, launch: 250, slowFrames: 0.05, ratio: 1.2 };
@@ -48,7 +51,7 @@ const step = (text) => process.stderr.write(`interactions bench: ${text}\n`);
 
 /** Installed in every page: Event Timing entries, the first touch after arming, per-frame waits. */
 function pageHelpers() {
-  const bench = { events: [], armAt: 0, inputAt: undefined };
+  const bench = { events: [], armAt: 0, inputAt: undefined, liftAt: undefined };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -60,6 +63,13 @@ function pageHelpers() {
     'touchstart',
     (e) => {
       if (bench.inputAt === undefined) bench.inputAt = e.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+  addEventListener(
+    'touchend',
+    (e) => {
+      if (bench.liftAt === undefined) bench.liftAt = e.timeStamp;
     },
     { capture: true, passive: true },
   );
@@ -123,12 +133,18 @@ async function touch(cdp, type, points) {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
 }
 
+/** Whether the last input was a held tap, whose "painted" counts from the lift. */
+let heldTap = false;
+
 async function tapAt(cdp, point) {
+  heldTap = PRESS_MS > 0;
   await touch(cdp, 'touchStart', [point]);
+  if (PRESS_MS) await new Promise((resolve) => setTimeout(resolve, PRESS_MS));
   await touch(cdp, 'touchEnd', []);
 }
 
 async function swipe(cdp, page, from, to, steps = 8) {
+  heldTap = false;
   await touch(cdp, 'touchStart', [from]);
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
@@ -153,18 +169,24 @@ async function measure(page, input, check, arg) {
   await page.waitForTimeout(300);
   await page.evaluate(() => {
     window.__bench.inputAt = undefined;
+    window.__bench.liftAt = undefined;
     window.__bench.armAt = performance.now();
   });
   const painted = page.evaluate(([name, a]) => window.__bench.until(name, a), [check, arg]);
   await input();
+  const fromLift = heldTap;
   const at = await painted;
   // Event Timing entries come after the paint that ended them.
   await page.waitForTimeout(500);
-  return page.evaluate((paintedAt) => {
-    const b = window.__bench;
-    const durations = b.events.filter((e) => e.start >= b.armAt - 1).map((e) => e.duration);
-    return { inp: durations.length ? Math.max(...durations) : 16, painted: paintedAt - b.inputAt };
-  }, at);
+  return page.evaluate(
+    ([paintedAt, fromLift]) => {
+      const b = window.__bench;
+      const durations = b.events.filter((e) => e.start >= b.armAt - 1).map((e) => e.duration);
+      const from = fromLift && b.liftAt !== undefined ? b.liftAt : b.inputAt;
+      return { inp: durations.length ? Math.max(...durations) : 16, painted: paintedAt - from };
+    },
+    [at, fromLift],
+  );
 }
 
 /** Flings the grid `flings` times or to its end (see support/fling.mjs); answers its moving frames. */
@@ -295,7 +317,7 @@ const INTERACTIONS = [
 const summary = {};
 console.log('');
 console.log(
-  `Interaction benchmark: ${RUNS} fresh sessions per build and kind, Chromium 412 × 915, CPU throttled ${THROTTLE}×, test build; p50 / max, verdict on the p50`,
+  `Interaction benchmark: ${RUNS} fresh sessions per build and kind, Chromium 412 × 915, CPU throttled ${THROTTLE}×, test build${PRESS_MS ? `, taps held ${PRESS_MS} ms and painted counted from the lift` : ''}; p50 / max, verdict on the p50`,
 );
 for (const [name, { normal, large }] of results) {
   console.log(`— ${name}`);

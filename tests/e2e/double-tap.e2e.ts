@@ -66,7 +66,8 @@ for (const gap of [80, 250]) {
       await expect(galleryPage(page)).toHaveCount(0);
       await screenSettled(page);
       await tapTwice(page, page.getByRole('button', { name: 'Photo gallery' }).first(), gap, {
-        selector: '.route-page[data-route*="photogallery"]',
+        // Shown, not only built ahead under the first press.
+        selector: '.route-page[data-route*="photogallery"]:not([data-built-ahead])',
       });
       await expect(galleryPage(page)).toBeVisible();
       await page.waitForTimeout(800);

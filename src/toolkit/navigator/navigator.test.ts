@@ -264,6 +264,7 @@ describe('a page built ahead of its push', () => {
     ['another page is pushed', (n: Navigator) => void n.pushNamed('/about')],
     ['the top page is popped', (n: Navigator) => n.pop()],
     ['a page is removed', (n: Navigator) => n.removeRoute(n.stack[1]!)],
+    ['it is dropped by its name', (n: Navigator) => n.dropPrepared('/gallery')],
   ])('is dropped when %s: a later push of its name builds the page anew', (_case, change) => {
     const { navigator } = setUp();
     void navigator.pushNamed('/home');
@@ -275,6 +276,18 @@ describe('a page built ahead of its push', () => {
     void navigator.pushNamed('/gallery');
     expect(navigator.top?.name).toBe('/gallery');
     expect(navigator.top).not.toBe(prepared);
+  });
+
+  it('stays when a page of another name is dropped, unheard', () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('/home');
+    navigator.prepareNamed('/gallery');
+    const prepared = navigator.prepared;
+    const preparedChanges = vi.fn();
+    navigator.subscribePrepared(preparedChanges);
+    navigator.dropPrepared('/about');
+    expect(navigator.prepared).toBe(prepared);
+    expect(preparedChanges).not.toHaveBeenCalled();
   });
 
   it('throws for an unknown name and leaves nothing prepared', () => {

@@ -145,6 +145,11 @@ export class Navigator {
     this.#setPrepared(this.routeNamed(name));
   }
 
+  /** Drops the page built ahead under that name, if it is still waiting: its push is not coming. */
+  dropPrepared(name: string): void {
+    if (this.#prepared?.name === name) this.#setPrepared(undefined);
+  }
+
   #setPrepared(route: Route | undefined): void {
     if (this.#prepared === route) return;
     if (this.#prepared) this.#forget(this.#prepared);
