@@ -26,6 +26,16 @@ async function press(
 
 const lift = (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
+/** Opens the gallery and presses About, the finger left down; answers the history length before it. */
+async function pressAboutOnGallery(page: Page) {
+  await openApp(page);
+  await galleryCard(page).tap();
+  await expect(tile(page, 0)).toBeVisible();
+  await screenSettled(page);
+  const historyBefore = await page.evaluate(() => history.length);
+  return { historyBefore, ...(await press(page, galleryPage(page).getByRole('button', { name: 'About' }))) };
+}
+
 /** Marks the page built ahead, so the test can tell that the page shown later is that very element. */
 const markBuiltAhead = (page: Page) =>
   builtAhead(page).evaluate((el) => {
@@ -36,12 +46,7 @@ test.describe('a press starts what its tap opens', () => {
   test('the About button: hidden and inert under the finger, shown as built by the tap, which moves the focus to it', async ({
     page,
   }) => {
-    await openApp(page);
-    await galleryCard(page).tap();
-    await expect(tile(page, 0)).toBeVisible();
-    await screenSettled(page);
-    const historyBefore = await page.evaluate(() => history.length);
-    const { cdp } = await press(page, galleryPage(page).getByRole('button', { name: 'About' }));
+    const { cdp, historyBefore } = await pressAboutOnGallery(page);
     await expect(builtAhead(page)).toHaveAttribute('data-route', '/about');
     await expect(builtAhead(page)).toHaveAttribute('inert', '');
     await expect(builtAhead(page)).toHaveAttribute('aria-hidden', 'true');
@@ -65,11 +70,7 @@ test.describe('a press starts what its tap opens', () => {
   test('a press on About that slides off and lifts elsewhere drops the page; nothing opens', async ({
     page,
   }) => {
-    await openApp(page);
-    await galleryCard(page).tap();
-    await expect(tile(page, 0)).toBeVisible();
-    await screenSettled(page);
-    const { cdp, at } = await press(page, galleryPage(page).getByRole('button', { name: 'About' }));
+    const { cdp, at } = await pressAboutOnGallery(page);
     await expect(builtAhead(page)).toHaveCount(1);
     // Down and off the button, over the grid: it scrolls or the finger lifts elsewhere; no click either way.
     for (let dy = 40; dy <= 400; dy += 40) {
