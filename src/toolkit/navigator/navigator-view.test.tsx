@@ -345,6 +345,16 @@ describe('a route that throws while drawing', () => {
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
   });
 
+  it('a page built ahead that fails offers Back once pushed, which returns to the page below', async () => {
+    const { navigator } = setUpBroken();
+    act(() => navigator.prepareNamed('/broken'));
+    act(() => void navigator.pushNamed('/broken'));
+    expect(screen.getByText('Sorry, this page could not be shown.')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
   it('a failing dialog shows the apology inside the dialog; Back closes it', async () => {
     const { navigator, onRouteError } = setUpBroken();
     act(() => void showDialog(navigator, () => <Broken />, { label: 'Broken dialog' }));

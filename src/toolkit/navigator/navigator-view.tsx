@@ -22,7 +22,7 @@ import {
   RouteErrorContext,
   type RouteErrorHandler,
 } from './navigator-contexts';
-import { RouteContent } from './route-content';
+import { RouteContent, useRouteHasPageBelow } from './route-content';
 import './navigator-view.css';
 
 export type { PopupRouteOptions, RouteErrorHandler } from './navigator-contexts';
@@ -167,21 +167,7 @@ export function useIsCurrentRoute(): boolean {
  * that changes, not on every push and pop.
  */
 export function useHasRouteBelow(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const below = () => navigator.hasRouteBelow(route);
-  const subscribe = useMemo(
-    () => (listener: () => void) => {
-      const stopStack = navigator.subscribe(listener);
-      const stopPrepared = navigator.subscribePrepared(listener);
-      return () => {
-        stopStack();
-        stopPrepared();
-      };
-    },
-    [navigator],
-  );
-  return useSyncExternalStore(subscribe, below, below);
+  return useRouteHasPageBelow(useNavigator(), useRoute());
 }
 
 /** Registers a guard on back navigation for this view's route while mounted. */

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useMemo, useSyncExternalStore } from 'react';
 import { useToolkitLabels } from '../screen/toolkit-labels';
 import { ErrorBoundary, FAILURE_TEXTS, FailureNotice } from '../widgets/error-boundary';
 import type { Navigator, Route } from './navigator';
@@ -7,6 +7,26 @@ import { RouteErrorContext } from './navigator-contexts';
 /** The name a route is reported under: its route name, else its kind and id. */
 export function routeReportName(route: Route): string {
   return route.name ?? `${route.kind}#${route.id}`;
+}
+
+/**
+ * Whether back from `route` leads to another page (see `hasRouteBelow`): heard again when the stack
+ * changes or a page built ahead comes or goes, drawn again only when the answer changes.
+ */
+export function useRouteHasPageBelow(navigator: Navigator, route: Route): boolean {
+  const below = () => navigator.hasRouteBelow(route);
+  const subscribe = useMemo(
+    () => (listener: () => void) => {
+      const stopStack = navigator.subscribe(listener);
+      const stopPrepared = navigator.subscribePrepared(listener);
+      return () => {
+        stopStack();
+        stopPrepared();
+      };
+    },
+    [navigator],
+  );
+  return useSyncExternalStore(subscribe, below, below);
 }
 
 /** The apology on a failed route: Back removes it; the bottom page, with nothing to go back to, retries. */
@@ -22,7 +42,8 @@ function RouteFailure({
   reset: () => void;
 }) {
   const labels = useToolkitLabels();
-  return navigator.stack.indexOf(route) > 0 ? (
+  // A page built ahead that failed offers Back, as it will once pushed.
+  return useRouteHasPageBelow(navigator, route) ? (
     <FailureNotice
       fill={fill}
       message={FAILURE_TEXTS.page}
