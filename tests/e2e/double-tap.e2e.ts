@@ -66,7 +66,7 @@ for (const gap of [80, 250]) {
       await expect(galleryPage(page)).toHaveCount(0);
       await screenSettled(page);
       await tapTwice(page, page.getByRole('button', { name: 'Photo gallery' }).first(), gap, {
-        // Shown, not only built ahead under the first press.
+        // The page shown, not one only built ahead of its push.
         selector: '.route-page[data-route*="photogallery"]:not([data-built-ahead])',
       });
       await expect(galleryPage(page)).toBeVisible();

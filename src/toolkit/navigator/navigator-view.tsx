@@ -22,7 +22,7 @@ import {
   RouteErrorContext,
   type RouteErrorHandler,
 } from './navigator-contexts';
-import { RouteContent, useRouteHasPageBelow } from './route-content';
+import { RouteContent, useHasRouteBelowOf } from './route-content';
 import './navigator-view.css';
 
 export type { PopupRouteOptions, RouteErrorHandler } from './navigator-contexts';
@@ -167,7 +167,7 @@ export function useIsCurrentRoute(): boolean {
  * that changes, not on every push and pop.
  */
 export function useHasRouteBelow(): boolean {
-  return useRouteHasPageBelow(useNavigator(), useRoute());
+  return useHasRouteBelowOf(useNavigator(), useRoute());
 }
 
 /** Registers a guard on back navigation for this view's route while mounted. */

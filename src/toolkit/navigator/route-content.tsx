@@ -13,7 +13,7 @@ export function routeReportName(route: Route): string {
  * Whether back from `route` leads to another page (see `hasRouteBelow`): heard again when the stack
  * changes or a page built ahead comes or goes, drawn again only when the answer changes.
  */
-export function useRouteHasPageBelow(navigator: Navigator, route: Route): boolean {
+export function useHasRouteBelowOf(navigator: Navigator, route: Route): boolean {
   const below = () => navigator.hasRouteBelow(route);
   const subscribe = useMemo(
     () => (listener: () => void) => {
@@ -43,7 +43,7 @@ function RouteFailure({
 }) {
   const labels = useToolkitLabels();
   // A page built ahead that failed offers Back, as it will once pushed.
-  return useRouteHasPageBelow(navigator, route) ? (
+  return useHasRouteBelowOf(navigator, route) ? (
     <FailureNotice
       fill={fill}
       message={FAILURE_TEXTS.page}
