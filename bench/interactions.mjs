@@ -16,7 +16,8 @@
 // Usage: node bench/interactions.mjs   (RUNS=n sessions per kind, default 5; SKIP_BUILD=1 reuses the build;
 //        BUILDS="before=dir1,after=dir2" measures built folders instead, interleaved session by session;
 //        PRESS_MS=n holds each tap's finger down n ms, as a person's tap does, and counts "painted" from
-//        the lift: what is built from the press on shows there)
+//        the lift: what is built from the press on shows there; KINDS=large measures only the 850-picture
+//        sessions, KINDS=normal only the others)
 import { readFileSync } from 'node:fs';
 import {
   buildsToMeasure,
@@ -40,6 +41,7 @@ const OUT = 'dist-bench-interactions';
 const RUNS = Number(process.env.RUNS ?? 5);
 const PRESS_MS = Number(process.env.PRESS_MS ?? 0);
 const LARGE = 10;
+const KINDS = (process.env.KINDS ?? 'normal,large').split(',');
 const PHOTOS = JSON.parse(readFileSync('scripts/picture-manifest.json', 'utf8')).photos;
 const TARGETS = { inp: 100, cold: 300, warm: 150, launch: 250, slowFrames: 0.05, ratio: 1.2 };
 
@@ -285,7 +287,7 @@ try {
   for (const b of builds) servers.push({ ...b, server: await serveBuild(b.dir, { compressed: false }) });
   // A discarded warm-up: the freshly launched browser's first pages are slower.
   await session(browser, servers[0].server.url, false);
-  const sessions = ['normal', 'large'].flatMap((kind) => servers.map((s) => ({ kind, s })));
+  const sessions = KINDS.flatMap((kind) => servers.map((s) => ({ kind, s })));
   await interleave(RUNS, sessions, async ({ kind, s }, run) => {
     step(`${s.name}, ${kind} session ${run + 1} of ${RUNS}`);
     results.get(s.name)[kind].push(await session(browser, s.server.url, kind === 'large'));
@@ -334,45 +336,52 @@ for (const [name, { normal, large }] of results) {
     );
     return figures;
   };
-  const launch = normal.map((r) => r.launch);
-  console.log(
-    `launch screen → dashboard painted: ${ms(median(launch))} / ${ms(Math.max(...launch))} (target ≤ ${TARGETS.launch} ms) ${verdict(median(launch) <= TARGETS.launch)}`,
-  );
   const figures = {};
-  for (const [key, label, target] of INTERACTIONS) figures[key] = line(label, normal, key, target);
-  const largeGrid = line(
-    `${PHOTOS.length * LARGE} pictures: card → grid painted (cold)`,
-    large,
-    'grid',
-    TARGETS.cold,
-  );
-  const largeViewer = line(
-    `${PHOTOS.length * LARGE} pictures: tile → viewer picture painted (cold)`,
-    large,
-    'viewer',
-    TARGETS.cold,
-  );
-  const largePage = line(
-    `${PHOTOS.length * LARGE} pictures: swipe → next page painted`,
-    large,
-    'page',
-    undefined,
-  );
-  const ratio = (a, b) => a / b;
-  const viewerRatio = ratio(largeViewer.painted, figures.viewer.painted);
-  const pageRatio = ratio(largePage.painted, figures.page.painted);
-  console.log(
-    `viewer open, ${PHOTOS.length * LARGE} against ${PHOTOS.length} pictures: ${viewerRatio.toFixed(2)} × (target ≤ ${TARGETS.ratio} ×) ${verdict(viewerRatio <= TARGETS.ratio)}; page change ${pageRatio.toFixed(2)} × ${verdict(pageRatio <= TARGETS.ratio)}`,
-  );
-  const nodes = median(normal.map((r) => r.viewerNodes));
-  const largeNodes = median(large.map((r) => r.viewerNodes));
-  console.log(
-    `DOM nodes in the viewer: ${nodes} with ${PHOTOS.length} pictures, ${largeNodes} with ${PHOTOS.length * LARGE} (target: the same) ${verdict(largeNodes <= nodes + 2)}`,
-  );
+  if (normal.length) {
+    const launch = normal.map((r) => r.launch);
+    figures.launch = median(launch);
+    console.log(
+      `launch screen → dashboard painted: ${ms(figures.launch)} / ${ms(Math.max(...launch))} (target ≤ ${TARGETS.launch} ms) ${verdict(figures.launch <= TARGETS.launch)}`,
+    );
+    for (const [key, label, target] of INTERACTIONS) figures[key] = line(label, normal, key, target);
+    figures.nodes = median(normal.map((r) => r.viewerNodes));
+  }
+  if (large.length) {
+    figures.largeGrid = line(
+      `${PHOTOS.length * LARGE} pictures: card → grid painted (cold)`,
+      large,
+      'grid',
+      TARGETS.cold,
+    );
+    figures.largeViewer = line(
+      `${PHOTOS.length * LARGE} pictures: tile → viewer picture painted (cold)`,
+      large,
+      'viewer',
+      TARGETS.cold,
+    );
+    figures.largePage = line(
+      `${PHOTOS.length * LARGE} pictures: swipe → next page painted`,
+      large,
+      'page',
+      undefined,
+    );
+    figures.largeNodes = median(large.map((r) => r.viewerNodes));
+  }
+  if (normal.length && large.length) {
+    const viewerRatio = figures.largeViewer.painted / figures.viewer.painted;
+    const pageRatio = figures.largePage.painted / figures.page.painted;
+    console.log(
+      `viewer open, ${PHOTOS.length * LARGE} against ${PHOTOS.length} pictures: ${viewerRatio.toFixed(2)} × (target ≤ ${TARGETS.ratio} ×) ${verdict(viewerRatio <= TARGETS.ratio)}; page change ${pageRatio.toFixed(2)} × ${verdict(pageRatio <= TARGETS.ratio)}`,
+    );
+    console.log(
+      `DOM nodes in the viewer: ${figures.nodes} with ${PHOTOS.length} pictures, ${figures.largeNodes} with ${PHOTOS.length * LARGE} (target: the same) ${verdict(figures.largeNodes <= figures.nodes + 2)}`,
+    );
+  }
   for (const [kind, runs] of [
     [`${PHOTOS.length}`, normal],
     [`${PHOTOS.length * LARGE}`, large],
   ]) {
+    if (!runs.length) continue;
     const frames = runs.reduce((s, r) => s + r.scroll.frames, 0);
     const slow = runs.reduce((s, r) => s + r.scroll.slow, 0);
     const blank = runs.reduce((s, r) => s + r.scroll.blankFrames, 0);
@@ -382,15 +391,7 @@ for (const [name, { normal, large }] of results) {
       `flinging the grid of ${kind} (end reached in ${ends} of ${runs.length}): ${frames} frames while it moved, ${((slow / frames) * 100).toFixed(1)} % over 25 ms (target ≤ ${TARGETS.slowFrames * 100} %) ${verdict(slow / frames <= TARGETS.slowFrames)}; frames with a tile without its picture ${blank} (${((blank / frames) * 100).toFixed(1)} %, at most ${most} tiles) (target: none) ${verdict(blank === 0)}`,
     );
   }
-  summary[name] = {
-    launch: median(launch),
-    ...figures,
-    largeGrid,
-    largeViewer,
-    largePage,
-    nodes,
-    largeNodes,
-  };
+  summary[name] = figures;
 }
 if (results.size > 1) {
   const [a, b] = [...results.keys()];
