@@ -225,3 +225,62 @@ describe('ProgressiveImage', () => {
     expect(calls).toBe(1);
   });
 });
+
+describe('ProgressiveImage in a browser that decodes ahead', () => {
+  let decodedImages: HTMLImageElement[] = [];
+  beforeEach(() => {
+    decodedImages = [];
+    // jsdom has no decoder: each image asked to decode succeeds at once, as the browser's would.
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      decodedImages.push(this);
+      return Promise.resolve();
+    };
+  });
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  const loaded = async (key: string) => {
+    const s = controlledSource(key);
+    const result = await renderLoading(view(s.source));
+    await act(async () => s.resolve(new Blob(['x'])));
+    return result;
+  };
+
+  it('shows the decoded image itself, fading in the first time and at once when it comes back', async () => {
+    const { container, unmount } = await loaded('own');
+    expect(decodedImages).toHaveLength(1);
+    const [decoded] = decodedImages;
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.querySelector('img')).toBe(decoded);
+    expect(fadeOf(decoded!)).toEqual(FADE_IN);
+    expect(decoded!.style).toMatchObject({ position: 'absolute', objectFit: 'cover' });
+    unmount();
+    expect(decoded!.isConnected).toBe(false);
+
+    const { container: again } = await renderLoading(view(controlledSource('own').source));
+    expect(again.querySelector('img')).toBe(decoded);
+    expect(fadeOf(decoded!)).toEqual(NO_FADE);
+    expect(decodedImages).toHaveLength(1);
+  });
+
+  it('the same picture in two views at once: each shows one image, the first keeps the decoded one', async () => {
+    const first = await loaded('twice');
+    const second = await renderLoading(view(controlledSource('twice').source));
+    const [decoded] = decodedImages;
+    expect(first.container.querySelector('img')).toBe(decoded);
+    const other = second.container.querySelector('img')!;
+    expect(other).not.toBe(decoded);
+    expect(other.getAttribute('src')).toBe(decoded!.getAttribute('src'));
+    expect(second.container.querySelectorAll('img')).toHaveLength(1);
+    first.unmount();
+    expect(second.container.querySelector('img')).toBe(other);
+  });
+
+  it('shows the error view when the decoded image fails later', async () => {
+    const { container } = await loaded('late-error');
+    act(() => container.querySelector('img')!.dispatchEvent(new Event('error')));
+    expect(screen.getByText('broken')).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './progressive-image.css';
 
 export interface ImageLoadProgress {
@@ -56,6 +56,11 @@ class LoadedImages {
       // A picture already on screen stays drawn; only later loads would need the URL.
       URL.revokeObjectURL(oldestUrl);
     }
+  }
+
+  /** The decoded image of `url`, the one `put` kept for `key`, if it is still that one. */
+  picture(key: string, url: string): HTMLImageElement | undefined {
+    return this.#urls.get(key) === url ? this.#pictures.get(key) : undefined;
   }
 
   markShown(key: string): void {
@@ -238,23 +243,44 @@ export function ProgressiveImage({
     if (phase.kind === 'loaded') loadedImages.markShown(source.key);
   }, [phase.kind, source.key]);
 
-  const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   const loaded = phase.kind === 'loaded';
+  const rootRef = useRef<HTMLDivElement>(null);
+  // The image decoded ahead is the one shown: a new <img> of the same URL would be fetched and decoded
+  // again, and show nothing for a frame or two.
+  const decoded = loaded ? loadedImages.picture(source.key, phase.url) : undefined;
+  const instant = loaded && phase.instant;
+  useLayoutEffect(() => {
+    if (!decoded) return;
+    const root = rootRef.current!;
+    // Shown by another view at the same moment (the same picture twice in view): that one keeps it.
+    const picture = decoded.isConnected ? (decoded.cloneNode() as HTMLImageElement) : decoded;
+    picture.alt = alt;
+    picture.draggable = false;
+    picture.decoding = 'async';
+    Object.assign(picture.style, pictureStyle(fit, instant ? undefined : fadeInMs));
+    const failed = () => setPhase({ kind: 'failed' });
+    picture.addEventListener('error', failed);
+    // Inserted again, the element runs its fade from the start, as a new one would.
+    root.prepend(picture);
+    return () => {
+      picture.removeEventListener('error', failed);
+      if (picture.parentNode === root) picture.remove();
+    };
+  }, [decoded, alt, fit, instant, fadeInMs]);
+
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}>
-      {loaded && (
+    <div
+      ref={rootRef}
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
+    >
+      {loaded && !decoded && (
         <img
           src={phase.url}
           alt={alt}
           decoding="async"
           draggable={false}
           onError={() => setPhase({ kind: 'failed' })}
-          style={{
-            ...box,
-            objectFit: fit,
-            objectPosition: 'center',
-            ...(phase.instant ? {} : fade('progressive-image-fade-in', fadeInMs, 'ease-in')),
-          }}
+          style={pictureStyle(fit, phase.instant ? undefined : fadeInMs)}
         />
       )}
       {phase.kind === 'failed' && (
@@ -280,6 +306,19 @@ export function ProgressiveImage({
       )}
     </div>
   );
+}
+
+const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/** The picture filling its box, fading in over `fadeInMs` from its insertion (no fade when undefined). */
+function pictureStyle(fit: 'cover' | 'contain', fadeInMs: number | undefined): CSSProperties {
+  const noFade = { animationName: '', animationDuration: '', animationTimingFunction: '' };
+  return {
+    ...box,
+    objectFit: fit,
+    objectPosition: 'center',
+    ...(fadeInMs === undefined ? noFade : fade('progressive-image-fade-in', fadeInMs, 'ease-in')),
+  };
 }
 
 /**
