@@ -277,6 +277,32 @@ describe('ProgressiveImage in a browser that decodes ahead', () => {
     expect(second.container.querySelector('img')).toBe(other);
   });
 
+  it.each([
+    { name: 'that answers', decodes: true, loadsOfBytes: 0 },
+    // The view then loads the bytes itself, with its progress, and can show its error.
+    { name: 'that fails', decodes: false, loadsOfBytes: 1 },
+  ])('a load ahead from an address $name', async ({ decodes, loadsOfBytes }) => {
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      decodedImages.push(this);
+      return decodes || this.src.startsWith('blob:') ? Promise.resolve() : Promise.reject(new Error('404'));
+    };
+    const ahead = { ...controlledSource('addressed').source, url: 'https://app.test/thumbnails/a.webp' };
+    const load = vi.spyOn(ahead, 'load');
+    loadImageAhead(ahead);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(decodedImages.map((img) => img.src)).toEqual(['https://app.test/thumbnails/a.webp']);
+
+    const own = controlledSource('addressed');
+    const ownLoad = vi.spyOn(own.source, 'load');
+    const { container } = await renderLoading(view({ ...own.source, url: ahead.url }));
+    if (!decodes) await act(async () => own.resolve(new Blob(['x'])));
+    expect(load).not.toHaveBeenCalled();
+    expect(ownLoad).toHaveBeenCalledTimes(loadsOfBytes);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.querySelector('img')).toBe(decodedImages.at(-1));
+    expect(fadeOf(container.querySelector('img')!)).toEqual(FADE_IN);
+  });
+
   it('shows the error view when the decoded image fails later', async () => {
     const { container } = await loaded('late-error');
     act(() => container.querySelector('img')!.dispatchEvent(new Event('error')));

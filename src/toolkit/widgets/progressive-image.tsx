@@ -10,6 +10,11 @@ export interface ImageLoadProgress {
 export interface ProgressiveImageSource {
   /** Identity of the picture: loaded pictures are kept by it and shown at once the next time. */
   readonly key: string;
+  /**
+   * Where the browser fetches the picture itself: a load ahead, which shows no progress, asks it there
+   * (one request, the bytes never pass through script); a view's own load still reads the bytes.
+   */
+  readonly url?: string;
   /** `onProgress` is left out where nobody shows the progress (a load ahead): the bytes may come in one piece. */
   load(onProgress: ((progress: ImageLoadProgress) => void) | undefined, signal: AbortSignal): Promise<Blob>;
 }
@@ -100,18 +105,32 @@ async function decodedAhead(url: string): Promise<HTMLImageElement | undefined> 
   );
 }
 
+/** The picture fetched and decoded by the browser from its address; rejects when either fails. */
+async function fetchedByBrowser(url: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.src = url;
+  await img.decode();
+  return img;
+}
+
 async function loadPicture(
   source: ProgressiveImageSource,
   onProgress: ((progress: ImageLoadProgress) => void) | undefined,
   signal: AbortSignal,
 ): Promise<string> {
-  const blob = await source.load(onProgress, signal);
-  const url = URL.createObjectURL(blob);
-  const picture = await decodedAhead(url);
+  let url: string;
+  let picture: HTMLImageElement | undefined;
+  if (!onProgress && source.url !== undefined && typeof HTMLImageElement.prototype.decode === 'function') {
+    url = source.url;
+    picture = await fetchedByBrowser(url);
+  } else {
+    url = URL.createObjectURL(await source.load(onProgress, signal));
+    picture = await decodedAhead(url);
+  }
   // A view's load and a load ahead of it may both finish: the first URL stays (a view may be drawing it).
   const kept = loadedImages.get(source.key);
   if (kept !== undefined) {
-    URL.revokeObjectURL(url);
+    if (url !== source.url) URL.revokeObjectURL(url);
     return kept;
   }
   loadedImages.put(source.key, url, picture);
