@@ -186,6 +186,22 @@ describe('ProgressiveImage', () => {
     expect(screen.queryByText('broken')).toBeNull();
   });
 
+  it('given another picture loaded ahead (its tile reused for another cell), shows it in a new element with its fade', async () => {
+    const a = controlledSource('first-of-two');
+    const { container, rerender } = await renderLoading(view(a.source));
+    await act(async () => a.resolve(new Blob(['x'])));
+    const first = container.querySelector('img')!;
+    const b = controlledSource('second-of-two');
+    loadImageAhead(b.source);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => b.resolve(new Blob(['y'])));
+    rerender(view(b.source));
+    const second = container.querySelector('img')!;
+    expect(second).not.toBe(first);
+    expect(second.getAttribute('src')).toBe(loadedImages.get('second-of-two'));
+    expect(fadeOf(second)).toEqual(FADE_IN);
+  });
+
   it('leaving before the bytes arrive aborts the load', async () => {
     let signal!: AbortSignal;
     const { unmount } = await renderLoading(
@@ -301,6 +317,17 @@ describe('ProgressiveImage in a browser that decodes ahead', () => {
     expect(container.querySelectorAll('img')).toHaveLength(1);
     expect(container.querySelector('img')).toBe(decodedImages.at(-1));
     expect(fadeOf(container.querySelector('img')!)).toEqual(FADE_IN);
+  });
+
+  it('given another picture, shows that one decoded image in place of the first', async () => {
+    const { container, rerender } = await loaded('shown-first');
+    const b = controlledSource('shown-next');
+    rerender(view(b.source));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => b.resolve(new Blob(['y'])));
+    expect(decodedImages).toHaveLength(2);
+    expect([...container.querySelectorAll('img')]).toEqual([decodedImages[1]]);
+    expect(fadeOf(decodedImages[1]!)).toEqual(FADE_IN);
   });
 
   it('shows the error view when the decoded image fails later', async () => {

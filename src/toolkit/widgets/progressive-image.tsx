@@ -293,7 +293,9 @@ export function ProgressiveImage({
       style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
     >
       {loaded && !decoded && (
+        // Another picture is another element: its fade starts at its insertion.
         <img
+          key={phase.url}
           src={phase.url}
           alt={alt}
           decoding="async"
