@@ -106,29 +106,30 @@ describe('GalleryView scrolling', () => {
     expect(screen.queryByTestId('cell-28')).toBeNull();
   });
 
-  it("asks for the cells' content ahead of the rows it builds: two screens around it at rest, a second of a fling ahead, each cell once", async () => {
+  it("asks for the cells' content ahead of the rows it builds: a fling's reach around it at rest, a second of a fling ahead, each cell once", async () => {
     const asked: number[] = [];
     const { scrollTo, setNow } = renderTimedGrid((index) => asked.push(index));
-    // Nothing before the rows on screen are drawn and the page is idle (jsdom: 200 ms); then two screens
-    // below them (915 px each: to row 14).
+    // Nothing before the rows on screen are drawn and the page is idle (jsdom: 200 ms); then four screens
+    // below them (915 px each: to row 22).
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(asked).toEqual([]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    expect(asked).toEqual(range(0, 28));
-    // At 2 px/ms a second's travel lies ahead (to 100 + 915 + 2000 px: row 15), beyond the rows built.
-    scrollTo(40, 1020);
-    scrollTo(100, 1040);
-    expect(asked).toEqual(range(0, 30));
-    expect(screen.queryByTestId('cell-29')).toBeNull();
+    expect(asked).toEqual(range(0, 44));
+    // At 5 px/ms a second's travel lies ahead, at most four screens (to 100 + 915 + 3660 px: row 23),
+    // beyond the rows built.
+    scrollTo(100, 1010);
+    expect(asked).toEqual(range(0, 46));
+    expect(screen.queryByTestId('cell-45')).toBeNull();
     // Asked once: scrolling back over them asks for nothing again.
     scrollTo(0, 1300);
-    expect(asked).toEqual(range(0, 30));
-    // A jump after a pause starts slow: a screen around it; once it rests, two (to 2000 + 2745 px: row 23).
-    scrollTo(2000, 1600);
-    expect(asked).toEqual(range(0, 38));
+    expect(asked).toEqual(range(0, 46));
+    // A jump after a pause starts slow: a screen around it (rows 14 to 29); once it rests, four (rows 1
+    // to 42).
+    scrollTo(4000, 1600);
+    expect(asked).toEqual(range(0, 58));
     setNow(1800);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(asked).toEqual(range(0, 46));
+    expect(asked).toEqual(range(0, 84));
   });
 });
 

@@ -19,12 +19,13 @@ const GAP = 4;
 // fetched and decoded before they come into view; at most two screens.
 const LEAD_MS = 400;
 const MAX_LEAD_SCREENS = 2;
-// How far ahead the cells' content is fetched, without building them: two screens around the grid at
-// rest (the next fling starts with its pictures here), and ahead of a scroll what it covers in a second,
-// at least a screen, at most four.
+// How far ahead the cells' content is fetched, without building them: around the grid at rest, as far
+// as a brisk fling goes (about three screens), so the next one starts with its pictures decoded and
+// none lands during its glide; and ahead of a scroll what it covers in a second, at least a screen, at
+// most four.
 const PRELOAD_MS = 1000;
 const MAX_PRELOAD_SCREENS = 4;
-const REST_PRELOAD_SCREENS = 2;
+const REST_PRELOAD_SCREENS = 4;
 // A scroll with no event for this long has come to rest.
 const REST_MS = 150;
 

@@ -3,11 +3,16 @@ import type { ProgressiveImageSource } from '../toolkit/widgets/progressive-imag
 import type { Photo } from './photo';
 import { thumbnailAssetName } from './thumbnail-asset-name';
 
-/** A tile's picture as its view loads it: the thumbnail's bytes from the bundle, with their progress. */
+/**
+ * A tile's picture as its view loads it: the thumbnail's bytes from the bundle, with their progress; ahead
+ * of its view, from its address.
+ */
 export function thumbnailSource(bundle: AssetBundle, photo: Photo): ProgressiveImageSource {
   const name = thumbnailAssetName(photo.image);
+  const url = bundle.urlOf(name);
   return {
-    key: bundle.urlOf(name),
+    key: url,
+    url,
     load: async (onProgress, signal) =>
       new Blob([(await bundle.load(name, { onProgress, signal })) as Uint8Array<ArrayBuffer>], {
         type: 'image/webp',

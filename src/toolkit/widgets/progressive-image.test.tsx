@@ -186,6 +186,22 @@ describe('ProgressiveImage', () => {
     expect(screen.queryByText('broken')).toBeNull();
   });
 
+  it('given another picture loaded ahead (its tile reused for another cell), shows it in a new element with its fade', async () => {
+    const a = controlledSource('first-of-two');
+    const { container, rerender } = await renderLoading(view(a.source));
+    await act(async () => a.resolve(new Blob(['x'])));
+    const first = container.querySelector('img')!;
+    const b = controlledSource('second-of-two');
+    loadImageAhead(b.source);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => b.resolve(new Blob(['y'])));
+    rerender(view(b.source));
+    const second = container.querySelector('img')!;
+    expect(second).not.toBe(first);
+    expect(second.getAttribute('src')).toBe(loadedImages.get('second-of-two'));
+    expect(fadeOf(second)).toEqual(FADE_IN);
+  });
+
   it('leaving before the bytes arrive aborts the load', async () => {
     let signal!: AbortSignal;
     const { unmount } = await renderLoading(
@@ -223,5 +239,101 @@ describe('ProgressiveImage', () => {
     rerender(<div>{pictures(['i'])}</div>);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(calls).toBe(1);
+  });
+});
+
+describe('ProgressiveImage in a browser that decodes ahead', () => {
+  let decodedImages: HTMLImageElement[] = [];
+  beforeEach(() => {
+    decodedImages = [];
+    // jsdom has no decoder: each image asked to decode succeeds at once, as the browser's would.
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      decodedImages.push(this);
+      return Promise.resolve();
+    };
+  });
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  const loaded = async (key: string) => {
+    const s = controlledSource(key);
+    const result = await renderLoading(view(s.source));
+    await act(async () => s.resolve(new Blob(['x'])));
+    return result;
+  };
+
+  it('shows the decoded image itself, fading in the first time and at once when it comes back', async () => {
+    const { container, unmount } = await loaded('own');
+    expect(decodedImages).toHaveLength(1);
+    const [decoded] = decodedImages;
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.querySelector('img')).toBe(decoded);
+    expect(fadeOf(decoded!)).toEqual(FADE_IN);
+    expect(decoded!.style).toMatchObject({ position: 'absolute', objectFit: 'cover' });
+    unmount();
+    expect(decoded!.isConnected).toBe(false);
+
+    const { container: again } = await renderLoading(view(controlledSource('own').source));
+    expect(again.querySelector('img')).toBe(decoded);
+    expect(fadeOf(decoded!)).toEqual(NO_FADE);
+    expect(decodedImages).toHaveLength(1);
+  });
+
+  it('the same picture in two views at once: each shows one image, the first keeps the decoded one', async () => {
+    const first = await loaded('twice');
+    const second = await renderLoading(view(controlledSource('twice').source));
+    const [decoded] = decodedImages;
+    expect(first.container.querySelector('img')).toBe(decoded);
+    const other = second.container.querySelector('img')!;
+    expect(other).not.toBe(decoded);
+    expect(other.getAttribute('src')).toBe(decoded!.getAttribute('src'));
+    expect(second.container.querySelectorAll('img')).toHaveLength(1);
+    first.unmount();
+    expect(second.container.querySelector('img')).toBe(other);
+  });
+
+  it.each([
+    { name: 'that answers', decodes: true, loadsOfBytes: 0 },
+    // The view then loads the bytes itself, with its progress, and can show its error.
+    { name: 'that fails', decodes: false, loadsOfBytes: 1 },
+  ])('a load ahead from an address $name', async ({ decodes, loadsOfBytes }) => {
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      decodedImages.push(this);
+      return decodes || this.src.startsWith('blob:') ? Promise.resolve() : Promise.reject(new Error('404'));
+    };
+    const ahead = { ...controlledSource('addressed').source, url: 'https://app.test/thumbnails/a.webp' };
+    const load = vi.spyOn(ahead, 'load');
+    loadImageAhead(ahead);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(decodedImages.map((img) => img.src)).toEqual(['https://app.test/thumbnails/a.webp']);
+
+    const own = controlledSource('addressed');
+    const ownLoad = vi.spyOn(own.source, 'load');
+    const { container } = await renderLoading(view({ ...own.source, url: ahead.url }));
+    if (!decodes) await act(async () => own.resolve(new Blob(['x'])));
+    expect(load).not.toHaveBeenCalled();
+    expect(ownLoad).toHaveBeenCalledTimes(loadsOfBytes);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.querySelector('img')).toBe(decodedImages.at(-1));
+    expect(fadeOf(container.querySelector('img')!)).toEqual(FADE_IN);
+  });
+
+  it('given another picture, shows that one decoded image in place of the first', async () => {
+    const { container, rerender } = await loaded('shown-first');
+    const b = controlledSource('shown-next');
+    rerender(view(b.source));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => b.resolve(new Blob(['y'])));
+    expect(decodedImages).toHaveLength(2);
+    expect([...container.querySelectorAll('img')]).toEqual([decodedImages[1]]);
+    expect(fadeOf(decodedImages[1]!)).toEqual(FADE_IN);
+  });
+
+  it('shows the error view when the decoded image fails later', async () => {
+    const { container } = await loaded('late-error');
+    act(() => container.querySelector('img')!.dispatchEvent(new Event('error')));
+    expect(screen.getByText('broken')).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './progressive-image.css';
 
 export interface ImageLoadProgress {
@@ -10,6 +10,11 @@ export interface ImageLoadProgress {
 export interface ProgressiveImageSource {
   /** Identity of the picture: loaded pictures are kept by it and shown at once the next time. */
   readonly key: string;
+  /**
+   * Where the browser fetches the picture itself: a load ahead, which shows no progress, asks it there
+   * (one request, the bytes never pass through script); a view's own load still reads the bytes.
+   */
+  readonly url?: string;
   /** `onProgress` is left out where nobody shows the progress (a load ahead): the bytes may come in one piece. */
   load(onProgress: ((progress: ImageLoadProgress) => void) | undefined, signal: AbortSignal): Promise<Blob>;
 }
@@ -58,6 +63,11 @@ class LoadedImages {
     }
   }
 
+  /** The decoded image of `url`, the one `put` kept for `key`, if it is still that one. */
+  picture(key: string, url: string): HTMLImageElement | undefined {
+    return this.#urls.get(key) === url ? this.#pictures.get(key) : undefined;
+  }
+
   markShown(key: string): void {
     if (this.#urls.has(key)) this.#shown.add(key);
   }
@@ -95,18 +105,32 @@ async function decodedAhead(url: string): Promise<HTMLImageElement | undefined> 
   );
 }
 
+/** The picture fetched and decoded by the browser from its address; rejects when either fails. */
+async function fetchedByBrowser(url: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.src = url;
+  await img.decode();
+  return img;
+}
+
 async function loadPicture(
   source: ProgressiveImageSource,
   onProgress: ((progress: ImageLoadProgress) => void) | undefined,
   signal: AbortSignal,
 ): Promise<string> {
-  const blob = await source.load(onProgress, signal);
-  const url = URL.createObjectURL(blob);
-  const picture = await decodedAhead(url);
+  let url: string;
+  let picture: HTMLImageElement | undefined;
+  if (!onProgress && source.url !== undefined && typeof HTMLImageElement.prototype.decode === 'function') {
+    url = source.url;
+    picture = await fetchedByBrowser(url);
+  } else {
+    url = URL.createObjectURL(await source.load(onProgress, signal));
+    picture = await decodedAhead(url);
+  }
   // A view's load and a load ahead of it may both finish: the first URL stays (a view may be drawing it).
   const kept = loadedImages.get(source.key);
   if (kept !== undefined) {
-    URL.revokeObjectURL(url);
+    if (url !== source.url) URL.revokeObjectURL(url);
     return kept;
   }
   loadedImages.put(source.key, url, picture);
@@ -238,23 +262,46 @@ export function ProgressiveImage({
     if (phase.kind === 'loaded') loadedImages.markShown(source.key);
   }, [phase.kind, source.key]);
 
-  const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   const loaded = phase.kind === 'loaded';
+  const rootRef = useRef<HTMLDivElement>(null);
+  // The image decoded ahead is the one shown: a new <img> of the same URL would be fetched and decoded
+  // again, and show nothing for a frame or two.
+  const decoded = loaded ? loadedImages.picture(source.key, phase.url) : undefined;
+  const instant = loaded && phase.instant;
+  useLayoutEffect(() => {
+    if (!decoded) return;
+    const root = rootRef.current!;
+    // Shown by another view at the same moment (the same picture twice in view): that one keeps it.
+    const picture = decoded.isConnected ? (decoded.cloneNode() as HTMLImageElement) : decoded;
+    picture.alt = alt;
+    picture.draggable = false;
+    picture.decoding = 'async';
+    Object.assign(picture.style, pictureStyle(fit, instant ? undefined : fadeInMs));
+    const failed = () => setPhase({ kind: 'failed' });
+    picture.addEventListener('error', failed);
+    // Inserted again, the element runs its fade from the start, as a new one would.
+    root.prepend(picture);
+    return () => {
+      picture.removeEventListener('error', failed);
+      if (picture.parentNode === root) picture.remove();
+    };
+  }, [decoded, alt, fit, instant, fadeInMs]);
+
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}>
-      {loaded && (
+    <div
+      ref={rootRef}
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
+    >
+      {loaded && !decoded && (
+        // Another picture is another element: its fade starts at its insertion.
         <img
+          key={phase.url}
           src={phase.url}
           alt={alt}
           decoding="async"
           draggable={false}
           onError={() => setPhase({ kind: 'failed' })}
-          style={{
-            ...box,
-            objectFit: fit,
-            objectPosition: 'center',
-            ...(phase.instant ? {} : fade('progressive-image-fade-in', fadeInMs, 'ease-in')),
-          }}
+          style={pictureStyle(fit, phase.instant ? undefined : fadeInMs)}
         />
       )}
       {phase.kind === 'failed' && (
@@ -280,6 +327,19 @@ export function ProgressiveImage({
       )}
     </div>
   );
+}
+
+const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/** The picture filling its box, fading in over `fadeInMs` from its insertion (no fade when undefined). */
+function pictureStyle(fit: 'cover' | 'contain', fadeInMs: number | undefined): CSSProperties {
+  const noFade = { animationName: '', animationDuration: '', animationTimingFunction: '' };
+  return {
+    ...box,
+    objectFit: fit,
+    objectPosition: 'center',
+    ...(fadeInMs === undefined ? noFade : fade('progressive-image-fade-in', fadeInMs, 'ease-in')),
+  };
 }
 
 /**
