@@ -240,9 +240,24 @@ test.describe('photo viewer', () => {
       el.dataset.testMark = 'ahead';
     });
 
+    // The flight flies (the browser calls off one it cannot run, such as one whose name two elements carry).
+    await page.evaluate(() => {
+      const w = window as unknown as { flights: string[] };
+      w.flights = [];
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: () => void) => {
+        const transition = start(update);
+        transition.ready.then(
+          () => w.flights.push('flew'),
+          (error: Error) => w.flights.push(error.name),
+        );
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
     const flew = heroNamesDuringFlight(page);
     await tile(page, 2).tap();
     expect(await flew).toEqual(['2:grid', '2:viewer']);
+    expect(await page.evaluate(() => (window as unknown as { flights: string[] }).flights)).toEqual(['flew']);
     await expect(viewerTitle(page)).toHaveText(PHOTOS[2]!.title);
     const shown = page.locator('.route-page[data-test-mark="ahead"]');
     await expect(shown).not.toHaveAttribute('inert');

@@ -83,8 +83,8 @@ export function whenLanded(run: () => void): () => void {
 
 export function Hero({ tag, children, style }: { tag: string; children: ReactNode; style?: CSSProperties }) {
   const flying = useSyncExternalStore(subscribe, () => activeTag === tag);
-  // A page built ahead is off screen: its end of the tag joins the flight once it is pushed (two
-  // elements of one name would call the whole flight off).
+  // A page built ahead is off screen: its end of the tag joins the flight once it is pushed, so the flight
+  // starts from the page on screen alone (the browser may call off a flight whose name two elements carry).
   const builtAhead = useIsRouteBuiltAhead();
   const active = flying && !builtAhead;
   return (
