@@ -271,10 +271,22 @@ test.describe('photo viewer', () => {
     await page.goBack();
     await expect(galleryPage(page)).toBeVisible();
     await expect(aheadLayer.locator('.photo-page-view')).toHaveCount(1);
-    // Another tile: its own viewer; the one built ahead for the first is gone.
+    // Another tile: its own viewer; the one built ahead for the first is gone, and the neighbour's picture
+    // it held decoded is the one shown, with no second request.
+    const neighbour = aheadLayer.locator(`img[alt="${PHOTOS[3]!.title}"]`);
+    await expect(neighbour).toHaveJSProperty('complete', true);
+    await neighbour.evaluate((el) => {
+      el.dataset.testMark = 'held';
+    });
+    const requested: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(renditionPath(3, '*').split('*')[0]!)) requested.push(r.url());
+    });
     await tile(page, 3).tap();
     await expect(viewerTitle(page)).toHaveText(PHOTOS[3]!.title);
     await expect(page.locator('.photo-page-view')).toHaveCount(1);
+    await expect(picture(page, 3)).toHaveAttribute('data-test-mark', 'held');
+    expect(requested).toEqual([]);
     await page.goBack();
     await expect(galleryPage(page)).toBeVisible();
     await page.goBack();
