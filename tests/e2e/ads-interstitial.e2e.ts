@@ -110,7 +110,7 @@ test.describe('interstitials', () => {
     // Back from the viewer asks for nothing yet: no named page has been left in this run.
     await page.waitForTimeout(700);
     await page.goBack();
-    await expect(page.locator('.photo-page-view')).toHaveCount(0);
+    await expect(page.locator('.route-page:not([data-built-ahead]) .photo-page-view')).toHaveCount(0);
     await expect(interstitialAd(page)).toHaveCount(0);
 
     // Back from the gallery: the pop has happened; the ad comes up over the dashboard.

@@ -5,6 +5,7 @@ import {
   galleryPage,
   grid,
   heroLanded,
+  heroNamesDuringFlight,
   openGallery,
   openViewer,
   PHOTOS,
@@ -12,6 +13,7 @@ import {
   pinch,
   renditionPath,
   revealTile,
+  tile,
   viewer,
   viewerTitle,
   waitForPicture,
@@ -215,5 +217,80 @@ test.describe('photo viewer', () => {
     await waitForPicture(page, 2);
     expect(requests).toHaveLength(1);
     expect((await inserted())[1]).toBe(true);
+  });
+  test('back builds the viewer of that tile again ahead, hidden and unheard; the same tile shows it, afresh, with its flight', async ({
+    page,
+  }) => {
+    await openViewer(page, 2);
+    // What one visit leaves behind: the controls hidden by a tap.
+    await page.touchscreen.tap(206, 450);
+    await expect(controls(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(galleryPage(page)).toBeVisible();
+
+    const aheadLayer = page.locator('.route-page[data-built-ahead]');
+    await expect(aheadLayer.locator('.photo-page-view')).toHaveCount(1);
+    await expect(aheadLayer).toHaveAttribute('inert', '');
+    await expect(aheadLayer).toHaveAttribute('aria-hidden', 'true');
+    await expect(aheadLayer).not.toBeVisible();
+    await expect(page.getByRole('heading', { name: PHOTOS[2]!.title })).toHaveCount(0);
+    // Built ahead means drawn: its picture is in place, decoded.
+    await expect(aheadLayer.locator(`img[alt="${PHOTOS[2]!.title}"]`)).toHaveJSProperty('complete', true);
+    await aheadLayer.evaluate((el) => {
+      el.dataset.testMark = 'ahead';
+    });
+
+    // The flight flies (the browser calls off one it cannot run, such as one whose name two elements carry).
+    await page.evaluate(() => {
+      const w = window as unknown as { flights: string[] };
+      w.flights = [];
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: () => void) => {
+        const transition = start(update);
+        transition.ready.then(
+          () => w.flights.push('flew'),
+          (error: Error) => w.flights.push(error.name),
+        );
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
+    const flew = heroNamesDuringFlight(page);
+    await tile(page, 2).tap();
+    expect(await flew).toEqual(['2:grid', '2:viewer']);
+    expect(await page.evaluate(() => (window as unknown as { flights: string[] }).flights)).toEqual(['flew']);
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[2]!.title);
+    const shown = page.locator('.route-page[data-test-mark="ahead"]');
+    await expect(shown).not.toHaveAttribute('inert');
+    await expect(shown).not.toHaveAttribute('data-built-ahead');
+    await expect(shown).toBeFocused();
+    // A new visit: the controls are back.
+    await expect(controls(page)).toBeVisible();
+    await heroLanded(page);
+
+    // One back to the grid, one more to the dashboard: the show added one step, as a push does.
+    await page.goBack();
+    await expect(galleryPage(page)).toBeVisible();
+    await expect(aheadLayer.locator('.photo-page-view')).toHaveCount(1);
+    // Another tile: its own viewer; the one built ahead for the first is gone, and the neighbour's picture
+    // it held decoded is the one shown, with no second request.
+    const neighbour = aheadLayer.locator(`img[alt="${PHOTOS[3]!.title}"]`);
+    await expect(neighbour).toHaveJSProperty('complete', true);
+    await neighbour.evaluate((el) => {
+      el.dataset.testMark = 'held';
+    });
+    const requested: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(renditionPath(3, '*').split('*')[0]!)) requested.push(r.url());
+    });
+    await tile(page, 3).tap();
+    await expect(viewerTitle(page)).toHaveText(PHOTOS[3]!.title);
+    await expect(page.locator('.photo-page-view')).toHaveCount(1);
+    await expect(picture(page, 3)).toHaveAttribute('data-test-mark', 'held');
+    expect(requested).toEqual([]);
+    await page.goBack();
+    await expect(galleryPage(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.locator('.photo-page-view')).toHaveCount(0);
   });
 });

@@ -3,13 +3,12 @@ import { navigationController } from '../../builder-base/navigation/navigation-c
 import { ImageThumbnail } from '../../gallery-utilities/image-thumbnail';
 import type { Photo } from '../../gallery-utilities/photo';
 import { flyHero } from '../../toolkit/navigator/hero';
-import { Route } from '../../toolkit/navigator/navigator';
-import { useNavigator } from '../../toolkit/navigator/navigator-view';
+import { useNavigator, useRoute } from '../../toolkit/navigator/navigator-view';
 import { useScreenSize } from '../../toolkit/screen/screen-metrics';
 import type { GalleryModel, GridTileStyle } from '../gallery-model';
 import { useGalleryServices } from '../gallery-services';
 import { loadPageAhead } from '../viewer/photo-page';
-import { PhotoPageView } from '../viewer/photo-page-view';
+import { buildAgainAfterBack, viewerRouteFor } from '../viewer/viewer-route';
 
 export interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
@@ -29,30 +28,20 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   allowSetWallpaper,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
+  const gridRoute = useRoute();
   const { assetBundle } = useGalleryServices();
   const screen = useScreenSize();
   const photo = photos[index]!;
   const open = () => {
     // The viewer's pages are as wide as the screen: the picture's bytes start now, at the tap.
     loadPageAhead(assetBundle, photo, screen.width);
-    // The picture on screen when the viewer is left flies back to its tile.
-    const shown = { current: index };
-    const route = new Route(
-      () => (
-        <PhotoPageView
-          photos={photos}
-          initialIndex={index}
-          model={model}
-          allowShare={allowShare}
-          allowSetWallpaper={allowSetWallpaper}
-          shownPage={shown}
-        />
-      ),
-      { popFlight: () => String(shown.current) },
-    );
+    const request = { photos, index, model, allowShare, allowSetWallpaper };
     void navigationController().navigate(model, () =>
       flyHero(String(index), () => {
+        // Chosen as it is pushed: the viewer built ahead for this tile if it is still there.
+        const route = viewerRouteFor(navigator, request);
         void navigator.push(route);
+        buildAgainAfterBack(navigator, route, gridRoute, request);
       }),
     );
   };

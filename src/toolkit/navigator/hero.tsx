@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react'
 import { flushSync } from 'react-dom';
 import { Listeners } from '../core/listeners';
 import { consoleLog, errorText } from '../core/logger';
+import { useIsRouteBuiltAhead } from './navigator-view';
 
 // Hero flights use the View Transitions API: during a flight both ends of the tag carry the same
 // view-transition-name, so the browser morphs one into the other.
@@ -63,8 +64,29 @@ export function flyHero(tag: string, update: () => void): void {
     });
 }
 
+/**
+ * Runs `run` once no hero is in flight (at once when none is): for work done ahead that must not cost a
+ * flight its frames. Answers how to call it off.
+ */
+export function whenLanded(run: () => void): () => void {
+  if (activeTag === null) {
+    run();
+    return () => {};
+  }
+  const stop = subscribe(() => {
+    if (activeTag !== null) return;
+    stop();
+    run();
+  });
+  return stop;
+}
+
 export function Hero({ tag, children, style }: { tag: string; children: ReactNode; style?: CSSProperties }) {
-  const active = useSyncExternalStore(subscribe, () => activeTag === tag);
+  const flying = useSyncExternalStore(subscribe, () => activeTag === tag);
+  // A page built ahead is off screen: its end of the tag joins the flight once it is pushed, so the flight
+  // starts from the page on screen alone (the browser may call off a flight whose name two elements carry).
+  const builtAhead = useIsRouteBuiltAhead();
+  const active = flying && !builtAhead;
   return (
     <div style={{ ...style, viewTransitionName: active ? heroName(tag) : undefined }} data-hero={tag}>
       {children}

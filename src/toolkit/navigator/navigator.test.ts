@@ -290,6 +290,36 @@ describe('a page built ahead of its push', () => {
     expect(preparedChanges).not.toHaveBeenCalled();
   });
 
+  it('can be a route made by its opener: its push shows it, a push of another route drops it', () => {
+    const { navigator, events } = setUp();
+    void navigator.pushNamed('/home');
+    const viewer = new RouteClass(() => null, { popFlight: () => '0' });
+    navigator.prepare(viewer);
+    expect(navigator.prepared).toBe(viewer);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    void navigator.push(viewer);
+    expect(navigator.top).toBe(viewer);
+    expect(navigator.prepared).toBeUndefined();
+    expect(events).toEqual(['push /home over -', 'push #page over /home']);
+
+    navigator.pop();
+    const next = new RouteClass(() => null);
+    navigator.prepare(next);
+    void navigator.push(new RouteClass(() => null));
+    expect(navigator.prepared).toBeUndefined();
+    expect(navigator.top).not.toBe(next);
+  });
+
+  it.each([
+    ['dialog', { kind: 'dialog' as const }],
+    ['popup', { kind: 'popup' as const }],
+  ])('refuses a %s: only a page is built ahead', (_kind, options) => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('/home');
+    expect(() => navigator.prepare(new RouteClass(() => null, options))).toThrow();
+    expect(navigator.prepared).toBeUndefined();
+  });
+
   it('throws for an unknown name and leaves nothing prepared', () => {
     const { navigator } = setUp();
     expect(() => navigator.prepareNamed('/missing')).toThrow(UnknownRouteError);

@@ -145,6 +145,15 @@ export class Navigator {
     this.#setPrepared(this.routeNamed(name));
   }
 
+  /**
+   * Builds a page route made by its opener ahead, as `prepareNamed` does: its `push` shows it as built,
+   * any other change of the stack drops it. Only a page can be built ahead.
+   */
+  prepare(route: Route): void {
+    if (!route.isPage) throw new Error(`Only a page can be built ahead, not a ${route.kind}`);
+    this.#setPrepared(route);
+  }
+
   /** Drops the page built ahead under that name, if it is still waiting: its push is not coming. */
   dropPrepared(name: string): void {
     if (this.#prepared?.name === name) this.#setPrepared(undefined);

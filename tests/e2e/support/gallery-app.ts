@@ -34,7 +34,8 @@ export const croppedPath = (index: number) =>
   `/cache/cropped_image_${new AssetImage(PHOTOS[index]!.asset).hashCode}.jpg`;
 
 export const galleryPage = (page: Page) => page.locator('section[aria-label="Gallery page"]');
-export const viewer = (page: Page) => page.locator('.photo-page-view');
+/** The viewer on the stack (not one built ahead of a tile's next tap, hidden off the stack). */
+export const viewer = (page: Page) => page.locator('.route-page:not([data-built-ahead]) .photo-page-view');
 export const grid = (page: Page) => page.getByTestId('gallery-grid');
 export const tile = (page: Page, index: number) =>
   galleryPage(page).getByRole('button', { name: PHOTOS[index]!.title, exact: true });
