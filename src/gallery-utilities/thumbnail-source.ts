@@ -8,6 +8,7 @@ export function thumbnailSource(bundle: AssetBundle, photo: Photo): ProgressiveI
   const name = thumbnailAssetName(photo.image);
   return {
     key: bundle.urlOf(name),
+    address: bundle.urlOf(name),
     load: async (onProgress, signal) =>
       new Blob([(await bundle.load(name, { onProgress, signal })) as Uint8Array<ArrayBuffer>], {
         type: 'image/webp',

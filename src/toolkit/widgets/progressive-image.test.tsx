@@ -13,7 +13,27 @@ beforeAll(() => {
   URL.createObjectURL = vi.fn(() => `blob:test/${++nextUrl}`);
   URL.revokeObjectURL = vi.fn();
 });
-afterEach(() => loadedImages.clear());
+afterEach(() => {
+  loadedImages.clear();
+  delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+});
+
+/**
+ * Gives jsdom's images the browser's `decode()`: a picture at an address answers as `decode` says, one
+ * from bytes (an object URL) decodes. Answers the addresses decoded.
+ */
+function browserDecodes(decode: () => Promise<void>): string[] {
+  const decoded: string[] = [];
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+    configurable: true,
+    value(this: HTMLImageElement) {
+      if (this.src.startsWith('blob:')) return Promise.resolve();
+      decoded.push(this.src);
+      return decode();
+    },
+  });
+  return decoded;
+}
 
 function controlledSource(key: string) {
   let progress!: (p: ImageLoadProgress) => void;
@@ -172,18 +192,51 @@ describe('ProgressiveImage', () => {
     expect(loadedImages.get('both')).toBe(shown);
   });
 
-  it('a load ahead that fails leaves the picture to its view, which loads it with its progress', async () => {
-    const ahead = controlledSource('lost');
-    loadImageAhead(ahead.source);
+  it.each([
+    { name: 'its bytes that fail', address: undefined },
+    // The browser could not fetch or decode the picture at its address.
+    { name: 'its address that does not decode', address: 'https://app.test/lost.webp' },
+  ])(
+    'a load ahead that fails on $name leaves the picture to its view, which loads it with its progress',
+    async ({ address }) => {
+      let failDecode!: (error: unknown) => void;
+      browserDecodes(() => new Promise((_, reject) => (failDecode = reject)));
+      const ahead = controlledSource('lost');
+      loadImageAhead({ ...ahead.source, address });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      const own = controlledSource('lost');
+      const { container } = await renderLoading(view(own.source));
+      await act(async () =>
+        address ? failDecode(new Error('EncodingError')) : ahead.reject(new Error('connection lost')),
+      );
+      await own.progress({ loaded: 1, total: 2 });
+      expect(screen.getByTestId('progress')).toHaveTextContent('0.50');
+      await act(async () => own.resolve(new Blob(['x'])));
+      expect(container.querySelector('img')).toBeInTheDocument();
+      expect(screen.queryByText('broken')).toBeNull();
+    },
+  );
+
+  it('a picture with an address is loaded ahead by the browser from there and held decoded: its bytes never pass through script, its view draws that address and fades it in the first time', async () => {
+    const address = 'https://app.test/thumbnails/a.webp';
+    const decoded = browserDecodes(() => Promise.resolve());
+    const ahead = controlledSource('addressed');
+    const bytes = vi.spyOn(ahead.source, 'load');
+    loadImageAhead({ ...ahead.source, address });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const own = controlledSource('lost');
+    expect(decoded).toEqual([address]);
+    const own = controlledSource('addressed');
+    const ownBytes = vi.spyOn(own.source, 'load');
     const { container } = await renderLoading(view(own.source));
-    await act(async () => ahead.reject(new Error('connection lost')));
-    await own.progress({ loaded: 1, total: 2 });
-    expect(screen.getByTestId('progress')).toHaveTextContent('0.50');
-    await act(async () => own.resolve(new Blob(['x'])));
-    expect(container.querySelector('img')).toBeInTheDocument();
-    expect(screen.queryByText('broken')).toBeNull();
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(address);
+    expect(fadeOf(img)).toEqual(FADE_IN);
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(bytes).not.toHaveBeenCalled();
+    expect(ownBytes).not.toHaveBeenCalled();
+    // The address is the browser's own: nothing to free when the picture leaves the cache.
+    loadedImages.clear();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(address);
   });
 
   it('leaving before the bytes arrive aborts the load', async () => {

@@ -10,8 +10,19 @@ export interface ImageLoadProgress {
 export interface ProgressiveImageSource {
   /** Identity of the picture: loaded pictures are kept by it and shown at once the next time. */
   readonly key: string;
+  /**
+   * An address the browser can draw the picture from by itself. A load ahead asks for it there: one
+   * request that the browser fetches and decodes with no bytes passing through script, and the view
+   * then shows that address from the browser's memory.
+   */
+  readonly address?: string;
   /** `onProgress` is left out where nobody shows the progress (a load ahead): the bytes may come in one piece. */
   load(onProgress: ((progress: ImageLoadProgress) => void) | undefined, signal: AbortSignal): Promise<Blob>;
+}
+
+/** Frees an object URL; a picture's own address is the browser's to keep. */
+function revoke(url: string): void {
+  if (url.startsWith('blob:')) URL.revokeObjectURL(url);
 }
 
 /**
@@ -43,7 +54,7 @@ class LoadedImages {
 
   put(key: string, url: string, picture?: HTMLImageElement): void {
     const old = this.#urls.get(key);
-    if (old !== undefined && old !== url) URL.revokeObjectURL(old);
+    if (old !== undefined && old !== url) revoke(old);
     this.#urls.delete(key);
     this.#urls.set(key, url);
     if (picture) this.#pictures.set(key, picture);
@@ -54,7 +65,7 @@ class LoadedImages {
       this.#shown.delete(oldestKey);
       this.#pictures.delete(oldestKey);
       // A picture already on screen stays drawn; only later loads would need the URL.
-      URL.revokeObjectURL(oldestUrl);
+      revoke(oldestUrl);
     }
   }
 
@@ -67,7 +78,7 @@ class LoadedImages {
   }
 
   clear(): void {
-    for (const url of this.#urls.values()) URL.revokeObjectURL(url);
+    for (const url of this.#urls.values()) revoke(url);
     this.#urls.clear();
     this.#shown.clear();
     this.#pictures.clear();
@@ -116,24 +127,47 @@ async function loadPicture(
 /** Sources waiting for their turn to start loading ahead, oldest first. */
 const queuedAhead: ProgressiveImageSource[] = [];
 
+/**
+ * Asks the browser for the picture at its address and holds it decoded, so a view that inserts the
+ * address draws it from memory; answers that address. A browser without `decode()` leaves the picture
+ * to the view's own load.
+ */
+async function loadAddressed(source: ProgressiveImageSource, address: string): Promise<string> {
+  const img = new Image();
+  if (typeof img.decode !== 'function') throw new Error('No decoding ahead in this browser');
+  img.decoding = 'async';
+  img.src = address;
+  await img.decode();
+  const kept = loadedImages.get(source.key);
+  if (kept !== undefined) return kept;
+  loadedImages.put(source.key, address, img);
+  return address;
+}
+
+function startAhead(source: ProgressiveImageSource): void {
+  if (loadedImages.has(source.key) || loadsAhead.has(source.key)) return;
+  const load =
+    source.address !== undefined
+      ? loadAddressed(source, source.address)
+      : loadPicture(source, undefined, new AbortController().signal);
+  loadsAhead.set(source.key, load);
+  load.then(
+    () => loadsAhead.delete(source.key),
+    () => loadsAhead.delete(source.key),
+  );
+}
+
 function startNextAhead(): void {
   const source = queuedAhead.shift();
   if (!source) return;
-  if (!loadedImages.has(source.key) && !loadsAhead.has(source.key)) {
-    const load = loadPicture(source, undefined, new AbortController().signal);
-    loadsAhead.set(source.key, load);
-    load.then(
-      () => loadsAhead.delete(source.key),
-      () => loadsAhead.delete(source.key),
-    );
-  }
+  startAhead(source);
   if (queuedAhead.length > 0) setTimeout(startNextAhead, 0);
 }
 
 /**
- * Starts loading and decoding a picture before any view shows it (the first screenful of a page while
- * the tap that opens it is still being answered). The loads start one per task, after the task that asks
- * for them, so the tap's own frame is not held up. A failure is left to the view, which tries again.
+ * Starts loading and decoding a picture before any view shows it (the screens a grid may scroll to).
+ * The loads start one per task, after the task that asks for them, so a frame is not held up by many
+ * at once. A failure is left to the view, which tries again.
  */
 export function loadImageAhead(source: ProgressiveImageSource): void {
   if (loadedImages.has(source.key) || loadsAhead.has(source.key)) return;
