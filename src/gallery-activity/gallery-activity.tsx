@@ -35,6 +35,8 @@ export function prepareGallery(model: BaseActivityModel, services: GalleryServic
   const screen = galleryScreen.current();
   const record = services.current()?.galleryServices;
   if (screen && record) {
+    // A tile's tap navigates with the gallery's model too: the grid is up, its thumbnails are its own.
+    if (screen.isGalleryScreenOpen()) return;
     // Working out the first screenful reads the viewport, which lays the page out: not in the tap's task,
     // where the tap's own frame (the ad, the ripple) is laid out again right after.
     afterNextPaint(() => screen.loadFirstScreenAhead(model as GalleryModel, record.assetBundle));

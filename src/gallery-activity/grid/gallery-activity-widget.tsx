@@ -13,7 +13,7 @@ import { unhandled } from '../../toolkit/core/unhandled';
 import { PHONE_FRAME, type ScreenSize, useScreenSize } from '../../toolkit/screen/screen-metrics';
 import { useCubitListener, useOwnedCubit } from '../../toolkit/state/cubit-react';
 import { messenger } from '../../toolkit/widgets/messenger';
-import { loadImageAhead } from '../../toolkit/widgets/progressive-image';
+import { loadImageAhead, loadImagesAheadNow } from '../../toolkit/widgets/progressive-image';
 import type { GalleryModel } from '../gallery-model';
 import { useGalleryServices } from '../gallery-services';
 import { ViewerWarmUp } from '../viewer/viewer-warm-up';
@@ -28,22 +28,25 @@ const keyOf = identityKeys<PhotosListContentSource>('source');
 
 let openScreens = 0;
 
+/** Whether a gallery screen is up: a tile's tap navigates with the gallery's model too. */
+export function isGalleryScreenOpen(): boolean {
+  return openScreens > 0;
+}
+
 /**
  * Loads the thumbnails of the grid's first window (the rows in view and its margin) ahead of the grid,
- * as the navigation to it starts: they arrive while an interstitial is up or the page is being built.
+ * all together, as the navigation to it starts: they arrive while an interstitial is up or the page is
+ * being built.
  */
 export function loadFirstScreenAhead(model: GalleryModel, assetBundle: AssetBundle): void {
-  // A tile's tap navigates with the gallery's model too: the grid is up, its thumbnails are its own.
-  if (openScreens > 0) return;
   // The phone's screen, or the phone frame on a wide window.
   const viewport = {
     width: Math.min(window.innerWidth, PHONE_FRAME.width),
     height: Math.min(window.innerHeight, PHONE_FRAME.height),
   };
   const photos = model.contentSource.photos;
-  for (const photo of photos.slice(0, firstWindowCells(photos.length, 2, viewport))) {
-    loadImageAhead(thumbnailSource(assetBundle, photo));
-  }
+  const firstScreen = photos.slice(0, firstWindowCells(photos.length, 2, viewport));
+  loadImagesAheadNow(firstScreen.map((photo) => thumbnailSource(assetBundle, photo)));
 }
 
 /** The gallery screen: the photo grid of the model's source inside the common frame. */

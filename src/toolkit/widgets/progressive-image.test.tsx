@@ -4,6 +4,7 @@ import {
   type ImageLoadProgress,
   loadedImages,
   loadImageAhead,
+  loadImagesAheadNow,
   ProgressiveImage,
   type ProgressiveImageSource,
 } from './progressive-image';
@@ -237,6 +238,23 @@ describe('ProgressiveImage', () => {
     // The address is the browser's own: nothing to free when the picture leaves the cache.
     loadedImages.clear();
     expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(address);
+  });
+
+  it('starts the loads of a first screenful together, in the task that asks and in their order', () => {
+    const started: string[] = [];
+    const source = (key: string): ProgressiveImageSource => ({
+      key,
+      load: () => {
+        started.push(key);
+        return new Promise(() => {});
+      },
+    });
+    loadImagesAheadNow(['k', 'l', 'm'].map(source));
+    expect(started).toEqual(['k', 'l', 'm']);
+    // Asked again (the grid's own loads ahead as it mounts), none starts twice.
+    loadImagesAheadNow(['k', 'm'].map(source));
+    loadImageAhead(source('l'));
+    expect(started).toEqual(['k', 'l', 'm']);
   });
 
   it('leaving before the bytes arrive aborts the load', async () => {

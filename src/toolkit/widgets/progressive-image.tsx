@@ -176,6 +176,15 @@ export function loadImageAhead(source: ProgressiveImageSource): void {
   if (queuedAhead.length === 1) setTimeout(startNextAhead, 0);
 }
 
+/**
+ * Starts loading and decoding pictures together, in the task that asks, in their order: the first
+ * screenful of a page that is opening, whose pictures are all needed for its first frame. A picture
+ * with an address costs the task its request alone. A failure is left to the view, as above.
+ */
+export function loadImagesAheadNow(sources: readonly ProgressiveImageSource[]): void {
+  for (const source of sources) startAhead(source);
+}
+
 type Phase =
   | { kind: 'loading'; progress?: number }
   | { kind: 'loaded'; url: string; instant: boolean }
