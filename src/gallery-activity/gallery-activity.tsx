@@ -7,7 +7,6 @@ import { afterNextPaint } from '../toolkit/core/after-paint';
 import { bothOnDemand } from '../toolkit/on-demand/both-on-demand';
 import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
 import { whenIdle } from '../toolkit/on-demand/when-idle';
-import { BuiltInBackground } from '../toolkit/widgets/built-in-background';
 import type { GalleryModel } from './gallery-model';
 import { type GalleryServicesSource, useGalleryServicesSource } from './gallery-services';
 import { GALLERY_TEXTS } from './grid/gallery-texts';
@@ -65,11 +64,10 @@ function GalleryActivityScreen({ activity }: { activity: GalleryActivity }) {
       screen={screen}
       draw={([module]) => (
         // The tap that opened the page paints the page's background at once; the page follows.
-        <BuiltInBackground
+        <module.GalleryActivityWidget
+          model={model}
           placeholder={<div style={{ height: '100%', background: css(theme.backgroundColor) }} />}
-        >
-          <module.GalleryActivityWidget model={model} />
-        </BuiltInBackground>
+        />
       )}
       failure={{ title: GALLERY_TEXTS.networkTitle, message: GALLERY_TEXTS.networkMessage }}
       loadingLabel="Loading pictures"

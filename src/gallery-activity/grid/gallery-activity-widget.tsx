@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder-base/activity/base-activity-widget';
 import { PageSpinner } from '../../builder-base/activity/on-demand-page';
 import { ContentFailureDialog } from '../../builder-base/navigation/content-failure-dialog';
@@ -12,6 +12,7 @@ import { identityKeys } from '../../toolkit/core/identity-key';
 import { unhandled } from '../../toolkit/core/unhandled';
 import { PHONE_FRAME, type ScreenSize, useScreenSize } from '../../toolkit/screen/screen-metrics';
 import { useCubitListener, useOwnedCubit } from '../../toolkit/state/cubit-react';
+import { BuiltInBackground } from '../../toolkit/widgets/built-in-background';
 import { messenger } from '../../toolkit/widgets/messenger';
 import { loadImageAhead, loadImagesAheadNow } from '../../toolkit/widgets/progressive-image';
 import type { GalleryModel } from '../gallery-model';
@@ -49,13 +50,23 @@ export function loadFirstScreenAhead(model: GalleryModel, assetBundle: AssetBund
   loadImagesAheadNow(firstScreen.map((photo) => thumbnailSource(assetBundle, photo)));
 }
 
-/** The gallery screen: the photo grid of the model's source inside the common frame. */
-export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+/**
+ * The gallery screen: the photo grid of the model's source inside the common frame. `placeholder` is
+ * drawn by the commit that mounts the screen (the frame of the tap that opened it); the page itself is
+ * built in the background right after.
+ */
+export const GalleryActivityWidget = memo(function GalleryActivityWidget({
+  model,
+  placeholder = null,
+}: {
+  model: GalleryModel;
+  placeholder?: ReactNode;
+}) {
   // A new source means a new screen state, with its own state holder.
-  return <GalleryActivityScreen key={keyOf(model.contentSource)} model={model} />;
+  return <GalleryActivityScreen key={keyOf(model.contentSource)} model={model} placeholder={placeholder} />;
 });
 
-function GalleryActivityScreen({ model }: { model: GalleryModel }) {
+function GalleryActivityScreen({ model, placeholder }: { model: GalleryModel; placeholder: ReactNode }) {
   const services = useGalleryServices();
   const cubit = useOwnedCubit(
     () =>
@@ -75,6 +86,8 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   sizeRef.current = size;
 
   // Loads start when the screen appears and when its size changes (a rotation), never on other renders.
+  // The screen appears with its placeholder, so the first load runs before the page is built: a source
+  // that answers at once has its photos there for the page's first build, with no second pass for them.
   useEffect(() => {
     void cubit.loadFirstPage({ width: size.width, height: size.height });
   }, [cubit, size.width, size.height]);
@@ -97,19 +110,21 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   });
 
   return (
-    <BaseActivityWidget
-      model={model}
-      content={
-        <GalleryContext value={cubit}>
-          <GalleryBody
-            model={model}
-            scrollController={scrollController}
-            currentSize={() => sizeRef.current}
-          />
-          <ViewerWarmUp model={model} />
-        </GalleryContext>
-      }
-    />
+    <BuiltInBackground placeholder={placeholder}>
+      <BaseActivityWidget
+        model={model}
+        content={
+          <GalleryContext value={cubit}>
+            <GalleryBody
+              model={model}
+              scrollController={scrollController}
+              currentSize={() => sizeRef.current}
+            />
+            <ViewerWarmUp model={model} />
+          </GalleryContext>
+        }
+      />
+    </BuiltInBackground>
   );
 }
 
