@@ -3,6 +3,7 @@ import { openApp, recordedCalls } from './support/app';
 import {
   CARD_PICTURE_FILE,
   drag,
+  expectTilePainted,
   galleryPage,
   grid,
   heroLanded,
@@ -128,6 +129,28 @@ test.describe('gallery grid', () => {
     // The rows in view: four and a part at 915 px.
     expect(first?.tiles).toBeGreaterThanOrEqual(8);
     expect(batches.filter((b) => b.spinner)).toEqual([]);
+  });
+
+  test("the first screenful's thumbnails are fetched once each, by their address, and the tiles show them from there", async ({
+    page,
+  }) => {
+    // What reaches the network: the browser's memory serves a picture it holds without a fetch.
+    const requested: string[] = [];
+    await page.route('**/thumbnails/**', (route) => {
+      requested.push(new URL(route.request().url()).pathname);
+      return route.continue();
+    });
+    await openApp(page);
+    await galleryCodeHere(page);
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    const firstScreen = Array.from({ length: 8 }, (_, i) => thumbnailPath(i));
+    for (const [i, path] of firstScreen.entries()) {
+      await expectTilePainted(page, i);
+      expect(
+        new URL((await tile(page, i).locator('img').getAttribute('src')) ?? '', page.url()).pathname,
+      ).toBe(`/${path}`);
+      expect(requested.filter((p) => p === `/${path}`)).toHaveLength(1);
+    }
   });
 
   test('thumbnails come from the build-time WebP files, never the full pictures', async ({ page }) => {

@@ -21,15 +21,15 @@ afterEach(() => {
 
 /**
  * Gives jsdom's images the browser's `decode()`: a picture at an address answers as `decode` says, one
- * from bytes (an object URL) decodes. Answers the addresses decoded.
+ * from bytes (an object URL) decodes. Answers the pictures decoded at an address.
  */
-function browserDecodes(decode: () => Promise<void>): string[] {
-  const decoded: string[] = [];
+function browserDecodes(decode: () => Promise<void>): HTMLImageElement[] {
+  const decoded: HTMLImageElement[] = [];
   Object.defineProperty(HTMLImageElement.prototype, 'decode', {
     configurable: true,
     value(this: HTMLImageElement) {
       if (this.src.startsWith('blob:')) return Promise.resolve();
-      decoded.push(this.src);
+      decoded.push(this);
       return decode();
     },
   });
@@ -218,23 +218,30 @@ describe('ProgressiveImage', () => {
     },
   );
 
-  it('a picture with an address is loaded ahead by the browser from there and held decoded: its bytes never pass through script, its view draws that address and fades it in the first time', async () => {
+  it('a picture with an address is loaded ahead by the browser from there and held decoded: its bytes never pass through script, its view shows the very element decoded, fading in the first time', async () => {
     const address = 'https://app.test/thumbnails/a.webp';
     const decoded = browserDecodes(() => Promise.resolve());
     const ahead = controlledSource('addressed');
     const bytes = vi.spyOn(ahead.source, 'load');
     loadImageAhead({ ...ahead.source, address });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(decoded).toEqual([address]);
+    expect(decoded.map((img) => img.src)).toEqual([address]);
     const own = controlledSource('addressed');
     const ownBytes = vi.spyOn(own.source, 'load');
-    const { container } = await renderLoading(view(own.source));
+    const { container, unmount } = await renderLoading(view(own.source));
+    // The very element decoded ahead is shown: nothing for the browser to fetch or decode again.
     const img = container.querySelector('img')!;
+    expect(img).toBe(decoded[0]);
     expect(img.getAttribute('src')).toBe(address);
     expect(fadeOf(img)).toEqual(FADE_IN);
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
     expect(bytes).not.toHaveBeenCalled();
     expect(ownBytes).not.toHaveBeenCalled();
+    // Drawn again after its view left, it comes back as it stands, without a fade.
+    unmount();
+    const again = await renderLoading(view(controlledSource('addressed').source));
+    expect(again.container.querySelector('img')).toBe(decoded[0]);
+    expect(fadeOf(decoded[0]!)).toEqual(NO_FADE);
     // The address is the browser's own: nothing to free when the picture leaves the cache.
     loadedImages.clear();
     expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(address);

@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import './progressive-image.css';
 
 export interface ImageLoadProgress {
@@ -67,6 +75,15 @@ class LoadedImages {
       // A picture already on screen stays drawn; only later loads would need the URL.
       revoke(oldestUrl);
     }
+  }
+
+  /**
+   * The decoded image kept for `key` when it shows `url` and no view has it on screen: a view inserts that
+   * very element, which the browser draws at once, with no new element to fetch and decode it again.
+   */
+  heldPicture(key: string, url: string): HTMLImageElement | undefined {
+    const picture = this.#pictures.get(key);
+    return picture && picture.src === url && !picture.isConnected ? picture : undefined;
   }
 
   markShown(key: string): void {
@@ -283,9 +300,18 @@ export function ProgressiveImage({
 
   const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   const loaded = phase.kind === 'loaded';
+  const url = loaded ? phase.url : undefined;
+  // Chosen once per picture: the element, once inserted here, is on screen.
+  const held = useMemo(
+    () => (url === undefined ? undefined : loadedImages.heldPicture(source.key, url)),
+    [source.key, url],
+  );
   return (
     <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}>
-      {loaded && (
+      {loaded && held && (
+        <HeldPicture picture={held} alt={alt} fit={fit} fadeInMs={phase.instant ? undefined : fadeInMs} />
+      )}
+      {loaded && !held && (
         <img
           src={phase.url}
           alt={alt}
@@ -323,6 +349,42 @@ export function ProgressiveImage({
       )}
     </div>
   );
+}
+
+/** Inserts a decoded picture element itself, styled as the view's own image would be. */
+function HeldPicture({
+  picture,
+  alt,
+  fit,
+  fadeInMs,
+}: {
+  picture: HTMLImageElement;
+  alt: string;
+  fit: 'cover' | 'contain';
+  fadeInMs: number | undefined;
+}) {
+  const slot = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const host = slot.current!;
+    picture.alt = alt;
+    picture.draggable = false;
+    const s = picture.style;
+    s.position = 'absolute';
+    s.inset = '0';
+    s.width = '100%';
+    s.height = '100%';
+    s.objectFit = fit;
+    s.objectPosition = 'center';
+    // The fade starts as the element is inserted; a picture shown before comes back without one.
+    s.animationName = fadeInMs === undefined ? '' : 'progressive-image-fade-in';
+    s.animationDuration = fadeInMs === undefined ? '' : `${fadeInMs}ms`;
+    s.animationTimingFunction = fadeInMs === undefined ? '' : 'ease-in';
+    host.append(picture);
+    return () => {
+      if (picture.parentNode === host) picture.remove();
+    };
+  }, [picture, alt, fit, fadeInMs]);
+  return <span ref={slot} style={{ display: 'contents' }} />;
 }
 
 /**
