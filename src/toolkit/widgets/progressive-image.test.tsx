@@ -180,16 +180,17 @@ describe('ProgressiveImage', () => {
     },
   );
 
-  it('a view whose own load finished first keeps its picture when a load ahead of the same one finishes', async () => {
+  it('a load ahead asked for while a view loads the same picture fetches nothing of its own; the view keeps its picture', async () => {
     const own = controlledSource('both');
     const { container } = await renderLoading(view(own.source));
     const ahead = controlledSource('both');
+    const aheadLoad = vi.spyOn(ahead.source, 'load');
     loadImageAhead(ahead.source);
+    loadImagesAheadNow([ahead.source]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(aheadLoad).not.toHaveBeenCalled();
     await act(async () => own.resolve(new Blob(['x'])));
     const shown = container.querySelector('img')!.getAttribute('src');
-    await act(async () => ahead.resolve(new Blob(['y'])));
-    expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(shown);
     expect(loadedImages.get('both')).toBe(shown);
   });
 

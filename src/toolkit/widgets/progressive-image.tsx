@@ -78,12 +78,14 @@ class LoadedImages {
   }
 
   /**
-   * The decoded image kept for `key` when it shows `url` and no view has it on screen: a view inserts that
-   * very element, which the browser draws at once, with no new element to fetch and decode it again.
+   * The decoded image kept for `key` when it shows `url`: a view inserts that very element, which the
+   * browser draws at once, with no new element to fetch and decode it again. A view drawn again for the
+   * same picture (its old one still leaving) takes the element over; two views never show one picture
+   * at once here.
    */
   heldPicture(key: string, url: string): HTMLImageElement | undefined {
     const picture = this.#pictures.get(key);
-    return picture && picture.src === url && !picture.isConnected ? picture : undefined;
+    return picture && picture.src === url ? picture : undefined;
   }
 
   markShown(key: string): void {
@@ -105,7 +107,10 @@ class LoadedImages {
 /** Enough for every thumbnail of a large grid (a few MB of compressed bytes). */
 export const loadedImages = new LoadedImages(200);
 
-/** Loads under way that were started ahead of their views: a view that mounts meanwhile waits for it. */
+/**
+ * Loads under way, started ahead of their views or by a view: a view that mounts meanwhile waits for
+ * it, and a load ahead of the same picture starts none of its own.
+ */
 const loadsAhead = new Map<string, Promise<string>>();
 
 /**
@@ -272,7 +277,16 @@ export function ProgressiveImage({
           setPhase((old) => (old.kind === 'loading' ? { kind: 'loading', progress: fraction } : old));
         }
       };
-      const own = () => loadPicture(source, onProgress, controller.signal);
+      const own = () => {
+        // While it runs, a load ahead of the same picture waits for it instead of fetching it again.
+        const load = loadPicture(source, onProgress, controller.signal);
+        const forget = () => {
+          if (loadsAhead.get(source.key) === load) loadsAhead.delete(source.key);
+        };
+        if (!loadsAhead.has(source.key)) loadsAhead.set(source.key, load);
+        load.then(forget, forget);
+        return load;
+      };
       // A load ahead that failed leaves the picture to this view's own load.
       (loadsAhead.get(source.key)?.catch(own) ?? own()).then(
         (url) => {
@@ -301,7 +315,6 @@ export function ProgressiveImage({
   const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   const loaded = phase.kind === 'loaded';
   const url = loaded ? phase.url : undefined;
-  // Chosen once per picture: the element, once inserted here, is on screen.
   const held = useMemo(
     () => (url === undefined ? undefined : loadedImages.heldPicture(source.key, url)),
     [source.key, url],
