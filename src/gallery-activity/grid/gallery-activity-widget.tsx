@@ -29,6 +29,30 @@ const keyOf = identityKeys<PhotosListContentSource>('source');
 
 let openScreens = 0;
 
+// The phone's screen, or the phone frame on a wide window, as last read: reading it lays the page out,
+// so it is read while the app is idle (and again after a resize), not by the tap that opens the gallery.
+let viewport: ScreenSize | undefined;
+let watchingResizes = false;
+
+function viewportNow(): ScreenSize {
+  viewport ??= {
+    width: Math.min(window.innerWidth, PHONE_FRAME.width),
+    height: Math.min(window.innerHeight, PHONE_FRAME.height),
+  };
+  return viewport;
+}
+
+/** Reads the viewport the first screenful is worked out for, and forgets it at each resize. */
+export function noteViewport(): void {
+  if (!watchingResizes) {
+    watchingResizes = true;
+    window.addEventListener('resize', () => {
+      viewport = undefined;
+    });
+  }
+  viewportNow();
+}
+
 /** Whether a gallery screen is up: a tile's tap navigates with the gallery's model too. */
 export function isGalleryScreenOpen(): boolean {
   return openScreens > 0;
@@ -40,13 +64,8 @@ export function isGalleryScreenOpen(): boolean {
  * being built.
  */
 export function loadFirstScreenAhead(model: GalleryModel, assetBundle: AssetBundle): void {
-  // The phone's screen, or the phone frame on a wide window.
-  const viewport = {
-    width: Math.min(window.innerWidth, PHONE_FRAME.width),
-    height: Math.min(window.innerHeight, PHONE_FRAME.height),
-  };
   const photos = model.contentSource.photos;
-  const firstScreen = photos.slice(0, firstWindowCells(photos.length, 2, viewport));
+  const firstScreen = photos.slice(0, firstWindowCells(photos.length, 2, viewportNow()));
   loadImagesAheadNow(firstScreen.map((photo) => thumbnailSource(assetBundle, photo)));
 }
 
