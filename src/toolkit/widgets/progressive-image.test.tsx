@@ -180,6 +180,19 @@ describe('ProgressiveImage', () => {
     },
   );
 
+  it('a view drawn while its load ahead runs, which ends before the view takes its turn, loads nothing itself', async () => {
+    const ahead = controlledSource('racing');
+    loadImageAhead(ahead.source);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const own = controlledSource('racing');
+    const ownLoad = vi.spyOn(own.source, 'load');
+    const { container } = render(view(own.source));
+    await act(async () => ahead.resolve(new Blob(['x'])));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(ownLoad).not.toHaveBeenCalled();
+    expect(fadeOf(container.querySelector('img')!)).toEqual(FADE_IN);
+  });
+
   it('a load ahead asked for while a view loads the same picture fetches nothing of its own; the view keeps its picture', async () => {
     const own = controlledSource('both');
     const { container } = await renderLoading(view(own.source));

@@ -287,8 +287,10 @@ export function ProgressiveImage({
         load.then(forget, forget);
         return load;
       };
-      // A load ahead that failed leaves the picture to this view's own load.
-      (loadsAhead.get(source.key)?.catch(own) ?? own()).then(
+      // A load ahead may have finished since this view was drawn; one that failed leaves the picture
+      // to this view's own load.
+      const ready = loadedImages.get(source.key);
+      (ready !== undefined ? Promise.resolve(ready) : (loadsAhead.get(source.key)?.catch(own) ?? own())).then(
         (url) => {
           settled = true;
           if (controller.signal.aborted) return;
