@@ -3,11 +3,9 @@ import { OnDemandPage, pageFrame } from '../builder-base/activity/on-demand-page
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { activityModel, BaseActivity, type BaseActivityModel } from '../builder-base/app-model/base-activity';
 import { css } from '../builder-base/theme/app-theme';
-import { afterNextPaint } from '../toolkit/core/after-paint';
 import { bothOnDemand } from '../toolkit/on-demand/both-on-demand';
 import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
 import { whenIdle } from '../toolkit/on-demand/when-idle';
-import { BuiltInBackground } from '../toolkit/widgets/built-in-background';
 import type { GalleryModel } from './gallery-model';
 import { type GalleryServicesSource, useGalleryServicesSource } from './gallery-services';
 import { GALLERY_TEXTS } from './grid/gallery-texts';
@@ -22,6 +20,11 @@ export function preloadGalleryScreen(services: GalleryServicesSource): void {
     pageFrame.preload();
     galleryScreen.preload();
     services.preload();
+    // The same fetch as the preload's; its failure is the preload's to log and retry.
+    galleryScreen.load().then(
+      (screen) => whenIdle(() => screen.noteViewport()),
+      () => {},
+    );
   });
 }
 
@@ -35,9 +38,16 @@ export function prepareGallery(model: BaseActivityModel, services: GalleryServic
   const screen = galleryScreen.current();
   const record = services.current()?.galleryServices;
   if (screen && record) {
-    // Working out the first screenful reads the viewport, which lays the page out: not in the tap's task,
-    // where the tap's own frame (the ad, the ripple) is laid out again right after.
-    afterNextPaint(() => screen.loadFirstScreenAhead(model as GalleryModel, record.assetBundle));
+    // A tile's tap navigates with the gallery's model too: the grid is up, its thumbnails are its own.
+    if (screen.isGalleryScreenOpen()) return;
+    // In a task of its own right after the tap's, so the tap's frame is not held up, and before the
+    // page's build begins: its tiles find their pictures coming, and load none of their own.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      screen.loadFirstScreenAhead(model as GalleryModel, record.assetBundle);
+    };
+    channel.port2.postMessage(undefined);
   } else {
     galleryScreen.preload();
     services.preload();
@@ -63,11 +73,10 @@ function GalleryActivityScreen({ activity }: { activity: GalleryActivity }) {
       screen={screen}
       draw={([module]) => (
         // The tap that opened the page paints the page's background at once; the page follows.
-        <BuiltInBackground
+        <module.GalleryActivityWidget
+          model={model}
           placeholder={<div style={{ height: '100%', background: css(theme.backgroundColor) }} />}
-        >
-          <module.GalleryActivityWidget model={model} />
-        </BuiltInBackground>
+        />
       )}
       failure={{ title: GALLERY_TEXTS.networkTitle, message: GALLERY_TEXTS.networkMessage }}
       loadingLabel="Loading pictures"

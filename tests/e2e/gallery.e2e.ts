@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
-import { recordedCalls } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { openApp, recordedCalls } from './support/app';
 import {
   CARD_PICTURE_FILE,
   drag,
+  expectTilePainted,
   galleryPage,
   grid,
   heroLanded,
@@ -15,6 +16,22 @@ import {
   viewer,
   viewerTitle,
 } from './support/gallery-app';
+
+/** Waits until the gallery's code and services have come in the background, as they do before a user's tap. */
+async function galleryCodeHere(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const names = performance.getEntriesByType('resource').map((r) => r.name);
+        return ['/gallery-activity-widget-', '/gallery-services-factory-'].every((file) =>
+          names.some((name) => name.includes(file) && name.endsWith('.js')),
+        );
+      }),
+    )
+    .toBe(true);
+  // Fetched; evaluated in the tasks right after.
+  await page.waitForTimeout(300);
+}
 
 test.describe('gallery grid', () => {
   test('two columns of square tiles 4 px apart, all 85 pictures down to the last one', async ({ page }) => {
@@ -81,6 +98,59 @@ test.describe('gallery grid', () => {
     await expect(tile(page, 20)).toHaveCount(0);
     const last = await revealTile(page, 20);
     await expect(last.locator('img')).toHaveJSProperty('complete', true);
+  });
+
+  test('opened with no ad, the page is built once with its first screenful: its bars and tiles come in one commit, no spinner is drawn', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await galleryCodeHere(page);
+    // Each batch of changes to the page as the browser hands them over (one per commit).
+    await page.evaluate(() => {
+      const batches: { bar: boolean; tiles: number; spinner: boolean }[] = [];
+      (window as unknown as { galleryBatches: typeof batches }).galleryBatches = batches;
+      new MutationObserver(() => {
+        const section = document.querySelector('section[aria-label="Gallery page"]');
+        batches.push({
+          bar: !!section?.querySelector('header.app-bar'),
+          tiles: section?.querySelectorAll('.grid-photo-item').length ?? 0,
+          spinner: !!document.querySelector('[role="progressbar"][aria-label="Loading pictures"]'),
+        });
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);
+    const batches = await page.evaluate(
+      () =>
+        (window as unknown as { galleryBatches: { bar: boolean; tiles: number; spinner: boolean }[] })
+          .galleryBatches,
+    );
+    const first = batches.find((b) => b.bar);
+    // The rows in view: four and a part at 915 px.
+    expect(first?.tiles).toBeGreaterThanOrEqual(8);
+    expect(batches.filter((b) => b.spinner)).toEqual([]);
+  });
+
+  test("the first screenful's thumbnails are fetched once each, by their address, and the tiles show them from there", async ({
+    page,
+  }) => {
+    // What reaches the network: the browser's memory serves a picture it holds without a fetch.
+    const requested: string[] = [];
+    await page.route('**/thumbnails/**', (route) => {
+      requested.push(new URL(route.request().url()).pathname);
+      return route.continue();
+    });
+    await openApp(page);
+    await galleryCodeHere(page);
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    const firstScreen = Array.from({ length: 8 }, (_, i) => thumbnailPath(i));
+    for (const [i, path] of firstScreen.entries()) {
+      await expectTilePainted(page, i);
+      expect(
+        new URL((await tile(page, i).locator('img').getAttribute('src')) ?? '', page.url()).pathname,
+      ).toBe(`/${path}`);
+      expect(requested.filter((p) => p === `/${path}`)).toHaveLength(1);
+    }
   });
 
   test('thumbnails come from the build-time WebP files, never the full pictures', async ({ page }) => {

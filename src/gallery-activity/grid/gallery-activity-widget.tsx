@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder-base/activity/base-activity-widget';
 import { PageSpinner } from '../../builder-base/activity/on-demand-page';
 import { ContentFailureDialog } from '../../builder-base/navigation/content-failure-dialog';
@@ -12,8 +12,9 @@ import { identityKeys } from '../../toolkit/core/identity-key';
 import { unhandled } from '../../toolkit/core/unhandled';
 import { PHONE_FRAME, type ScreenSize, useScreenSize } from '../../toolkit/screen/screen-metrics';
 import { useCubitListener, useOwnedCubit } from '../../toolkit/state/cubit-react';
+import { BuiltInBackground } from '../../toolkit/widgets/built-in-background';
 import { messenger } from '../../toolkit/widgets/messenger';
-import { loadImageAhead } from '../../toolkit/widgets/progressive-image';
+import { loadImageAhead, loadImagesAheadNow } from '../../toolkit/widgets/progressive-image';
 import type { GalleryModel } from '../gallery-model';
 import { useGalleryServices } from '../gallery-services';
 import { ViewerWarmUp } from '../viewer/viewer-warm-up';
@@ -28,31 +29,63 @@ const keyOf = identityKeys<PhotosListContentSource>('source');
 
 let openScreens = 0;
 
-/**
- * Loads the thumbnails of the grid's first window (the rows in view and its margin) ahead of the grid,
- * as the navigation to it starts: they arrive while an interstitial is up or the page is being built.
- */
-export function loadFirstScreenAhead(model: GalleryModel, assetBundle: AssetBundle): void {
-  // A tile's tap navigates with the gallery's model too: the grid is up, its thumbnails are its own.
-  if (openScreens > 0) return;
-  // The phone's screen, or the phone frame on a wide window.
-  const viewport = {
+// The phone's screen, or the phone frame on a wide window, as last read: reading it lays the page out,
+// so it is read while the app is idle (and again after a resize), not by the tap that opens the gallery.
+let viewport: ScreenSize | undefined;
+let watchingResizes = false;
+
+function viewportNow(): ScreenSize {
+  viewport ??= {
     width: Math.min(window.innerWidth, PHONE_FRAME.width),
     height: Math.min(window.innerHeight, PHONE_FRAME.height),
   };
-  const photos = model.contentSource.photos;
-  for (const photo of photos.slice(0, firstWindowCells(photos.length, 2, viewport))) {
-    loadImageAhead(thumbnailSource(assetBundle, photo));
-  }
+  return viewport;
 }
 
-/** The gallery screen: the photo grid of the model's source inside the common frame. */
-export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+/** Reads the viewport the first screenful is worked out for, and forgets it at each resize. */
+export function noteViewport(): void {
+  if (!watchingResizes) {
+    watchingResizes = true;
+    window.addEventListener('resize', () => {
+      viewport = undefined;
+    });
+  }
+  viewportNow();
+}
+
+/** Whether a gallery screen is up: a tile's tap navigates with the gallery's model too. */
+export function isGalleryScreenOpen(): boolean {
+  return openScreens > 0;
+}
+
+/**
+ * Loads the thumbnails of the grid's first window (the rows in view and its margin) ahead of the grid,
+ * all together, as the navigation to it starts: they arrive while an interstitial is up or the page is
+ * being built.
+ */
+export function loadFirstScreenAhead(model: GalleryModel, assetBundle: AssetBundle): void {
+  const photos = model.contentSource.photos;
+  const firstScreen = photos.slice(0, firstWindowCells(photos.length, 2, viewportNow()));
+  loadImagesAheadNow(firstScreen.map((photo) => thumbnailSource(assetBundle, photo)));
+}
+
+/**
+ * The gallery screen: the photo grid of the model's source inside the common frame. `placeholder` is
+ * drawn by the commit that mounts the screen (the frame of the tap that opened it); the page itself is
+ * built in the background right after.
+ */
+export const GalleryActivityWidget = memo(function GalleryActivityWidget({
+  model,
+  placeholder = null,
+}: {
+  model: GalleryModel;
+  placeholder?: ReactNode;
+}) {
   // A new source means a new screen state, with its own state holder.
-  return <GalleryActivityScreen key={keyOf(model.contentSource)} model={model} />;
+  return <GalleryActivityScreen key={keyOf(model.contentSource)} model={model} placeholder={placeholder} />;
 });
 
-function GalleryActivityScreen({ model }: { model: GalleryModel }) {
+function GalleryActivityScreen({ model, placeholder }: { model: GalleryModel; placeholder: ReactNode }) {
   const services = useGalleryServices();
   const cubit = useOwnedCubit(
     () =>
@@ -72,6 +105,8 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   sizeRef.current = size;
 
   // Loads start when the screen appears and when its size changes (a rotation), never on other renders.
+  // The screen appears with its placeholder, so the first load runs before the page is built: a source
+  // that answers at once has its photos there for the page's first build, with no second pass for them.
   useEffect(() => {
     void cubit.loadFirstPage({ width: size.width, height: size.height });
   }, [cubit, size.width, size.height]);
@@ -94,19 +129,21 @@ function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   });
 
   return (
-    <BaseActivityWidget
-      model={model}
-      content={
-        <GalleryContext value={cubit}>
-          <GalleryBody
-            model={model}
-            scrollController={scrollController}
-            currentSize={() => sizeRef.current}
-          />
-          <ViewerWarmUp model={model} />
-        </GalleryContext>
-      }
-    />
+    <BuiltInBackground placeholder={placeholder}>
+      <BaseActivityWidget
+        model={model}
+        content={
+          <GalleryContext value={cubit}>
+            <GalleryBody
+              model={model}
+              scrollController={scrollController}
+              currentSize={() => sizeRef.current}
+            />
+            <ViewerWarmUp model={model} />
+          </GalleryContext>
+        }
+      />
+    </BuiltInBackground>
   );
 }
 

@@ -4,6 +4,7 @@ import {
   type ImageLoadProgress,
   loadedImages,
   loadImageAhead,
+  loadImagesAheadNow,
   ProgressiveImage,
   type ProgressiveImageSource,
 } from './progressive-image';
@@ -13,7 +14,27 @@ beforeAll(() => {
   URL.createObjectURL = vi.fn(() => `blob:test/${++nextUrl}`);
   URL.revokeObjectURL = vi.fn();
 });
-afterEach(() => loadedImages.clear());
+afterEach(() => {
+  loadedImages.clear();
+  delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+});
+
+/**
+ * Gives jsdom's images the browser's `decode()`: a picture at an address answers as `decode` says, one
+ * from bytes (an object URL) decodes. Answers the pictures decoded at an address.
+ */
+function browserDecodes(decode: () => Promise<void>): HTMLImageElement[] {
+  const decoded: HTMLImageElement[] = [];
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+    configurable: true,
+    value(this: HTMLImageElement) {
+      if (this.src.startsWith('blob:')) return Promise.resolve();
+      decoded.push(this);
+      return decode();
+    },
+  });
+  return decoded;
+}
 
 function controlledSource(key: string) {
   let progress!: (p: ImageLoadProgress) => void;
@@ -159,31 +180,102 @@ describe('ProgressiveImage', () => {
     },
   );
 
-  it('a view whose own load finished first keeps its picture when a load ahead of the same one finishes', async () => {
+  it('a view drawn while its load ahead runs, which ends before the view takes its turn, loads nothing itself', async () => {
+    const ahead = controlledSource('racing');
+    loadImageAhead(ahead.source);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const own = controlledSource('racing');
+    const ownLoad = vi.spyOn(own.source, 'load');
+    const { container } = render(view(own.source));
+    await act(async () => ahead.resolve(new Blob(['x'])));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(ownLoad).not.toHaveBeenCalled();
+    expect(fadeOf(container.querySelector('img')!)).toEqual(FADE_IN);
+  });
+
+  it('a load ahead asked for while a view loads the same picture fetches nothing of its own; the view keeps its picture', async () => {
     const own = controlledSource('both');
     const { container } = await renderLoading(view(own.source));
     const ahead = controlledSource('both');
+    const aheadLoad = vi.spyOn(ahead.source, 'load');
     loadImageAhead(ahead.source);
+    loadImagesAheadNow([ahead.source]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(aheadLoad).not.toHaveBeenCalled();
     await act(async () => own.resolve(new Blob(['x'])));
     const shown = container.querySelector('img')!.getAttribute('src');
-    await act(async () => ahead.resolve(new Blob(['y'])));
-    expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(shown);
     expect(loadedImages.get('both')).toBe(shown);
   });
 
-  it('a load ahead that fails leaves the picture to its view, which loads it with its progress', async () => {
-    const ahead = controlledSource('lost');
-    loadImageAhead(ahead.source);
+  it.each([
+    { name: 'its bytes that fail', url: undefined },
+    // The browser could not fetch or decode the picture at its address.
+    { name: 'its address that does not decode', url: 'https://app.test/lost.webp' },
+  ])(
+    'a load ahead that fails on $name leaves the picture to its view, which loads it with its progress',
+    async ({ url }) => {
+      let failDecode!: (error: unknown) => void;
+      browserDecodes(() => new Promise((_, reject) => (failDecode = reject)));
+      const ahead = controlledSource('lost');
+      loadImageAhead({ ...ahead.source, url });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      const own = controlledSource('lost');
+      const { container } = await renderLoading(view(own.source));
+      await act(async () =>
+        url ? failDecode(new Error('EncodingError')) : ahead.reject(new Error('connection lost')),
+      );
+      await own.progress({ loaded: 1, total: 2 });
+      expect(screen.getByTestId('progress')).toHaveTextContent('0.50');
+      await act(async () => own.resolve(new Blob(['x'])));
+      expect(container.querySelector('img')).toBeInTheDocument();
+      expect(screen.queryByText('broken')).toBeNull();
+    },
+  );
+
+  it('a picture with an address is loaded ahead by the browser from there and held decoded: its bytes never pass through script, its view shows the very element decoded, fading in the first time', async () => {
+    const address = 'https://app.test/thumbnails/a.webp';
+    const decoded = browserDecodes(() => Promise.resolve());
+    const ahead = controlledSource('addressed');
+    const bytes = vi.spyOn(ahead.source, 'load');
+    loadImageAhead({ ...ahead.source, url: address });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const own = controlledSource('lost');
-    const { container } = await renderLoading(view(own.source));
-    await act(async () => ahead.reject(new Error('connection lost')));
-    await own.progress({ loaded: 1, total: 2 });
-    expect(screen.getByTestId('progress')).toHaveTextContent('0.50');
-    await act(async () => own.resolve(new Blob(['x'])));
-    expect(container.querySelector('img')).toBeInTheDocument();
-    expect(screen.queryByText('broken')).toBeNull();
+    expect(decoded.map((img) => img.src)).toEqual([address]);
+    const own = controlledSource('addressed');
+    const ownBytes = vi.spyOn(own.source, 'load');
+    const { container, unmount } = await renderLoading(view(own.source));
+    // The very element decoded ahead is shown: nothing for the browser to fetch or decode again.
+    const img = container.querySelector('img')!;
+    expect(img).toBe(decoded[0]);
+    expect(img.getAttribute('src')).toBe(address);
+    expect(fadeOf(img)).toEqual(FADE_IN);
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(bytes).not.toHaveBeenCalled();
+    expect(ownBytes).not.toHaveBeenCalled();
+    // Drawn again after its view left, it comes back as it stands, without a fade.
+    unmount();
+    const again = await renderLoading(view(controlledSource('addressed').source));
+    expect(again.container.querySelector('img')).toBe(decoded[0]);
+    expect(fadeOf(decoded[0]!)).toEqual(NO_FADE);
+    // The address is the browser's own: nothing to free when the picture leaves the cache.
+    loadedImages.clear();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(address);
+  });
+
+  it('starts the loads of a first screenful together, in the task that asks and in their order', () => {
+    const started: string[] = [];
+    const source = (key: string): ProgressiveImageSource => ({
+      key,
+      load: () => {
+        started.push(key);
+        return new Promise(() => {});
+      },
+    });
+    loadImagesAheadNow(['k', 'l', 'm'].map(source));
+    expect(started).toEqual(['k', 'l', 'm']);
+    // Asked again (the grid's own loads ahead as it mounts), none starts twice.
+    loadImagesAheadNow(['k', 'm'].map(source));
+    loadImageAhead(source('l'));
+    expect(started).toEqual(['k', 'l', 'm']);
   });
 
   it('given another picture loaded ahead (its tile reused for another cell), shows it in a new element with its fade', async () => {

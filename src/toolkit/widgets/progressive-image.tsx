@@ -19,6 +19,11 @@ export interface ProgressiveImageSource {
   load(onProgress: ((progress: ImageLoadProgress) => void) | undefined, signal: AbortSignal): Promise<Blob>;
 }
 
+/** Frees an object URL; a picture's own address is the browser's to keep. */
+function revoke(url: string): void {
+  if (url.startsWith('blob:')) URL.revokeObjectURL(url);
+}
+
 /**
  * Object URLs of recently loaded pictures, so a view that scrolls back in shows its picture at once; and
  * which of them a view has shown: one fetched ahead of its view still fades in the first time.
@@ -48,7 +53,7 @@ class LoadedImages {
 
   put(key: string, url: string, picture?: HTMLImageElement): void {
     const old = this.#urls.get(key);
-    if (old !== undefined && old !== url) URL.revokeObjectURL(old);
+    if (old !== undefined && old !== url) revoke(old);
     this.#urls.delete(key);
     this.#urls.set(key, url);
     if (picture) this.#pictures.set(key, picture);
@@ -59,7 +64,7 @@ class LoadedImages {
       this.#shown.delete(oldestKey);
       this.#pictures.delete(oldestKey);
       // A picture already on screen stays drawn; only later loads would need the URL.
-      URL.revokeObjectURL(oldestUrl);
+      revoke(oldestUrl);
     }
   }
 
@@ -77,7 +82,7 @@ class LoadedImages {
   }
 
   clear(): void {
-    for (const url of this.#urls.values()) URL.revokeObjectURL(url);
+    for (const url of this.#urls.values()) revoke(url);
     this.#urls.clear();
     this.#shown.clear();
     this.#pictures.clear();
@@ -87,7 +92,10 @@ class LoadedImages {
 /** Enough for every thumbnail of a large grid (a few MB of compressed bytes). */
 export const loadedImages = new LoadedImages(200);
 
-/** Loads under way that were started ahead of their views: a view that mounts meanwhile waits for it. */
+/**
+ * Loads under way, started ahead of their views or by a view: a view that mounts meanwhile waits for
+ * it, and a load ahead of the same picture starts none of its own.
+ */
 const loadsAhead = new Map<string, Promise<string>>();
 
 /**
@@ -130,7 +138,7 @@ async function loadPicture(
   // A view's load and a load ahead of it may both finish: the first URL stays (a view may be drawing it).
   const kept = loadedImages.get(source.key);
   if (kept !== undefined) {
-    if (url !== source.url) URL.revokeObjectURL(url);
+    revoke(url);
     return kept;
   }
   loadedImages.put(source.key, url, picture);
@@ -140,30 +148,42 @@ async function loadPicture(
 /** Sources waiting for their turn to start loading ahead, oldest first. */
 const queuedAhead: ProgressiveImageSource[] = [];
 
+function startAhead(source: ProgressiveImageSource): void {
+  if (loadedImages.has(source.key) || loadsAhead.has(source.key)) return;
+  const load = loadPicture(source, undefined, new AbortController().signal);
+  loadsAhead.set(source.key, load);
+  load.then(
+    () => loadsAhead.delete(source.key),
+    () => loadsAhead.delete(source.key),
+  );
+}
+
 function startNextAhead(): void {
   const source = queuedAhead.shift();
   if (!source) return;
-  if (!loadedImages.has(source.key) && !loadsAhead.has(source.key)) {
-    const load = loadPicture(source, undefined, new AbortController().signal);
-    loadsAhead.set(source.key, load);
-    load.then(
-      () => loadsAhead.delete(source.key),
-      () => loadsAhead.delete(source.key),
-    );
-  }
+  startAhead(source);
   if (queuedAhead.length > 0) setTimeout(startNextAhead, 0);
 }
 
 /**
- * Starts loading and decoding a picture before any view shows it (the first screenful of a page while
- * the tap that opens it is still being answered). The loads start one per task, after the task that asks
- * for them, so the tap's own frame is not held up. A failure is left to the view, which tries again.
+ * Starts loading and decoding a picture before any view shows it (the screens a grid may scroll to).
+ * The loads start one per task, after the task that asks for them, so a frame is not held up by many
+ * at once. A failure is left to the view, which tries again.
  */
 export function loadImageAhead(source: ProgressiveImageSource): void {
   if (loadedImages.has(source.key) || loadsAhead.has(source.key)) return;
   if (queuedAhead.some((queued) => queued.key === source.key)) return;
   queuedAhead.push(source);
   if (queuedAhead.length === 1) setTimeout(startNextAhead, 0);
+}
+
+/**
+ * Starts loading and decoding pictures together, in the task that asks, in their order: the first
+ * screenful of a page that is opening, whose pictures are all needed for its first frame. A picture
+ * with an address costs the task its request alone. A failure is left to the view, as above.
+ */
+export function loadImagesAheadNow(sources: readonly ProgressiveImageSource[]): void {
+  for (const source of sources) startAhead(source);
 }
 
 type Phase =
@@ -236,9 +256,20 @@ export function ProgressiveImage({
           setPhase((old) => (old.kind === 'loading' ? { kind: 'loading', progress: fraction } : old));
         }
       };
-      const own = () => loadPicture(source, onProgress, controller.signal);
-      // A load ahead that failed leaves the picture to this view's own load.
-      (loadsAhead.get(source.key)?.catch(own) ?? own()).then(
+      const own = () => {
+        // While it runs, a load ahead of the same picture waits for it instead of fetching it again.
+        const load = loadPicture(source, onProgress, controller.signal);
+        const forget = () => {
+          if (loadsAhead.get(source.key) === load) loadsAhead.delete(source.key);
+        };
+        if (!loadsAhead.has(source.key)) loadsAhead.set(source.key, load);
+        load.then(forget, forget);
+        return load;
+      };
+      // A load ahead may have finished since this view was drawn; one that failed leaves the picture
+      // to this view's own load.
+      const ready = loadedImages.get(source.key);
+      (ready !== undefined ? Promise.resolve(ready) : (loadsAhead.get(source.key)?.catch(own) ?? own())).then(
         (url) => {
           settled = true;
           if (controller.signal.aborted) return;
