@@ -3,6 +3,7 @@ import { OnDemandPage, pageFrame } from '../builder-base/activity/on-demand-page
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { activityModel, BaseActivity, type BaseActivityModel } from '../builder-base/app-model/base-activity';
 import { css } from '../builder-base/theme/app-theme';
+import { inNextTask } from '../toolkit/core/after-paint';
 import { bothOnDemand } from '../toolkit/on-demand/both-on-demand';
 import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
 import { whenIdle } from '../toolkit/on-demand/when-idle';
@@ -42,12 +43,7 @@ export function prepareGallery(model: BaseActivityModel, services: GalleryServic
     if (screen.isGalleryScreenOpen()) return;
     // In a task of its own right after the tap's, so the tap's frame is not held up, and before the
     // page's build begins: its tiles find their pictures coming, and load none of their own.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      screen.loadFirstScreenAhead(model as GalleryModel, record.assetBundle);
-    };
-    channel.port2.postMessage(undefined);
+    inNextTask(() => screen.loadFirstScreenAhead(model as GalleryModel, record.assetBundle));
   } else {
     galleryScreen.preload();
     services.preload();

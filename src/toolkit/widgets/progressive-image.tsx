@@ -98,27 +98,22 @@ export const loadedImages = new LoadedImages(200);
  */
 const loadsAhead = new Map<string, Promise<string>>();
 
-/**
- * Decodes the picture before a view inserts it, so the frame that shows it does not wait for the
- * decoder (a browser without `decode()` decodes at the first paint, as before); answers the decoded image.
- */
-async function decodedAhead(url: string): Promise<HTMLImageElement | undefined> {
-  const img = new Image();
-  if (typeof img.decode !== 'function') return undefined;
-  img.src = url;
-  // Bytes that do not decode show their error on the view's own image.
-  return img.decode().then(
-    () => img,
-    () => undefined,
-  );
-}
-
 /** The picture fetched and decoded by the browser from its address; rejects when either fails. */
 async function fetchedByBrowser(url: string): Promise<HTMLImageElement> {
   const img = new Image();
   img.src = url;
   await img.decode();
   return img;
+}
+
+/**
+ * Decodes the picture before a view inserts it, so the frame that shows it does not wait for the
+ * decoder (a browser without `decode()` decodes at the first paint, as before); answers the decoded image.
+ */
+async function decodedAhead(url: string): Promise<HTMLImageElement | undefined> {
+  if (typeof HTMLImageElement.prototype.decode !== 'function') return undefined;
+  // Bytes that do not decode show their error on the view's own image.
+  return fetchedByBrowser(url).catch(() => undefined);
 }
 
 async function loadPicture(
