@@ -4,7 +4,7 @@ import { PageSpinner } from '../../builder-base/activity/on-demand-page';
 import { ContentFailureDialog } from '../../builder-base/navigation/content-failure-dialog';
 import type { PhotosListContentSource } from '../../content-source/content-source';
 import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repository';
-import { firstWindowCells, GalleryView } from '../../gallery-utilities/gallery-view';
+import { firstScreenCells, GalleryView } from '../../gallery-utilities/gallery-view';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
 import { thumbnailSource } from '../../gallery-utilities/thumbnail-source';
 import type { AssetBundle } from '../../platform/asset-bundle';
@@ -59,13 +59,13 @@ export function isGalleryScreenOpen(): boolean {
 }
 
 /**
- * Loads the thumbnails of the grid's first window (the rows in view and its margin) ahead of the grid,
- * all together, as the navigation to it starts: they arrive while an interstitial is up or the page is
- * being built.
+ * Loads the thumbnails of the grid's first frame (the rows in view) ahead of the grid, all together, as
+ * the navigation to it starts: they arrive while an interstitial is up or the page is being built. The
+ * margin's follow once that frame is drawn: each response costs the page's thread a few milliseconds.
  */
 export function loadFirstScreenAhead(model: GalleryModel, assetBundle: AssetBundle): void {
   const photos = model.contentSource.photos;
-  const firstScreen = photos.slice(0, firstWindowCells(photos.length, 2, viewportNow()));
+  const firstScreen = photos.slice(0, firstScreenCells(photos.length, 2, viewportNow()));
   loadImagesAheadNow(firstScreen.map((photo) => thumbnailSource(assetBundle, photo)));
 }
 
