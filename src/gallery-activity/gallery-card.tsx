@@ -1,7 +1,12 @@
+import { useEffect } from 'react';
+import { useAppModel } from '../builder-base/app-model/app-model-context';
 import type { BaseActivityModel } from '../builder-base/app-model/base-activity';
 import type { DashboardWidget, GridTile } from '../builder-base/app-model/dashboard-widget';
 import { ActivityCard, ActivityCardView } from '../builder-base/dashboard-elements/activity-card';
 import { cssTextStyle, fontStyle, type TextStyle } from '../builder-base/theme/app-theme';
+import { whenIdle } from '../toolkit/on-demand/when-idle';
+import { useTextDirection } from '../toolkit/screen/directionality';
+import { galleryScreen } from './gallery-activity';
 
 /** The gallery's dashboard card: the activity card with the picture count at its top-left corner. */
 export class GalleryCard implements DashboardWidget {
@@ -26,6 +31,22 @@ export class GalleryCard implements DashboardWidget {
 
 function GalleryCardView({ card }: { card: GalleryCard }) {
   const inset = card.countInsets + 15;
+  const appModel = useAppModel();
+  const theme = card.card.targetModel.theme ?? appModel.theme;
+  const direction = useTextDirection();
+  // The gallery's looks are made while the dashboard is idle, once its code is here.
+  useEffect(() => {
+    let cancel = whenIdle(() => {
+      galleryScreen.load().then(
+        (screen) => {
+          cancel = whenIdle(() => screen.prepareLooksAhead(theme, direction));
+        },
+        // The code's own preload logs and retries a failed fetch.
+        () => {},
+      );
+    });
+    return () => cancel();
+  }, [theme, direction]);
   return (
     <ActivityCardView
       card={card.card}

@@ -1,7 +1,9 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder-base/activity/base-activity-widget';
 import { PageSpinner } from '../../builder-base/activity/on-demand-page';
+import { insertToolbarStylesAhead } from '../../builder-base/app-bar/toolbar-styles-ahead';
 import { ContentFailureDialog } from '../../builder-base/navigation/content-failure-dialog';
+import type { AppTheme } from '../../builder-base/theme/app-theme';
 import type { PhotosListContentSource } from '../../content-source/content-source';
 import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repository';
 import { firstScreenCells, GalleryView } from '../../gallery-utilities/gallery-view';
@@ -10,6 +12,7 @@ import { thumbnailSource } from '../../gallery-utilities/thumbnail-source';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import { identityKeys } from '../../toolkit/core/identity-key';
 import { unhandled } from '../../toolkit/core/unhandled';
+import type { TextDirection } from '../../toolkit/screen/directionality';
 import { PHONE_FRAME, type ScreenSize, useScreenSize } from '../../toolkit/screen/screen-metrics';
 import { useCubitListener, useOwnedCubit } from '../../toolkit/state/cubit-react';
 import { BuiltInBackground } from '../../toolkit/widgets/built-in-background';
@@ -51,6 +54,14 @@ export function noteViewport(): void {
     });
   }
   viewportNow();
+}
+
+/**
+ * While the app is idle, ahead of the first opening: the component library's theme of the page and its
+ * toolbar buttons' styles, which that opening's build and commit would otherwise make and insert.
+ */
+export function prepareLooksAhead(theme: AppTheme, direction: TextDirection): void {
+  insertToolbarStylesAhead(theme, direction);
 }
 
 /** Whether a gallery screen is up: a tile's tap navigates with the gallery's model too. */
