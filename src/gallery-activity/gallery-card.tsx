@@ -4,9 +4,8 @@ import type { BaseActivityModel } from '../builder-base/app-model/base-activity'
 import type { DashboardWidget, GridTile } from '../builder-base/app-model/dashboard-widget';
 import { ActivityCard, ActivityCardView } from '../builder-base/dashboard-elements/activity-card';
 import { cssTextStyle, fontStyle, type TextStyle } from '../builder-base/theme/app-theme';
-import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { useTextDirection } from '../toolkit/screen/directionality';
-import { galleryScreen } from './gallery-activity';
+import { noteGalleryLooks } from './gallery-activity';
 
 /** The gallery's dashboard card: the activity card with the picture count at its top-left corner. */
 export class GalleryCard implements DashboardWidget {
@@ -32,21 +31,15 @@ export class GalleryCard implements DashboardWidget {
 function GalleryCardView({ card }: { card: GalleryCard }) {
   const inset = card.countInsets + 15;
   const appModel = useAppModel();
-  const theme = card.card.targetModel.theme ?? appModel.theme;
+  // The theme record the page will draw with: its activity's model's, as the page finds it.
+  const target = card.card.targetModel;
+  const pageModel = appModel.activityList.find((a) => a.model.route === target.route)?.model ?? target;
+  const theme = pageModel.theme ?? appModel.theme;
   const direction = useTextDirection();
   // The gallery's looks are made while the dashboard is idle, once its code is here.
   useEffect(() => {
-    let cancel = whenIdle(() => {
-      galleryScreen.load().then(
-        (screen) => {
-          cancel = whenIdle(() => screen.prepareLooksAhead(theme, direction));
-        },
-        // The code's own preload logs and retries a failed fetch.
-        () => {},
-      );
-    });
-    return () => cancel();
-  }, [theme, direction]);
+    noteGalleryLooks({ pageTheme: theme, appTheme: appModel.theme, direction });
+  }, [theme, appModel.theme, direction]);
   return (
     <ActivityCardView
       card={card.card}

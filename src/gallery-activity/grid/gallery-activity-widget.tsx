@@ -4,6 +4,7 @@ import { PageSpinner } from '../../builder-base/activity/on-demand-page';
 import { insertToolbarStylesAhead } from '../../builder-base/app-bar/toolbar-styles-ahead';
 import { ContentFailureDialog } from '../../builder-base/navigation/content-failure-dialog';
 import type { AppTheme } from '../../builder-base/theme/app-theme';
+import { muiTheme } from '../../builder-base/theme/mui-theme';
 import type { PhotosListContentSource } from '../../content-source/content-source';
 import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repository';
 import { firstScreenCells, GalleryView } from '../../gallery-utilities/gallery-view';
@@ -57,11 +58,13 @@ export function noteViewport(): void {
 }
 
 /**
- * While the app is idle, ahead of the first opening: the component library's theme of the page and its
- * toolbar buttons' styles, which that opening's build and commit would otherwise make and insert.
+ * While the app is idle, ahead of the first opening: the component library's themes of the page and of
+ * the app (the page's placeholder is drawn in the app's, by the tap) and the page's toolbar button
+ * styles, which that opening's tap, build and commit would otherwise make and insert.
  */
-export function prepareLooksAhead(theme: AppTheme, direction: TextDirection): void {
-  insertToolbarStylesAhead(theme, direction);
+export function prepareLooksAhead(pageTheme: AppTheme, appTheme: AppTheme, direction: TextDirection): void {
+  muiTheme(appTheme, direction);
+  insertToolbarStylesAhead(pageTheme, direction);
 }
 
 /** Whether a gallery screen is up: a tile's tap navigates with the gallery's model too. */
