@@ -97,6 +97,8 @@ export function GalleryView({
   const preloadRangeRef = useRef(preloadRange);
   preloadRangeRef.current = preloadRange;
 
+  // The rows last drawn.
+  const rowsRef = useRef<RowRange>({ first: 0, last: 0 });
   // The first commit builds the rows in view alone, so they paint first; the margin follows in slices,
   // its cells' content asked for as it starts, so its tiles find their pictures coming.
   const [withMargin, setWithMargin] = useState(false);
@@ -113,7 +115,6 @@ export function GalleryView({
   }, []);
   const margin = withMargin ? viewport.height / 2 : 0;
   const maxLead = viewport.height * MAX_LEAD_SCREENS;
-  const rowsRef = useRef<RowRange>({ first: 0, last: 0 });
   const rows = keptRows(
     layout,
     rowsRef.current,
