@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 import { OnDemandPage, pageFrame } from '../builder-base/activity/on-demand-page';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
 import { activityModel, BaseActivity, type BaseActivityModel } from '../builder-base/app-model/base-activity';
-import { css } from '../builder-base/theme/app-theme';
+import { type AppTheme, css } from '../builder-base/theme/app-theme';
 import { inNextTask } from '../toolkit/core/after-paint';
 import { bothOnDemand } from '../toolkit/on-demand/both-on-demand';
 import { loadOnDemand } from '../toolkit/on-demand/load-on-demand';
 import { whenIdle } from '../toolkit/on-demand/when-idle';
+import type { TextDirection } from '../toolkit/screen/directionality';
 import type { GalleryModel } from './gallery-model';
 import { type GalleryServicesSource, useGalleryServicesSource } from './gallery-services';
 import { GALLERY_TEXTS } from './grid/gallery-texts';
@@ -14,6 +15,31 @@ import { GALLERY_TEXTS } from './grid/gallery-texts';
 // The gallery (grid, viewer, cropper) is its own chunk: the dashboard paints without it, and it is
 // fetched while the app is idle right after.
 export const galleryScreen = loadOnDemand('gallery screen', () => import('./grid/gallery-activity-widget'));
+type GalleryScreenModule = typeof import('./grid/gallery-activity-widget');
+
+/** What the gallery will open with: the page's theme record, the app's, the text direction. */
+export interface GalleryLooks {
+  pageTheme: AppTheme;
+  appTheme: AppTheme;
+  direction: TextDirection;
+}
+
+let looks: GalleryLooks | undefined;
+
+function prepareLooks(screen: GalleryScreenModule): void {
+  const noted = looks;
+  if (noted) whenIdle(() => screen.prepareLooksAhead(noted.pageTheme, noted.appTheme, noted.direction));
+}
+
+/**
+ * Notes the looks the gallery opens with (its dashboard card does): they are made while the app is idle
+ * once the gallery's code is here, fetched by the preload below, never by this.
+ */
+export function noteGalleryLooks(next: GalleryLooks): void {
+  looks = next;
+  const screen = galleryScreen.current();
+  if (screen) prepareLooks(screen);
+}
 
 /** Fetches the gallery's code and services ahead of the first tap; a failure here is retried later and never shown. */
 export function preloadGalleryScreen(services: GalleryServicesSource): void {
@@ -23,7 +49,10 @@ export function preloadGalleryScreen(services: GalleryServicesSource): void {
     services.preload();
     // The same fetch as the preload's; its failure is the preload's to log and retry.
     galleryScreen.load().then(
-      (screen) => whenIdle(() => screen.noteViewport()),
+      (screen) => {
+        whenIdle(() => screen.noteViewport());
+        prepareLooks(screen);
+      },
       () => {},
     );
   });

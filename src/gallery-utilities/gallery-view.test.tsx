@@ -63,6 +63,55 @@ describe('GalleryView', () => {
   });
 });
 
+describe('GalleryView size', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('opens at the screen size without laying the page out, and takes its own size from the resize observer', async () => {
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(readonly report: () => void) {}
+        observe() {
+          observed.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
+    // Each of these lays the page out, in the commit that mounts the grid, before the frame does.
+    const reads = ['clientWidth', 'clientHeight', 'offsetWidth', 'offsetHeight'].map((name) =>
+      vi.spyOn(HTMLElement.prototype, name as 'clientWidth', 'get').mockReturnValue(0),
+    );
+    render(
+      <ScreenMetricsProvider value={{ size: { width: 412, height: 915 }, topInset: 0, bottomInset: 0 }}>
+        <GalleryView
+          onRefresh={async () => {}}
+          scrollController={new GridScrollController()}
+          itemCount={85}
+          columns={2}
+          showLoadingFooter={false}
+          itemBuilder={(index) => <span>{`cell ${index}`}</span>}
+        />
+      </ScreenMetricsProvider>,
+    );
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+    const cell = () => screen.getByText('cell 1').parentElement!;
+    expect(cell().style.width).toBe('204px');
+
+    // Laid out, the grid is narrower than the screen (a scrollbar): two columns of (300 − 4) ÷ 2.
+    reads[0]!.mockReturnValue(300);
+    reads[1]!.mockReturnValue(800);
+    act(() => {
+      for (const report of observed) report();
+    });
+    expect(cell().style.width).toBe('148px');
+    expect(cell().style.insetInlineStart).toBe('152px');
+  });
+});
+
 describe('GalleryView scrolling', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -109,27 +158,28 @@ describe('GalleryView scrolling', () => {
   it("asks for the cells' content ahead of the rows it builds: a fling's reach around it at rest, a second of a fling ahead, each cell once", async () => {
     const asked: number[] = [];
     const { scrollTo, setNow } = renderTimedGrid((index) => asked.push(index));
-    // Nothing before the rows on screen are drawn and the page is idle (jsdom: 200 ms); then four screens
-    // below them (915 px each: to row 22).
+    // Once the rows on screen are drawn: the half-screen margin's cells as it is built (rows 5 and 6),
+    // not those drawn already; then, once the page is idle (jsdom: 200 ms), four screens below them
+    // (915 px each: to row 22).
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(asked).toEqual([]);
+    expect(asked).toEqual(range(10, 14));
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    expect(asked).toEqual(range(0, 44));
+    expect(asked).toEqual([...range(10, 14), ...range(0, 10), ...range(14, 44)]);
     // At 5 px/ms a second's travel lies ahead, at most four screens (to 100 + 915 + 3660 px: row 23),
     // beyond the rows built.
     scrollTo(100, 1010);
-    expect(asked).toEqual(range(0, 46));
+    expect(sorted(asked)).toEqual(range(0, 46));
     expect(screen.queryByTestId('cell-45')).toBeNull();
     // Asked once: scrolling back over them asks for nothing again.
     scrollTo(0, 1300);
-    expect(asked).toEqual(range(0, 46));
+    expect(sorted(asked)).toEqual(range(0, 46));
     // A jump after a pause starts slow: a screen around it (rows 14 to 29); once it rests, four (rows 1
     // to 42).
     scrollTo(4000, 1600);
-    expect(asked).toEqual(range(0, 58));
+    expect(sorted(asked)).toEqual(range(0, 58));
     setNow(1800);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(asked).toEqual(range(0, 84));
+    expect(sorted(asked)).toEqual(range(0, 84));
   });
 });
 
@@ -162,3 +212,5 @@ function renderTimedGrid(preloadItem?: (index: number) => void) {
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+/** The asked cells in order of index: equal to a range only if each was asked once. */
+const sorted = (cells: readonly number[]) => [...cells].sort((a, b) => a - b);

@@ -46,16 +46,18 @@ interface Viewport {
   height: number;
 }
 
-/** How many cells the grid draws when it opens at its top in a viewport of `viewport`. */
-export function firstWindowCells(itemCount: number, columns: number, viewport: Viewport): number {
+/** How many cells the grid draws in its first frame when it opens at its top in a viewport of `viewport`. */
+export function firstScreenCells(itemCount: number, columns: number, viewport: Viewport): number {
   const layout = gridLayout({ width: viewport.width, columns, gap: GAP, itemCount });
-  const rows = visibleRows(layout, 0, viewport.height, viewport.height / 2);
+  const rows = visibleRows(layout, 0, viewport.height, 0);
   return Math.min(itemCount, rows.last * columns);
 }
 
 /**
  * A pull-to-refresh grid of square cells; only the rows in view and a margin exist: half a screen, and
- * ahead of a scroll as far as it goes in 400 ms; rows built ahead stay while within two screens.
+ * ahead of a scroll as far as it goes in 400 ms; rows built ahead stay while within two screens. It
+ * opens sized to the screen and learns its own size once it is laid out (a resize observer, after the
+ * first frame), so the commit that mounts it lays nothing out.
  */
 export function GalleryView({
   onRefresh,
@@ -71,19 +73,48 @@ export function GalleryView({
   const screen = useScreenSize();
   const [viewport, setViewport] = useState<Viewport>(() => ({ width: screen.width, height: screen.height }));
   const [scroll, setScroll] = useState(() => ({ top: scrollController.offset, velocity: 0 }));
-  // The first commit builds the rows in view alone, so they paint first; the margin follows in slices.
-  const [withMargin, setWithMargin] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setWithMargin(true)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
   const layout = useMemo(
     () => gridLayout({ width: viewport.width, columns, gap: GAP, itemCount }),
     [viewport.width, columns, itemCount],
   );
+  // Cells whose content was asked for ahead, once each for a given count of items.
+  const asked = useRef({ itemCount, cells: new Set<number>() });
+  if (asked.current.itemCount !== itemCount) asked.current = { itemCount, cells: new Set() };
+  const preloadRef = useRef(preloadItem);
+  useLayoutEffect(() => {
+    preloadRef.current = preloadItem;
+  });
+  const preloadRange = (range: RowRange) => {
+    const preload = preloadRef.current;
+    if (!preload) return;
+    const { cells } = asked.current;
+    for (let index = range.first * columns; index < Math.min(itemCount, range.last * columns); index++) {
+      if (cells.has(index)) continue;
+      cells.add(index);
+      preload(index);
+    }
+  };
+  const preloadRangeRef = useRef(preloadRange);
+  preloadRangeRef.current = preloadRange;
+
+  // The rows last drawn.
+  const rowsRef = useRef<RowRange>({ first: 0, last: 0 });
+  // The first commit builds the rows in view alone, so they paint first; the margin follows in slices,
+  // its cells' content asked for as it starts, so its tiles find their pictures coming.
+  const [withMargin, setWithMargin] = useState(false);
+  const marginRef = useRef({ layout, viewport, top: scroll.top });
+  marginRef.current = { layout, viewport, top: scroll.top };
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const { layout, viewport, top } = marginRef.current;
+      const withMargin = visibleRows(layout, top, viewport.height, viewport.height / 2);
+      preloadRangeRef.current({ first: rowsRef.current.last, last: withMargin.last });
+      startTransition(() => setWithMargin(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const margin = withMargin ? viewport.height / 2 : 0;
   const maxLead = viewport.height * MAX_LEAD_SCREENS;
-  const rowsRef = useRef<RowRange>({ first: 0, last: 0 });
   const rows = keptRows(
     layout,
     rowsRef.current,
@@ -93,10 +124,6 @@ export function GalleryView({
     maxLead,
   );
   rowsRef.current = rows;
-  const preloadRef = useRef(preloadItem);
-  useLayoutEffect(() => {
-    preloadRef.current = preloadItem;
-  });
 
   useLayoutEffect(() => {
     const el = scrollerRef.current!;
@@ -105,8 +132,12 @@ export function GalleryView({
       const height = el.clientHeight || screen.height;
       setViewport((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Without an observer (jsdom) the size is read here; with one, its first report comes once the page
+    // is laid out for the next frame, and a size unlike the screen's is drawn after that frame.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
@@ -114,27 +145,19 @@ export function GalleryView({
 
   useLayoutEffect(() => {
     const el = scrollerRef.current!;
+    // The offset it comes back to, known without asking the page (reading scrollTop lays it out).
+    const startTop = scrollController.offset;
     scrollController.attach(el);
     // An unchanged offset keeps the state: a new object would build the grid again inside this commit.
-    setScroll((old) =>
-      old.top === el.scrollTop && old.velocity === 0 ? old : { top: el.scrollTop, velocity: 0 },
-    );
-    let last = { top: el.scrollTop, at: performance.now() };
+    setScroll((old) => (old.top === startTop && old.velocity === 0 ? old : { top: startTop, velocity: 0 }));
+    let last = { top: startTop, at: performance.now() };
     let velocity = 0;
     // The grid's sizes are known from its layout: a scroll event reads no sizes off the page.
     const maxExtent = Math.max(0, layout.contentHeight - viewport.height);
-    const asked = new Set<number>();
     const preload = (top: number, velocity: number, screens = 1) => {
-      const preloadItem = preloadRef.current;
-      if (!preloadItem) return;
       const { height } = viewport;
       const ahead = leadMargins(velocity, height * screens, PRELOAD_MS, height * MAX_PRELOAD_SCREENS);
-      const range = visibleRows(layout, top, height, ahead);
-      for (let index = range.first * columns; index < Math.min(itemCount, range.last * columns); index++) {
-        if (asked.has(index)) continue;
-        asked.add(index);
-        preloadItem(index);
-      }
+      preloadRangeRef.current(visibleRows(layout, top, height, ahead));
     };
     // At rest, once the first rows are drawn and the page is idle (their own pictures come first): the
     // screens around them.
@@ -179,7 +202,7 @@ export function GalleryView({
       cancelIdle?.();
       scrollController.detach(el);
     };
-  }, [scrollController, layout, viewport, margin, maxLead, columns, itemCount]);
+  }, [scrollController, layout, viewport, margin, maxLead]);
 
   const cells: ReactNode[] = [];
   for (let row = rows.first; row < rows.last; row++) {

@@ -153,6 +153,48 @@ test.describe('gallery grid', () => {
     }
   });
 
+  test('opened with no ad, the thumbnails of the rows in view are requested before its first frame, those of the margin below after it, each once', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    await page.route('**/thumbnails/**', (route) => {
+      requested.push(new URL(route.request().url()).pathname);
+      return route.continue();
+    });
+    await openApp(page);
+    await galleryCodeHere(page);
+    // When the page first had tiles (its first commit), on the page's clock.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('section[aria-label="Gallery page"] .grid-photo-item')) return;
+        (window as unknown as { tilesAt: number }).tilesAt = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
+    // The first frame has the rows of the 915 px screen (five); the half-screen margin below the grid's
+    // own height (four rows and a part, above the banner) adds row 5.
+    await expect(tile(page, 11).locator('img')).toHaveJSProperty('complete', true);
+    const { tilesAt, starts } = await page.evaluate(() => ({
+      tilesAt: (window as unknown as { tilesAt: number }).tilesAt,
+      starts: Object.fromEntries(
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/thumbnails/'))
+          .map((e) => [new URL(e.name).pathname, e.startTime]),
+      ),
+    }));
+    for (let i = 0; i < 12; i++) {
+      const path = `/${thumbnailPath(i)}`;
+      expect(
+        requested.filter((p) => p === path),
+        path,
+      ).toHaveLength(1);
+      if (i < 10) expect(starts[path], path).toBeLessThan(tilesAt);
+      else expect(starts[path], path).toBeGreaterThan(tilesAt);
+    }
+  });
+
   test('thumbnails come from the build-time WebP files, never the full pictures', async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));

@@ -1,15 +1,19 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder-base/activity/base-activity-widget';
 import { PageSpinner } from '../../builder-base/activity/on-demand-page';
+import { insertToolbarStylesAhead } from '../../builder-base/app-bar/toolbar-styles-ahead';
 import { ContentFailureDialog } from '../../builder-base/navigation/content-failure-dialog';
+import type { AppTheme } from '../../builder-base/theme/app-theme';
+import { muiTheme } from '../../builder-base/theme/mui-theme';
 import type { PhotosListContentSource } from '../../content-source/content-source';
 import { galleryRepositoryFor } from '../../content-source/scripted-gallery-repository';
-import { firstWindowCells, GalleryView } from '../../gallery-utilities/gallery-view';
+import { firstScreenCells, GalleryView } from '../../gallery-utilities/gallery-view';
 import { GridScrollController } from '../../gallery-utilities/grid-scroll-controller';
 import { thumbnailSource } from '../../gallery-utilities/thumbnail-source';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import { identityKeys } from '../../toolkit/core/identity-key';
 import { unhandled } from '../../toolkit/core/unhandled';
+import type { TextDirection } from '../../toolkit/screen/directionality';
 import { PHONE_FRAME, type ScreenSize, useScreenSize } from '../../toolkit/screen/screen-metrics';
 import { useCubitListener, useOwnedCubit } from '../../toolkit/state/cubit-react';
 import { BuiltInBackground } from '../../toolkit/widgets/built-in-background';
@@ -53,19 +57,29 @@ export function noteViewport(): void {
   viewportNow();
 }
 
+/**
+ * While the app is idle, ahead of the first opening: the component library's themes of the page and of
+ * the app (the page's placeholder is drawn in the app's, by the tap) and the page's toolbar button
+ * styles, which that opening's tap, build and commit would otherwise make and insert.
+ */
+export function prepareLooksAhead(pageTheme: AppTheme, appTheme: AppTheme, direction: TextDirection): void {
+  muiTheme(appTheme, direction);
+  insertToolbarStylesAhead(pageTheme, direction);
+}
+
 /** Whether a gallery screen is up: a tile's tap navigates with the gallery's model too. */
 export function isGalleryScreenOpen(): boolean {
   return openScreens > 0;
 }
 
 /**
- * Loads the thumbnails of the grid's first window (the rows in view and its margin) ahead of the grid,
- * all together, as the navigation to it starts: they arrive while an interstitial is up or the page is
- * being built.
+ * Loads the thumbnails of the grid's first frame (the rows in view) ahead of the grid, all together, as
+ * the navigation to it starts: they arrive while an interstitial is up or the page is being built. The
+ * margin's follow once that frame is drawn: each response costs the page's thread a few milliseconds.
  */
 export function loadFirstScreenAhead(model: GalleryModel, assetBundle: AssetBundle): void {
   const photos = model.contentSource.photos;
-  const firstScreen = photos.slice(0, firstWindowCells(photos.length, 2, viewportNow()));
+  const firstScreen = photos.slice(0, firstScreenCells(photos.length, 2, viewportNow()));
   loadImagesAheadNow(firstScreen.map((photo) => thumbnailSource(assetBundle, photo)));
 }
 
