@@ -68,8 +68,11 @@ describe('the root view', () => {
     const seen: string[] = [];
     const measure = window.getComputedStyle.bind(window);
     vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
-      const root = document.documentElement;
-      seen.push(`${root.dir} ${root.style.getPropertyValue(variable)}`);
+      // The app's own views; the screen's inset probe is read before there are any.
+      if (element.closest('.phone-stage')) {
+        const root = document.documentElement;
+        seen.push(`${root.dir} ${root.style.getPropertyValue(variable)}`);
+      }
       return measure(element, pseudo);
     });
     render(

@@ -1,10 +1,21 @@
 import { act, render } from '@testing-library/react';
 import { PhoneFrame, type ScreenMetrics, useAppFrame, useScreenMetrics } from './screen-metrics';
 
-/** The frame's box as the browser would lay it out: jsdom lays nothing out. */
+/** The frame's box as the browser would lay it out: jsdom lays nothing out. Answers the box's reads. */
 function layOut(width: number, height: number) {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+  const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
+  return reads;
+}
+
+/** The safe-area insets the browser would compute for the env() paddings: jsdom knows none. */
+function safeArea(top: number, bottom: number) {
+  const computed = window.getComputedStyle;
+  vi.stubGlobal('getComputedStyle', (el: Element) => ({
+    ...computed(el),
+    paddingTop: `${top}px`,
+    paddingBottom: `${bottom}px`,
+  }));
 }
 
 // What the app's parts saw, render by render.
@@ -114,6 +125,26 @@ describe('PhoneFrame', () => {
     setUp({ width: 412, height: 915 });
     expect(frames[0]).toBeNull();
     expect(frames.at(-1)).toBe(document.querySelector('[data-testid="phone-frame"]'));
+  });
+
+  it('lays nothing out while the first frame is committed: the box is read once the browser has laid it out', () => {
+    const reads = layOut(412, 915);
+    const { resize } = setUp({ width: 412, height: 915 });
+    expect(reads).not.toHaveBeenCalled();
+    resize();
+    expect(reads).toHaveBeenCalled();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('draws the safe-area insets in the first render, so the first measure redraws nothing', () => {
+    layOut(412, 915);
+    safeArea(24, 16);
+    const { resize } = setUp({ width: 412, height: 915 });
+    expect(seen[0]).toMatchObject({ topInset: 24, bottomInset: 16 });
+    resize();
+    expect(seen).toHaveLength(1);
+    // The probe of that first read is gone: the page holds the rendered app alone.
+    expect(document.body.children).toHaveLength(1);
   });
 
   it('passes a new size on when the frame is resized, and nothing when it is not', () => {

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 export interface ScreenSize {
   width: number;
@@ -49,11 +57,40 @@ const isDesktopBrowser = () => !!window.matchMedia?.(FINE_POINTER).matches && !n
 const isDesktop = () => isDesktopBrowser() && window.innerWidth > DESKTOP_MIN_WIDTH;
 const desktopScale = () => Math.min(1, (window.innerHeight - 32) / PHONE_FRAME.height);
 
+const SAFE_AREA_PADDING = {
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+} as const;
+
 function readInsets(probe: HTMLElement): { top: number; bottom: number } {
   const style = getComputedStyle(probe);
   return {
     top: Number.parseFloat(style.paddingTop) || 0,
     bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
+}
+
+/**
+ * The insets before anything of the app is laid out: a probe of its own, read at once, costs the style
+ * of one element, where a read in the first commit would lay out the whole app ahead of its frame.
+ */
+function readInitialInsets(): { top: number; bottom: number } {
+  const probe = document.createElement('div');
+  probe.style.position = 'absolute';
+  probe.style.visibility = 'hidden';
+  Object.assign(probe.style, SAFE_AREA_PADDING);
+  document.body.append(probe);
+  const insets = readInsets(probe);
+  probe.remove();
+  return insets;
+}
+
+function initialMetrics(): ScreenMetrics {
+  const insets = readInitialInsets();
+  return {
+    size: isDesktop() ? { ...PHONE_FRAME } : { width: window.innerWidth, height: window.innerHeight },
+    topInset: insets.top,
+    bottomInset: insets.bottom,
   };
 }
 
@@ -66,20 +103,19 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   const frameRef = useRef<HTMLDivElement>(null);
   const probeRef = useRef<HTMLDivElement>(null);
   // The first render already has what the first measure will find, so that measure redraws nothing.
-  const [metrics, setMetrics] = useState<ScreenMetrics>(() => ({
-    size: isDesktop() ? { ...PHONE_FRAME } : { width: window.innerWidth, height: window.innerHeight },
-    topInset: 0,
-    bottomInset: 0,
-  }));
+  const [metrics, setMetrics] = useState(initialMetrics);
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   const [desktop, setDesktop] = useState(isDesktop);
   // A short desktop window shows the whole phone scaled down; its logical size stays 412 × 915.
   const [scale, setScale] = useState(desktopScale);
 
+  // After the paint: nothing in the first frame is placed in the frame, and an update here would run
+  // every effect of the app before that paint.
+  useEffect(() => setFrame(frameRef.current), []);
+
   useLayoutEffect(() => {
     const frame = frameRef.current!;
     const probe = probeRef.current!;
-    setFrame(frame);
     const measure = () => {
       setDesktop(isDesktop());
       setScale(desktopScale());
@@ -98,7 +134,8 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
         return { size: { width, height }, topInset: insets.top, bottomInset: insets.bottom };
       });
     };
-    measure();
+    // Not measured here: the observer's first report comes once the frame is laid out, in the frame
+    // that paints it, and a read now would lay the app out in this commit.
     const observer = new ResizeObserver(measure);
     observer.observe(frame);
     window.addEventListener('resize', measure);
@@ -127,8 +164,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
             position: 'absolute',
             visibility: 'hidden',
             pointerEvents: 'none',
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            ...SAFE_AREA_PADDING,
           }}
         />
         <FrameContext.Provider value={frame}>
