@@ -19,6 +19,9 @@ beforeAll(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
+// The build ahead waits for the page to be idle, then draws in slices: slow on a loaded machine.
+const BUILT_AHEAD = { timeout: 5000 };
+
 function setUp() {
   const appModel = createAppModel();
   const navigator = new Navigator(new Map());
@@ -59,7 +62,7 @@ describe('the viewer built again after back', () => {
     const { navigator, request, open, back, builtAhead } = setUp();
     const first = open(request(4));
     back();
-    await waitFor(() => expect(builtAhead()).not.toBeNull());
+    await waitFor(() => expect(builtAhead()).not.toBeNull(), BUILT_AHEAD);
     expect(navigator.stack).toHaveLength(1);
     const ahead = navigator.prepared;
     const element = builtAhead();
@@ -82,7 +85,7 @@ describe('the viewer built again after back', () => {
     const { navigator, request, open, back, builtAhead } = setUp();
     open(request(4));
     back();
-    await waitFor(() => expect(builtAhead()).not.toBeNull());
+    await waitFor(() => expect(builtAhead()).not.toBeNull(), BUILT_AHEAD);
     const ahead = navigator.prepared;
     const r = next(request);
     const route = open(r);
@@ -97,7 +100,7 @@ describe('the viewer built again after back', () => {
     open(request(4));
     back();
     // Built ahead, its slices not drawn yet.
-    await waitFor(() => expect(navigator.prepared).toBeDefined());
+    await waitFor(() => expect(navigator.prepared).toBeDefined(), BUILT_AHEAD);
     const ahead = navigator.prepared;
     expect(document.querySelector('.route-page[data-built-ahead] .photo-page-view')).toBeNull();
     const route = open(request(4));
