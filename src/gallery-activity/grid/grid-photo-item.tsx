@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type PointerEvent, useEffect, useRef } from 'react';
 import { navigationController } from '../../builder-base/navigation/navigation-controller';
 import { ImageThumbnail } from '../../gallery-utilities/image-thumbnail';
 import type { Photo } from '../../gallery-utilities/photo';
@@ -46,8 +46,64 @@ export const GridPhotoItem = memo(function GridPhotoItem({
     );
   };
   return (
-    <button type="button" className="grid-photo-item" aria-label={photo.title} onClick={open}>
+    <button
+      type="button"
+      className="grid-photo-item"
+      aria-label={photo.title}
+      onClick={open}
+      {...usePressFeedback()}
+    >
       <ImageThumbnail index={index} photo={photo} assetBundle={assetBundle} />
     </button>
   );
 });
+
+// A finger that rests this long on a tile presses it; a flick has become a scroll well before.
+const HOLD_MS = 100;
+// How long a tap shorter than that shows the press.
+const TAP_MS = 120;
+
+/**
+ * The tile looks pressed once a finger has rested on it a moment, and briefly at a quick tap; a flick
+ * that starts on a tile shows nothing: restyling the tile under the finger would cost a frame of the
+ * fling. Set on the element itself, with no render.
+ */
+function usePressFeedback() {
+  const press = useRef<{ element?: HTMLElement; hold?: ReturnType<typeof setTimeout>; shown?: boolean }>({});
+  const show = (element: HTMLElement, on: boolean) => {
+    press.current.shown = on;
+    element.classList.toggle('grid-photo-item--pressed', on);
+  };
+  const release = () => {
+    const { element, hold } = press.current;
+    clearTimeout(hold);
+    press.current.hold = undefined;
+    if (element && press.current.shown) show(element, false);
+  };
+  useEffect(() => () => clearTimeout(press.current.hold), []);
+  return {
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      if (e.button !== 0) return;
+      release();
+      const element = e.currentTarget;
+      press.current.element = element;
+      press.current.hold = setTimeout(() => {
+        press.current.hold = undefined;
+        show(element, true);
+      }, HOLD_MS);
+    },
+    onPointerUp: () => {
+      const { element, hold } = press.current;
+      if (!element || hold === undefined) return release();
+      // Lifted before the press showed: a tap, shown for a moment.
+      clearTimeout(hold);
+      show(element, true);
+      press.current.hold = setTimeout(release, TAP_MS);
+    },
+    onPointerCancel: release,
+    // A mouse dragged off the tile; a finger's pointer leaves only after it is lifted.
+    onPointerLeave: (e: PointerEvent<HTMLElement>) => {
+      if (e.buttons !== 0) release();
+    },
+  };
+}
