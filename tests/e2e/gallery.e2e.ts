@@ -101,6 +101,45 @@ test.describe('gallery grid', () => {
     ).toEqual([]);
   });
 
+  test('a flick that starts on a tile never restyles it; a finger resting on a tile shows its press', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const pressed = tile(page, 2);
+    const box = (await pressed.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The tile's filter in every frame while a flick starting on it moves the grid.
+    await pressed.evaluate((el) => {
+      const w = window as unknown as { tileFilters: string[]; stopFilters: boolean };
+      w.tileFilters = [];
+      const tick = () => {
+        w.tileFilters.push(getComputedStyle(el).filter);
+        if (!w.stopFilters) requestAnimationFrame(tick);
+      };
+      tick();
+    });
+    await drag(page, centre, { x: centre.x, y: centre.y - 300 }, 8);
+    const filters = await page.evaluate(() => {
+      const w = window as unknown as { tileFilters: string[]; stopFilters: boolean };
+      w.stopFilters = true;
+      return w.tileFilters;
+    });
+    expect(filters.length).toBeGreaterThan(8);
+    expect(new Set(filters)).toEqual(new Set(['none']));
+
+    // Back at the top once the glide is over (a touch during a glide only stops it).
+    await page.waitForTimeout(1500);
+    await grid(page).evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await page.waitForTimeout(500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [centre] });
+    await expect.poll(() => pressed.evaluate((el) => getComputedStyle(el).filter)).toBe('brightness(0.85)');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await expect.poll(() => pressed.evaluate((el) => getComputedStyle(el).filter)).toBe('none');
+  });
+
   test('at rest, the thumbnails of the two screens below are fetched while their tiles are not built yet', async ({
     page,
   }) => {
