@@ -60,25 +60,19 @@ export const GridPhotoItem = memo(function GridPhotoItem({
 
 // A finger that rests this long on a tile presses it; a flick has become a scroll well before.
 const HOLD_MS = 100;
-// How long a tap shorter than that shows the press.
-const TAP_MS = 120;
 
 /**
- * The tile looks pressed once a finger has rested on it a moment, and briefly at a quick tap; a flick
- * that starts on a tile shows nothing: restyling the tile under the finger would cost a frame of the
- * fling. Set on the element itself, with no render.
+ * The tile looks pressed once a finger has rested on it a moment; a flick that starts on a tile shows
+ * nothing (restyling the tile under the finger would cost a frame of the fling), nor does a quick tap,
+ * whose viewer flies in at once. Set on the element itself, with no render.
  */
 function usePressFeedback() {
-  const press = useRef<{ element?: HTMLElement; hold?: ReturnType<typeof setTimeout>; shown?: boolean }>({});
-  const show = (element: HTMLElement, on: boolean) => {
-    press.current.shown = on;
-    element.classList.toggle('grid-photo-item--pressed', on);
-  };
+  const press = useRef<{ element?: HTMLElement; hold?: ReturnType<typeof setTimeout> }>({});
   const release = () => {
     const { element, hold } = press.current;
     clearTimeout(hold);
-    press.current.hold = undefined;
-    if (element && press.current.shown) show(element, false);
+    press.current = {};
+    element?.classList.remove('grid-photo-item--pressed');
   };
   useEffect(() => () => clearTimeout(press.current.hold), []);
   return {
@@ -86,20 +80,12 @@ function usePressFeedback() {
       if (e.button !== 0) return;
       release();
       const element = e.currentTarget;
-      press.current.element = element;
-      press.current.hold = setTimeout(() => {
-        press.current.hold = undefined;
-        show(element, true);
-      }, HOLD_MS);
+      press.current = {
+        element,
+        hold: setTimeout(() => element.classList.add('grid-photo-item--pressed'), HOLD_MS),
+      };
     },
-    onPointerUp: () => {
-      const { element, hold } = press.current;
-      if (!element || hold === undefined) return release();
-      // Lifted before the press showed: a tap, shown for a moment.
-      clearTimeout(hold);
-      show(element, true);
-      press.current.hold = setTimeout(release, TAP_MS);
-    },
+    onPointerUp: release,
     onPointerCancel: release,
     // A mouse dragged off the tile; a finger's pointer leaves only after it is lifted.
     onPointerLeave: (e: PointerEvent<HTMLElement>) => {
