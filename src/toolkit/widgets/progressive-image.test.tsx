@@ -12,6 +12,8 @@ import {
 /** An animation the page started (jsdom has none): kept per element while it runs or holds its end. */
 class RecordedAnimation {
   onfinish: (() => void) | null = null;
+  oncancel: (() => void) | null = null;
+  playState: 'running' | 'paused' = 'running';
   constructor(
     readonly target: Element,
     readonly keyframes: Keyframe[],
@@ -19,6 +21,13 @@ class RecordedAnimation {
   ) {}
   cancel() {
     if (animations.get(this.target) === this) animations.delete(this.target);
+    this.oncancel?.();
+  }
+  pause() {
+    this.playState = 'paused';
+  }
+  play() {
+    this.playState = 'running';
   }
   finish() {
     this.onfinish?.();
@@ -419,6 +428,19 @@ describe('ProgressiveImage in a browser that decodes ahead', () => {
     expect(removals[0]!.contains(picture)).toBe(true);
     const again = await renderLoading(view(controlledSource('row-picture').source));
     expect(again.container.querySelector('img')).toBe(picture);
+  });
+
+  it('in a page built ahead, hidden, the fade waits for the page to come on screen', async () => {
+    const s = controlledSource('ahead-page');
+    const { container } = await renderLoading(<div data-built-ahead="true">{view(s.source)}</div>);
+    await act(async () => s.resolve(new Blob(['x'])));
+    const img = container.querySelector('img')!;
+    expect(fadeOf(img)).toEqual(FADE_IN);
+    expect(animations.get(img)!.playState).toBe('paused');
+    // Shown: the page is no longer marked.
+    container.firstElementChild!.removeAttribute('data-built-ahead');
+    await act(() => Promise.resolve());
+    expect(animations.get(img)!.playState).toBe('running');
   });
 
   it('the same picture in two views at once: each shows one image, the first keeps the decoded one', async () => {

@@ -412,5 +412,22 @@ function animateOpacity(
 ): Animation | undefined {
   if (typeof element.animate !== 'function') return undefined;
   const fill = to === 0 ? 'forwards' : 'none';
-  return element.animate([{ opacity: from }, { opacity: to }], { duration: ms, easing, fill });
+  const animation = element.animate([{ opacity: from }, { opacity: to }], { duration: ms, easing, fill });
+  // In a page built ahead of its push (drawn hidden; the navigator marks it so and holds its CSS
+  // animations), the fade waits for the page to come on screen, and starts from its beginning there.
+  const page = element.closest(BUILT_AHEAD);
+  if (page) {
+    animation.pause();
+    const shown = new MutationObserver(() => {
+      if (page.matches(BUILT_AHEAD)) return;
+      shown.disconnect();
+      animation.play();
+    });
+    shown.observe(page, { attributes: true, attributeFilter: [BUILT_AHEAD_ATTRIBUTE] });
+    animation.oncancel = () => shown.disconnect();
+  }
+  return animation;
 }
+
+const BUILT_AHEAD_ATTRIBUTE = 'data-built-ahead';
+const BUILT_AHEAD = `[${BUILT_AHEAD_ATTRIBUTE}]`;
