@@ -155,7 +155,7 @@ describe('GalleryView scrolling', () => {
     expect(screen.queryByTestId('cell-28')).toBeNull();
   });
 
-  it("asks for the cells' content ahead of the rows it builds: a fling's reach around it at rest, a second of a fling ahead, each cell once", async () => {
+  it("asks for the cells' content ahead of the rows it builds: four screens around it at rest, each cell once", async () => {
     const asked: number[] = [];
     const { scrollTo, setNow } = renderTimedGrid((index) => asked.push(index));
     // Once the rows on screen are drawn: the half-screen margin's cells as it is built (rows 5 and 6),
@@ -165,21 +165,61 @@ describe('GalleryView scrolling', () => {
     expect(asked).toEqual(range(10, 14));
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(asked).toEqual([...range(10, 14), ...range(0, 10), ...range(14, 44)]);
-    // At 5 px/ms a second's travel lies ahead, at most four screens (to 100 + 915 + 3660 px: row 23),
-    // beyond the rows built.
+    // Asked once: scrolling over them asks for nothing again.
     scrollTo(100, 1010);
-    expect(sorted(asked)).toEqual(range(0, 46));
-    expect(screen.queryByTestId('cell-45')).toBeNull();
-    // Asked once: scrolling back over them asks for nothing again.
     scrollTo(0, 1300);
-    expect(sorted(asked)).toEqual(range(0, 46));
-    // A jump after a pause starts slow: a screen around it (rows 14 to 29); once it rests, four (rows 1
-    // to 42).
-    scrollTo(4000, 1600);
-    expect(sorted(asked)).toEqual(range(0, 58));
+    expect(sorted(asked)).toEqual(range(0, 44));
+    // A jump after a pause, then rest: the four screens around it (rows 15 to 48).
+    scrollTo(6000, 1600);
     setNow(1800);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(sorted(asked)).toEqual(range(0, 84));
+    expect(new Set(asked)).toEqual(new Set(range(0, 85)));
+    expect(asked).toHaveLength(85);
+  });
+
+  it.each([
+    {
+      name: 'a fling asks for one cell per scroll event, the nearest ahead first',
+      // 80 px a frame: 5 px/ms, whose glide still covers 3000 px, past row 21 (the last asked at rest)
+      // from the third event on.
+      from: 1000,
+      step: 80,
+      asked: [45, 46, 47, 48, 49, 50, 51, 52, 53, 54],
+    },
+    {
+      name: 'a slower fling asks for nothing past where its glide ends',
+      // 32 px a frame: 2 px/ms, whose glide still covers 1200 px, to row 21 at the last event (2384 +
+      // 915 + 1200 px), all asked at rest; a second's travel would reach row 25.
+      from: 2000,
+      step: 32,
+      asked: [],
+    },
+    {
+      name: 'a glide slowing down asks for the screens around it, one per scroll event',
+      // 10 px a frame, under 1 px/ms: the four screens around 4200 px (rows 2 to 42).
+      from: 4200,
+      step: 10,
+      asked: [45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55, 56],
+    },
+  ])('$name', async ({ from, step, asked: expected }) => {
+    const asked: number[] = [];
+    const { scrollTo } = renderTimedGrid((index) => asked.push(index));
+    // The four screens at rest (rows 0 to 21) first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(sorted(asked)).toEqual(range(0, 44));
+    // A new gesture from rest there: the nearest cell not asked yet.
+    scrollTo(from, 2000);
+    expect(asked.slice(44)).toEqual([44]);
+    asked.length = 0;
+    const perEvent: number[] = [];
+    for (let i = 1; i <= 12; i++) {
+      const before = asked.length;
+      scrollTo(from + step * i, 2000 + 16 * i);
+      perEvent.push(asked.length - before);
+    }
+    expect(asked).toEqual(expected);
+    expect(Math.max(...perEvent)).toBe(expected.length > 0 ? 1 : 0);
   });
 });
 

@@ -12,7 +12,14 @@ import { whenIdle } from '../toolkit/on-demand/when-idle';
 import { useScreenSize } from '../toolkit/screen/screen-metrics';
 import { PullToRefresh } from '../toolkit/widgets/pull-to-refresh';
 import type { GridScrollController } from './grid-scroll-controller';
-import { gridLayout, keptRows, leadMargins, type RowRange, visibleRows } from './grid-window';
+import {
+  cellsNearestFirst,
+  gridLayout,
+  keptRows,
+  leadMargins,
+  type RowRange,
+  visibleRows,
+} from './grid-window';
 
 const GAP = 4;
 // How far ahead of a scroll the rows are built: what it covers in this time, so a fling's rows are
@@ -21,13 +28,15 @@ const LEAD_MS = 400;
 const MAX_LEAD_SCREENS = 2;
 // How far ahead the cells' content is fetched, without building them: around the grid at rest, as far
 // as a brisk fling goes (about three screens), so the next one starts with its pictures decoded and
-// none lands during its glide; and ahead of a scroll what it covers in a second, at least a screen, at
-// most four.
-const PRELOAD_MS = 1000;
+// none lands during its glide; and ahead of a fling as far as it still goes (a glide covers about its
+// speed times this before it rests), at least a screen, at most four.
+const PRELOAD_MS = 600;
 const MAX_PRELOAD_SCREENS = 4;
 const REST_PRELOAD_SCREENS = 4;
 // A scroll with no event for this long has come to rest.
 const REST_MS = 150;
+// Slower than this (px/ms), a glide is in its last few hundred pixels.
+const SETTLING_VELOCITY = 1;
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -84,12 +93,15 @@ export function GalleryView({
   useLayoutEffect(() => {
     preloadRef.current = preloadItem;
   });
-  const preloadRange = (range: RowRange) => {
+  // The cells of `range` not asked for yet, nearest the rows `view` first (ahead of a scroll moving at
+  // `velocity`), at most `limit` of them.
+  const preloadRange = (range: RowRange, view = range, velocity = 0, limit = Number.POSITIVE_INFINITY) => {
     const preload = preloadRef.current;
     if (!preload) return;
     const { cells } = asked.current;
-    for (let index = range.first * columns; index < Math.min(itemCount, range.last * columns); index++) {
+    for (const index of cellsNearestFirst(range, view, velocity, columns, itemCount)) {
       if (cells.has(index)) continue;
+      if (limit-- <= 0) return;
       cells.add(index);
       preload(index);
     }
@@ -154,10 +166,11 @@ export function GalleryView({
     let velocity = 0;
     // The grid's sizes are known from its layout: a scroll event reads no sizes off the page.
     const maxExtent = Math.max(0, layout.contentHeight - viewport.height);
-    const preload = (top: number, velocity: number, screens = 1) => {
+    const preload = (top: number, velocity: number, screens = 1, limit = Number.POSITIVE_INFINITY) => {
       const { height } = viewport;
       const ahead = leadMargins(velocity, height * screens, PRELOAD_MS, height * MAX_PRELOAD_SCREENS);
-      preloadRangeRef.current(visibleRows(layout, top, height, ahead));
+      const range = visibleRows(layout, top, height, ahead);
+      preloadRangeRef.current(range, visibleRows(layout, top, height, 0), velocity, limit);
     };
     // At rest, once the first rows are drawn and the page is idle (their own pictures come first): the
     // screens around them.
@@ -191,7 +204,10 @@ export function GalleryView({
       // render that comes a frame later still comes before they show.
       if (next.first !== rowsRef.current.first || next.last !== rowsRef.current.last)
         startTransition(() => setScroll({ top, velocity }));
-      preload(top, velocity);
+      // One picture asked per scroll event, so that no frame of a fling takes more than one arriving; a
+      // glide slowing down is nearly over: the screens around it, so the next fling finds them loaded.
+      const settling = Math.abs(velocity) < SETTLING_VELOCITY;
+      preload(top, settling ? 0 : velocity, settling ? REST_PRELOAD_SCREENS : 1, 1);
       rest ??= setTimeout(onRest, REST_MS);
       scrollController.notifyScroll(top, maxExtent);
     };

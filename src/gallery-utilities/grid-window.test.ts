@@ -1,4 +1,4 @@
-import { gridLayout, keptRows, leadMargins, visibleRows } from './grid-window';
+import { cellsNearestFirst, gridLayout, keptRows, leadMargins, visibleRows } from './grid-window';
 
 describe('gridLayout', () => {
   it('two square columns with 4 px gaps fill a 412 px width', () => {
@@ -124,5 +124,31 @@ describe('keptRows', () => {
     expect(
       keptRows(shorter, { first: 0, last: 43 }, { first: 0, last: 5 }, { top: 0, velocity: 0 }, 780, 1560),
     ).toEqual({ first: 0, last: 10 });
+  });
+});
+
+describe('cellsNearestFirst', () => {
+  // Rows 2 to 8 kept, rows 4 and 5 in view, two columns.
+  const rows = (velocity: number, itemCount = 11) =>
+    cellsNearestFirst({ first: 2, last: 8 }, { first: 4, last: 6 }, velocity, 2, itemCount);
+
+  it.each([
+    {
+      name: 'scrolling down: in view, then below, then above',
+      velocity: 2,
+      cells: [8, 9, 10, 11, 12, 13, 14, 15, 6, 7, 4, 5],
+    },
+    { name: 'at rest: as scrolling down', velocity: 0, cells: [8, 9, 10, 11, 12, 13, 14, 15, 6, 7, 4, 5] },
+    {
+      name: 'scrolling up: in view, then above, then below',
+      velocity: -2,
+      cells: [10, 11, 8, 9, 6, 7, 4, 5, 12, 13, 14, 15],
+    },
+  ])('$name', ({ velocity, cells }) => {
+    expect(rows(velocity, 16)).toEqual(cells);
+  });
+
+  it('stops at the last cell', () => {
+    expect(rows(2)).toEqual([8, 9, 10, 6, 7, 4, 5]);
   });
 });

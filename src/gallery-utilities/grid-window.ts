@@ -78,3 +78,35 @@ export function keptRows(
   const last = scroll.velocity < 0 ? wanted.last : Math.min(limit.last, Math.max(wanted.last, built.last));
   return { first: Math.min(first, last), last };
 }
+
+/**
+ * The cells of the rows `range`, nearest the rows `view` first: those in view, then ahead of a scroll
+ * moving at `velocity` (downwards when not negative), then behind it.
+ */
+export function cellsNearestFirst(
+  range: RowRange,
+  view: RowRange,
+  velocity: number,
+  columns: number,
+  itemCount: number,
+): number[] {
+  const rows: number[] = [];
+  const down = () => {
+    for (let row = Math.max(range.first, view.first); row < range.last; row++) rows.push(row);
+  };
+  const up = (from: number) => {
+    for (let row = Math.min(range.last, from) - 1; row >= range.first; row--) rows.push(row);
+  };
+  if (velocity >= 0) {
+    down();
+    up(view.first);
+  } else {
+    up(view.last);
+    for (let row = Math.max(range.first, view.last); row < range.last; row++) rows.push(row);
+  }
+  const cells: number[] = [];
+  for (const row of rows)
+    for (let index = row * columns; index < Math.min(itemCount, (row + 1) * columns); index++)
+      cells.push(index);
+  return cells;
+}

@@ -52,23 +52,34 @@ test.describe('gallery grid', () => {
     expect(await galleryPage(page).locator('.grid-photo-item').count()).toBeLessThan(20);
   });
 
-  test('every thumbnail a fling brings in is inserted decoded and fades in over 500 ms with an ease-in from there', async ({
+  test('every thumbnail a fling brings in is inserted decoded and fades in over 500 ms with an ease-in from there, sending no animation events through the page', async ({
     page,
   }) => {
     await openGallery(page);
-    // Each picture as it is inserted, before the frame that first draws it.
+    // Each picture as it is inserted, before the frame that first draws it; and the animation events that
+    // reach the page (each one runs React's listeners at the root).
     await grid(page).evaluate((el) => {
       const seen: object[] = [];
-      (window as unknown as { insertedPictures: object[] }).insertedPictures = seen;
+      const events: string[] = [];
+      const w = window as unknown as { insertedPictures: object[]; animationEvents: string[] };
+      w.insertedPictures = seen;
+      w.animationEvents = events;
+      for (const type of ['animationstart', 'animationend', 'animationiteration'])
+        el.addEventListener(type, () => events.push(type), { capture: true });
       new MutationObserver((records) => {
         for (const r of records)
           for (const node of r.addedNodes) {
             if (!(node instanceof Element)) continue;
             for (const img of node.matches('img') ? [node] : node.querySelectorAll('img')) {
-              const style = getComputedStyle(img);
+              const fades = img.getAnimations().map((a) => {
+                const effect = a.effect as KeyframeEffect;
+                const { duration, easing } = effect.getTiming();
+                const opacity = effect.getKeyframes().map((k) => Number(k.opacity));
+                return `opacity ${opacity.join('→')} ${duration}ms ${easing}`;
+              });
               seen.push({
                 decoded: (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-                fade: `${style.animationName} ${style.animationDuration} ${style.animationTimingFunction}`,
+                fade: fades.join(', '),
               });
             }
           }
@@ -84,7 +95,49 @@ test.describe('gallery grid', () => {
     );
     expect(inserted.length).toBeGreaterThan(10);
     for (const picture of inserted)
-      expect(picture).toEqual({ decoded: true, fade: 'progressive-image-fade-in 0.5s ease-in' });
+      expect(picture).toEqual({ decoded: true, fade: 'opacity 0→1 500ms ease-in' });
+    expect(
+      await page.evaluate(() => (window as unknown as { animationEvents: string[] }).animationEvents),
+    ).toEqual([]);
+  });
+
+  test('a flick that starts on a tile never restyles it; a finger resting on a tile shows its press', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const pressed = tile(page, 2);
+    const box = (await pressed.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The tile's filter in every frame while a flick starting on it moves the grid.
+    await pressed.evaluate((el) => {
+      const w = window as unknown as { tileFilters: string[]; stopFilters: boolean };
+      w.tileFilters = [];
+      const tick = () => {
+        w.tileFilters.push(getComputedStyle(el).filter);
+        if (!w.stopFilters) requestAnimationFrame(tick);
+      };
+      tick();
+    });
+    await drag(page, centre, { x: centre.x, y: centre.y - 300 }, 8);
+    const filters = await page.evaluate(() => {
+      const w = window as unknown as { tileFilters: string[]; stopFilters: boolean };
+      w.stopFilters = true;
+      return w.tileFilters;
+    });
+    expect(filters.length).toBeGreaterThan(8);
+    expect(new Set(filters)).toEqual(new Set(['none']));
+
+    // Back at the top once the glide is over (a touch during a glide only stops it).
+    await page.waitForTimeout(1500);
+    await grid(page).evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await page.waitForTimeout(500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [centre] });
+    await expect.poll(() => pressed.evaluate((el) => getComputedStyle(el).filter)).toBe('brightness(0.85)');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await expect.poll(() => pressed.evaluate((el) => getComputedStyle(el).filter)).toBe('none');
   });
 
   test('at rest, the thumbnails of the two screens below are fetched while their tiles are not built yet', async ({

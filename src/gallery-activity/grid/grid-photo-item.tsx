@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type PointerEvent, useEffect, useRef } from 'react';
 import { navigationController } from '../../builder-base/navigation/navigation-controller';
 import { ImageThumbnail } from '../../gallery-utilities/image-thumbnail';
 import type { Photo } from '../../gallery-utilities/photo';
@@ -46,8 +46,50 @@ export const GridPhotoItem = memo(function GridPhotoItem({
     );
   };
   return (
-    <button type="button" className="grid-photo-item" aria-label={photo.title} onClick={open}>
+    <button
+      type="button"
+      className="grid-photo-item"
+      aria-label={photo.title}
+      onClick={open}
+      {...usePressFeedback()}
+    >
       <ImageThumbnail index={index} photo={photo} assetBundle={assetBundle} />
     </button>
   );
 });
+
+// A finger that rests this long on a tile presses it; a flick has become a scroll well before.
+const HOLD_MS = 100;
+
+/**
+ * The tile looks pressed once a finger has rested on it a moment; a flick that starts on a tile shows
+ * nothing (restyling the tile under the finger would cost a frame of the fling), nor does a quick tap,
+ * whose viewer flies in at once. Set on the element itself, with no render.
+ */
+function usePressFeedback() {
+  const press = useRef<{ element?: HTMLElement; hold?: ReturnType<typeof setTimeout> }>({});
+  const release = () => {
+    const { element, hold } = press.current;
+    clearTimeout(hold);
+    press.current = {};
+    element?.classList.remove('grid-photo-item--pressed');
+  };
+  useEffect(() => () => clearTimeout(press.current.hold), []);
+  return {
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      if (e.button !== 0) return;
+      release();
+      const element = e.currentTarget;
+      press.current = {
+        element,
+        hold: setTimeout(() => element.classList.add('grid-photo-item--pressed'), HOLD_MS),
+      };
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    // A mouse dragged off the tile; a finger's pointer leaves only after it is lifted.
+    onPointerLeave: (e: PointerEvent<HTMLElement>) => {
+      if (e.buttons !== 0) release();
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import {
   type ImageLoadProgress,
@@ -9,13 +9,52 @@ import {
   type ProgressiveImageSource,
 } from './progressive-image';
 
+/** An animation the page started (jsdom has none): kept per element while it runs or holds its end. */
+class RecordedAnimation {
+  onfinish: (() => void) | null = null;
+  oncancel: (() => void) | null = null;
+  playState: 'running' | 'paused' = 'running';
+  constructor(
+    readonly target: Element,
+    readonly keyframes: Keyframe[],
+    readonly options: KeyframeAnimationOptions,
+  ) {}
+  cancel() {
+    if (animations.get(this.target) === this) animations.delete(this.target);
+    this.oncancel?.();
+  }
+  pause() {
+    this.playState = 'paused';
+  }
+  play() {
+    this.playState = 'running';
+  }
+  finish() {
+    this.onfinish?.();
+  }
+}
+const animations = new Map<Element, RecordedAnimation>();
+
 let nextUrl = 0;
 beforeAll(() => {
   URL.createObjectURL = vi.fn(() => `blob:test/${++nextUrl}`);
   URL.revokeObjectURL = vi.fn();
+  Element.prototype.animate = function (this: Element, keyframes, options) {
+    const animation = new RecordedAnimation(
+      this,
+      keyframes as Keyframe[],
+      options as KeyframeAnimationOptions,
+    );
+    animations.set(this, animation);
+    return animation as unknown as Animation;
+  };
+});
+afterAll(() => {
+  delete (Element.prototype as Partial<Element>).animate;
 });
 afterEach(() => {
   loadedImages.clear();
+  animations.clear();
   delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
 });
 
@@ -65,14 +104,20 @@ async function renderLoading(ui: ReactElement) {
   return result;
 }
 
+/** The fade an element runs: its opacity from and to, how long, its curve, whether it holds its end. */
 const fadeOf = (el: Element) => {
-  const { animationName, animationDuration, animationTimingFunction } = (el as HTMLElement).style;
-  return { name: animationName, ms: animationDuration, easing: animationTimingFunction };
+  const animation = animations.get(el);
+  if (!animation) return NO_FADE;
+  const { duration, easing, fill } = animation.options;
+  return {
+    opacity: animation.keyframes.map((k) => k.opacity),
+    ms: duration,
+    easing,
+    holds: fill === 'forwards',
+  };
 };
-// jsdom has no AnimationEvent, so React listens for the prefixed name there.
-const endAnimation = (el: Element) => fireEvent(el, new Event('webkitAnimationEnd', { bubbles: true }));
-const FADE_IN = { name: 'progressive-image-fade-in', ms: '500ms', easing: 'ease-in' };
-const NO_FADE = { name: '', ms: '', easing: '' };
+const FADE_IN = { opacity: [0, 1], ms: 500, easing: 'ease-in', holds: false };
+const NO_FADE = undefined;
 
 const view = (source: ProgressiveImageSource) => (
   <ProgressiveImage
@@ -103,16 +148,11 @@ describe('ProgressiveImage', () => {
     // No load event is waited for: the picture was decoded before it was inserted.
     expect(fadeOf(container.querySelector('img')!)).toEqual(FADE_IN);
     const placeholder = screen.getByTestId('image-placeholder');
-    expect(fadeOf(placeholder)).toEqual({
-      name: 'progressive-image-fade-out',
-      ms: '1000ms',
-      easing: 'ease-out',
-    });
-    expect(placeholder.style.animationFillMode).toBe('forwards');
-    // The spinner's own animations inside do not end the placeholder's.
-    endAnimation(placeholder.firstElementChild!);
+    expect(fadeOf(placeholder)).toEqual({ opacity: [1, 0], ms: 1000, easing: 'ease-out', holds: true });
+    // Gone once its fade has ended, not before.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId('image-placeholder')).toBe(placeholder);
-    endAnimation(placeholder);
+    act(() => animations.get(placeholder)!.finish());
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 
@@ -370,6 +410,37 @@ describe('ProgressiveImage in a browser that decodes ahead', () => {
     expect(again.querySelector('img')).toBe(decoded);
     expect(fadeOf(decoded!)).toEqual(NO_FADE);
     expect(decodedImages).toHaveLength(1);
+  });
+
+  it('a view that leaves takes its picture out with it: one change to the page, not one more per picture', async () => {
+    const shown = await loaded('row-picture');
+    const picture = shown.container.querySelector('img')!;
+    const removals: Node[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) removals.push(...r.removedNodes);
+    });
+    observer.observe(shown.container, { childList: true, subtree: true });
+    shown.unmount();
+    await Promise.resolve();
+    observer.disconnect();
+    // Its root went, the picture still inside it: a later view takes the element from there.
+    expect(removals).toHaveLength(1);
+    expect(removals[0]!.contains(picture)).toBe(true);
+    const again = await renderLoading(view(controlledSource('row-picture').source));
+    expect(again.container.querySelector('img')).toBe(picture);
+  });
+
+  it('in a page built ahead, hidden, the fade waits for the page to come on screen', async () => {
+    const s = controlledSource('ahead-page');
+    const { container } = await renderLoading(<div data-built-ahead="true">{view(s.source)}</div>);
+    await act(async () => s.resolve(new Blob(['x'])));
+    const img = container.querySelector('img')!;
+    expect(fadeOf(img)).toEqual(FADE_IN);
+    expect(animations.get(img)!.playState).toBe('paused');
+    // Shown: the page is no longer marked.
+    container.firstElementChild!.removeAttribute('data-built-ahead');
+    await act(() => Promise.resolve());
+    expect(animations.get(img)!.playState).toBe('running');
   });
 
   it('the same picture in two views at once: each shows one image, the first keeps the decoded one', async () => {

@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import './progressive-image.css';
 
 export interface ImageLoadProgress {
   readonly loaded: number;
@@ -206,7 +205,7 @@ function initialPhase(key: string): Phase {
 
 /**
  * An image with a progress placeholder, a fade-in and an error view. The picture is decoded before it is
- * inserted, so its fade starts with its insertion: a CSS animation of its opacity alone, which the
+ * inserted, so its fade starts with its insertion: an animation of its opacity alone, which the
  * compositor runs with no further render or event of ours. A picture ready when the view mounts (loaded
  * ahead) has nothing to wait for and no placeholder.
  */
@@ -290,6 +289,16 @@ export function ProgressiveImage({
 
   const loaded = phase.kind === 'loaded';
   const rootRef = useRef<HTMLDivElement>(null);
+  const imgRef = useRef<HTMLImageElement>(null);
+  const placeholderRef = useRef<HTMLDivElement>(null);
+  // Declared before the effects below, so its cleanup runs first when the view leaves.
+  const leaving = useRef(false);
+  useLayoutEffect(() => {
+    leaving.current = false;
+    return () => {
+      leaving.current = true;
+    };
+  }, []);
   // The image decoded ahead is the one shown: a new <img> of the same URL would be fetched and decoded
   // again, and show nothing for a frame or two.
   const decoded = loaded ? loadedImages.picture(source.key, phase.url) : undefined;
@@ -298,20 +307,43 @@ export function ProgressiveImage({
     if (!decoded) return;
     const root = rootRef.current!;
     // Shown by another view at the same moment (the same picture twice in view): that one keeps it.
-    const picture = decoded.isConnected ? (decoded.cloneNode() as HTMLImageElement) : decoded;
+    const elsewhere = decoded.isConnected && decoded.parentNode !== root;
+    const picture = elsewhere ? (decoded.cloneNode() as HTMLImageElement) : decoded;
     picture.alt = alt;
     picture.draggable = false;
     picture.decoding = 'async';
-    Object.assign(picture.style, pictureStyle(fit, instant ? undefined : fadeInMs));
+    Object.assign(picture.style, pictureStyle(fit));
     const failed = () => setPhase({ kind: 'failed' });
     picture.addEventListener('error', failed);
-    // Inserted again, the element runs its fade from the start, as a new one would.
+    // Inserted again, the element fades in from the start, as a new one would.
     root.prepend(picture);
+    const fade = instant ? undefined : fadeIn(picture, fadeInMs);
     return () => {
+      fade?.cancel();
       picture.removeEventListener('error', failed);
-      if (picture.parentNode === root) picture.remove();
+      // A view that leaves takes its picture out with it: taking it out first is a change of its own to
+      // the page, one per tile of every row a scroll drops. A later view takes the element from here.
+      if (!leaving.current && picture.parentNode === root) picture.remove();
     };
   }, [decoded, alt, fit, instant, fadeInMs]);
+  // The <img> drawn here (no image decoded ahead) fades in from its insertion too.
+  const drawnUrl = loaded && !decoded ? phase.url : undefined;
+  useLayoutEffect(() => {
+    if (drawnUrl === undefined || instant) return;
+    const fade = fadeIn(imgRef.current!, fadeInMs);
+    return () => fade?.cancel();
+  }, [drawnUrl, instant, fadeInMs]);
+  useLayoutEffect(() => {
+    const placeholder = placeholderRef.current;
+    if (!loaded || !placeholder) return;
+    const fade = animateOpacity(placeholder, 1, 0, placeholderFadeOutMs, 'ease-out');
+    if (!fade) {
+      setPlaceholderGone(true);
+      return;
+    }
+    fade.onfinish = () => setPlaceholderGone(true);
+    return () => fade.cancel();
+  }, [loaded, placeholderFadeOutMs]);
 
   return (
     <div
@@ -322,12 +354,13 @@ export function ProgressiveImage({
         // Another picture is another element: its fade starts at its insertion.
         <img
           key={phase.url}
+          ref={imgRef}
           src={phase.url}
           alt={alt}
           decoding="async"
           draggable={false}
           onError={() => setPhase({ kind: 'failed' })}
-          style={pictureStyle(fit, phase.instant ? undefined : fadeInMs)}
+          style={pictureStyle(fit)}
         />
       )}
       {phase.kind === 'failed' && (
@@ -335,17 +368,14 @@ export function ProgressiveImage({
       )}
       {phase.kind !== 'failed' && !placeholderGone && (
         <div
+          ref={placeholderRef}
           data-testid="image-placeholder"
-          onAnimationEnd={(e) => {
-            if (e.target === e.currentTarget) setPlaceholderGone(true);
-          }}
           style={{
             ...box,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: 'none',
-            ...(loaded ? fade('progressive-image-fade-out', placeholderFadeOutMs, 'ease-out', true) : {}),
           }}
         >
           {placeholder(phase.kind === 'loading' ? phase.progress : 1)}
@@ -357,26 +387,47 @@ export function ProgressiveImage({
 
 const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
-/** The picture filling its box, fading in over `fadeInMs` from its insertion (no fade when undefined). */
-function pictureStyle(fit: 'cover' | 'contain', fadeInMs: number | undefined): CSSProperties {
-  const noFade = { animationName: '', animationDuration: '', animationTimingFunction: '' };
-  return {
-    ...box,
-    objectFit: fit,
-    objectPosition: 'center',
-    ...(fadeInMs === undefined ? noFade : fade('progressive-image-fade-in', fadeInMs, 'ease-in')),
-  };
+/** The picture filling its box. */
+function pictureStyle(fit: 'cover' | 'contain'): CSSProperties {
+  return { ...box, objectFit: fit, objectPosition: 'center' };
+}
+
+/** The picture's fade-in over `ms` with an ease-in, from now: when it is inserted. */
+function fadeIn(picture: HTMLElement, ms: number): Animation | undefined {
+  return animateOpacity(picture, 0, 1, ms, 'ease-in');
 }
 
 /**
- * A fade of the opacity alone, from the element's insertion (or from when it is given). A fade-out holds
- * its end until the element goes; a fade-in ends where the element stands anyway, and holds nothing.
+ * An animation of the opacity alone, which the compositor runs; a script animation rather than a CSS
+ * one, so that its start and end send no events through the page (a fling starts and ends a fade per
+ * tile). A fade-out holds its end until the element goes; a fade-in ends where the element stands
+ * anyway, and holds nothing. None where the browser has no animations (answers undefined).
  */
-function fade(name: string, ms: number, easing: string, hold = false): CSSProperties {
-  return {
-    animationName: name,
-    animationDuration: `${ms}ms`,
-    animationTimingFunction: easing,
-    animationFillMode: hold ? 'forwards' : undefined,
-  };
+function animateOpacity(
+  element: HTMLElement,
+  from: number,
+  to: number,
+  ms: number,
+  easing: string,
+): Animation | undefined {
+  if (typeof element.animate !== 'function') return undefined;
+  const fill = to === 0 ? 'forwards' : 'none';
+  const animation = element.animate([{ opacity: from }, { opacity: to }], { duration: ms, easing, fill });
+  // In a page built ahead of its push (drawn hidden; the navigator marks it so and holds its CSS
+  // animations), the fade waits for the page to come on screen, and starts from its beginning there.
+  const page = element.closest(BUILT_AHEAD);
+  if (page) {
+    animation.pause();
+    const shown = new MutationObserver(() => {
+      if (page.matches(BUILT_AHEAD)) return;
+      shown.disconnect();
+      animation.play();
+    });
+    shown.observe(page, { attributes: true, attributeFilter: [BUILT_AHEAD_ATTRIBUTE] });
+    animation.oncancel = () => shown.disconnect();
+  }
+  return animation;
 }
+
+const BUILT_AHEAD_ATTRIBUTE = 'data-built-ahead';
+const BUILT_AHEAD = `[${BUILT_AHEAD_ATTRIBUTE}]`;
