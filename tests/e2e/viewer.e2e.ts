@@ -293,25 +293,4 @@ test.describe('photo viewer', () => {
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await expect(page.locator('.photo-page-view')).toHaveCount(0);
   });
-
-  test('paged on and left, the viewer is built again at the picture it flew back to, and that tile shows it', async ({
-    page,
-  }) => {
-    await openViewer(page, 2);
-    await swipeLeft(page);
-    await swipeLeft(page);
-    await expect(viewerTitle(page)).toHaveText(PHOTOS[4]!.title);
-    await page.goBack();
-    await expect(galleryPage(page)).toBeVisible();
-
-    const aheadLayer = page.locator('.route-page[data-built-ahead]');
-    await expect(aheadLayer.locator(`img[alt="${PHOTOS[4]!.title}"]`)).toHaveJSProperty('complete', true);
-    await aheadLayer.evaluate((el) => {
-      el.dataset.testMark = 'ahead';
-    });
-    await tile(page, 4).tap();
-    await expect(viewerTitle(page)).toHaveText(PHOTOS[4]!.title);
-    await expect(page.locator('.route-page[data-test-mark="ahead"]')).not.toHaveAttribute('data-built-ahead');
-    await expect(page.locator('.photo-page-view')).toHaveCount(1);
-  });
 });

@@ -25,8 +25,6 @@ interface ViewerAhead {
 
 // Per navigator: the viewer built ahead of its tile's next tap.
 const viewersAhead = new WeakMap<Navigator, ViewerAhead>();
-// Per viewer's route: the picture on screen.
-const shownPages = new WeakMap<Route, { current: number }>();
 
 const sameRequest = (a: ViewerRequest, b: ViewerRequest) =>
   a.photos === b.photos &&
@@ -53,7 +51,7 @@ function InSlices({ children, onBuilt }: { children: ReactNode; onBuilt: () => v
 function viewerRoute(request: ViewerRequest, onBuilt?: () => void): Route {
   // The picture on screen when the viewer is left flies back to its tile.
   const shown = { current: request.index };
-  const route = new Route(
+  return new Route(
     () => {
       const view = (
         <PhotoPageView
@@ -69,8 +67,6 @@ function viewerRoute(request: ViewerRequest, onBuilt?: () => void): Route {
     },
     { popFlight: () => String(shown.current) },
   );
-  shownPages.set(route, shown);
-  return route;
 }
 
 /**
@@ -88,8 +84,8 @@ export function viewerRouteFor(navigator: Navigator, request: ViewerRequest): Ro
 
 /**
  * Once `route` (a viewer opened from the page `from`) has left the stack and the flight back has
- * landed, builds the viewer again ahead, hidden, at an idle moment, at the tile it flew back to (the
- * picture last on screen): a tap on that tile then costs a show, not a build. Each viewer is a new one (its crop and wallpaper state start afresh);
+ * landed, builds that tile's viewer again ahead, hidden, at an idle moment: a second tap on the same tile
+ * then costs a show, not a build. Each viewer is a new one (its crop and wallpaper state start afresh);
  * any other change of the stack drops it.
  */
 export function buildAgainAfterBack(navigator: Navigator, route: Route, from: Route, request: ViewerRequest) {
@@ -99,11 +95,10 @@ export function buildAgainAfterBack(navigator: Navigator, route: Route, from: Ro
         whenIdle(() => {
           if (navigator.top !== from || navigator.prepared) return;
           let built = false;
-          const at = { ...request, index: shownPages.get(route)?.current ?? request.index };
-          const ahead = viewerRoute(at, () => {
+          const ahead = viewerRoute(request, () => {
             built = true;
           });
-          viewersAhead.set(navigator, { route: ahead, request: at, isBuilt: () => built });
+          viewersAhead.set(navigator, { route: ahead, request, isBuilt: () => built });
           navigator.prepare(ahead);
         }),
       ),
