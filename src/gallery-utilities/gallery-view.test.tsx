@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { ScreenMetricsProvider } from '../toolkit/screen/screen-metrics';
 import { GalleryView } from './gallery-view';
 import { GridScrollController, type ScrollMetrics } from './grid-scroll-controller';
@@ -21,13 +21,9 @@ function Cell({ index }: { index: number }) {
   return <span>{`cell ${index}`}</span>;
 }
 
-function setUp() {
-  record.commit = 0;
-  record.firstDrawnIn.clear();
-  record.built.length = 0;
-  const { firstDrawnIn, built } = record;
-  render(
-    // A phone of 412 × 915: cells of 204 px, rows 208 px apart, so the screen shows 5 rows.
+/** A grid of 85 cells on a phone of 412 × 915: cells of 204 px, rows 208 px apart, so the screen shows 5 rows. */
+function onPhone(itemBuilder: (index: number) => ReactNode, beside?: ReactNode) {
+  return (
     <ScreenMetricsProvider value={{ size: { width: 412, height: 915 }, topInset: 0, bottomInset: 0 }}>
       <GalleryView
         onRefresh={async () => {}}
@@ -35,13 +31,26 @@ function setUp() {
         itemCount={85}
         columns={2}
         showLoadingFooter={false}
-        itemBuilder={(index) => {
-          built.push(index);
-          return <Cell index={index} />;
-        }}
+        itemBuilder={itemBuilder}
       />
-      <Commits />
-    </ScreenMetricsProvider>,
+      {beside}
+    </ScreenMetricsProvider>
+  );
+}
+
+function setUp() {
+  record.commit = 0;
+  record.firstDrawnIn.clear();
+  record.built.length = 0;
+  const { firstDrawnIn, built } = record;
+  render(
+    onPhone(
+      (index) => {
+        built.push(index);
+        return <Cell index={index} />;
+      },
+      <Commits />,
+    ),
   );
   const drawn = () => screen.getAllByText(/^cell /).length;
   return { firstDrawnIn, built, drawn };
@@ -85,18 +94,7 @@ describe('GalleryView size', () => {
     const reads = ['clientWidth', 'clientHeight', 'offsetWidth', 'offsetHeight'].map((name) =>
       vi.spyOn(HTMLElement.prototype, name as 'clientWidth', 'get').mockReturnValue(0),
     );
-    render(
-      <ScreenMetricsProvider value={{ size: { width: 412, height: 915 }, topInset: 0, bottomInset: 0 }}>
-        <GalleryView
-          onRefresh={async () => {}}
-          scrollController={new GridScrollController()}
-          itemCount={85}
-          columns={2}
-          showLoadingFooter={false}
-          itemBuilder={(index) => <span>{`cell ${index}`}</span>}
-        />
-      </ScreenMetricsProvider>,
-    );
+    render(onPhone((index) => <span>{`cell ${index}`}</span>));
     for (const read of reads) expect(read).not.toHaveBeenCalled();
     const cell = () => screen.getByText('cell 1').parentElement!;
     expect(cell().style.width).toBe('204px');

@@ -33,6 +33,21 @@ async function galleryCodeHere(page: Page) {
   await page.waitForTimeout(300);
 }
 
+/**
+ * Opens the app with the gallery's code fetched, recording the thumbnail paths that reach the network
+ * (the browser's memory serves a picture it holds without a fetch).
+ */
+async function openWithThumbnailRequests(page: Page): Promise<string[]> {
+  const requested: string[] = [];
+  await page.route('**/thumbnails/**', (route) => {
+    requested.push(new URL(route.request().url()).pathname);
+    return route.continue();
+  });
+  await openApp(page);
+  await galleryCodeHere(page);
+  return requested;
+}
+
 test.describe('gallery grid', () => {
   test('two columns of square tiles 4 px apart, all 85 pictures down to the last one', async ({ page }) => {
     await openGallery(page);
@@ -187,14 +202,7 @@ test.describe('gallery grid', () => {
   test("the first screenful's thumbnails are fetched once each, by their address, and the tiles show them from there", async ({
     page,
   }) => {
-    // What reaches the network: the browser's memory serves a picture it holds without a fetch.
-    const requested: string[] = [];
-    await page.route('**/thumbnails/**', (route) => {
-      requested.push(new URL(route.request().url()).pathname);
-      return route.continue();
-    });
-    await openApp(page);
-    await galleryCodeHere(page);
+    const requested = await openWithThumbnailRequests(page);
     await page.getByRole('button', { name: 'Photo gallery' }).first().tap();
     const firstScreen = Array.from({ length: 8 }, (_, i) => thumbnailPath(i));
     for (const [i, path] of firstScreen.entries()) {
@@ -209,13 +217,7 @@ test.describe('gallery grid', () => {
   test('opened with no ad, the thumbnails of the rows in view are requested before its first frame, those of the margin below after it, each once', async ({
     page,
   }) => {
-    const requested: string[] = [];
-    await page.route('**/thumbnails/**', (route) => {
-      requested.push(new URL(route.request().url()).pathname);
-      return route.continue();
-    });
-    await openApp(page);
-    await galleryCodeHere(page);
+    const requested = await openWithThumbnailRequests(page);
     // When the page first had tiles (its first commit), on the page's clock.
     await page.evaluate(() => {
       new MutationObserver((_, observer) => {
