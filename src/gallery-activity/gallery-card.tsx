@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppModel } from '../builder-base/app-model/app-model-context';
-import type { BaseActivityModel } from '../builder-base/app-model/base-activity';
+import { type BaseActivityModel, listedModel } from '../builder-base/app-model/base-activity';
 import type { DashboardWidget, GridTile } from '../builder-base/app-model/dashboard-widget';
 import { ActivityCard, ActivityCardView } from '../builder-base/dashboard-elements/activity-card';
 import { cssTextStyle, fontStyle, type TextStyle } from '../builder-base/theme/app-theme';
@@ -32,9 +32,7 @@ function GalleryCardView({ card }: { card: GalleryCard }) {
   const inset = card.countInsets + 15;
   const appModel = useAppModel();
   // The theme record the page will draw with: its activity's model's, as the page finds it.
-  const target = card.card.targetModel;
-  const pageModel = appModel.activityList.find((a) => a.model.route === target.route)?.model ?? target;
-  const theme = pageModel.theme ?? appModel.theme;
+  const theme = listedModel(appModel.activityList, card.card.targetModel).theme ?? appModel.theme;
   const direction = useTextDirection();
   // The gallery's looks are made while the dashboard is idle, once its code is here.
   useEffect(() => {

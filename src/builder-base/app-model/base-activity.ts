@@ -65,6 +65,11 @@ export function activityModel<M extends BaseActivityModel>(
   return findActivity(list, own).model as M;
 }
 
+/** The model of the first listed activity on `own`'s route, else `own` (a card knows a model, not its activity). */
+export function listedModel<M extends BaseActivityModel>(list: readonly BaseActivity[], own: M): M {
+  return (list.find((a) => a.model.route === own.route)?.model as M | undefined) ?? own;
+}
+
 /** The first activity whose route equals `own`'s, else `own` itself. */
 export function findActivity<A extends BaseActivity>(list: readonly BaseActivity[], own: A): A {
   return (list.find((a) => a.model.route === own.model.route) as A | undefined) ?? own;
